@@ -1,0 +1,26 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'bench/baseline/dist/*', 'bench/results/*'],
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'warn',
+      'simple-import-sort/exports': 'warn',
+      'react-hooks/exhaustive-deps': 'warn',
+      'no-console': ['warn', { allow: ['error'] }],
+    },
+  },
+  {
+    files: ['e2e/**', 'bench/**', '*.config.js', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

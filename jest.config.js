@@ -1,0 +1,18 @@
+// Every component test runs against both native platforms' modules; the web is covered by e2e/.
+function project(name) {
+  const { watchPlugins: _unusedInProjects, ...preset } = require(`jest-expo/${name}/jest-preset`);
+  return {
+    ...preset,
+    displayName: name,
+    setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
+    moduleNameMapper: {
+      // lucide ships .mjs per icon, which the preset does not transform: use its CommonJS build.
+      '^lucide-react-native/icons/(.*)$':
+        '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      ...preset.moduleNameMapper,
+    },
+    testPathIgnorePatterns: [...preset.testPathIgnorePatterns, '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
+  };
+}
+
+module.exports = { projects: [project('ios'), project('android')] };
