@@ -1,0 +1,72 @@
+// The one way the app writes money, times and initials, and reads typed amounts.
+import { format } from 'date-fns/format';
+
+import { CurrencyCode, roundHalfAway } from '../models/models';
+
+let amountFormat: Intl.NumberFormat | undefined;
+
+/** The shared "#,##0.00" en_US number formatter, made on first use. */
+function _amount(): Intl.NumberFormat {
+  amountFormat ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  });
+  return amountFormat;
+}
+
+/** An amount in minor units with its symbol: "M 4,800.00", "R 500.00", "M -5.00". */
+export function money(amountMinor: number, currency: CurrencyCode): string {
+  const symbol = currency === CurrencyCode.lsl ? 'M' : 'R';
+  const sign = amountMinor < 0 ? '-' : '';
+  // Whole units and cents go separately: amount ÷ 100 as a double loses the last cent above ~7e15.
+  const cents = Math.abs(amountMinor % 100);
+  const whole = Math.abs((amountMinor - (amountMinor % 100)) / 100);
+  const grouped = _amount().format(whole).slice(0, -3);
+  return `${symbol} ${sign}${grouped}.${String(cents).padStart(2, '0')}`;
+}
+
+const decimalText = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Typed text as minor units; only ASCII digits and "." count, anything unreadable is 0.
+ * Anything at or above the safe-integer limit answers Number.MAX_SAFE_INTEGER, which no balance covers.
+ */
+export function toMinor(text: string): number {
+  const kept = text.replace(/[^0-9.]/g, '');
+  if (!decimalText.test(kept)) return 0;
+  const minor = roundHalfAway(Number(kept) * 100);
+  return minor < Number.MAX_SAFE_INTEGER ? minor : Number.MAX_SAFE_INTEGER;
+}
+
+/** How long ago, as the movement tile shows it: "just now", "5 min ago", "3 h ago", "2 d ago", "5 Mar". */
+export function relativeTime(time: Date, now: Date = new Date()): string {
+  const s = Math.trunc((now.getTime() - time.getTime()) / 1000);
+  if (s < 45) return 'just now';
+  const m = roundHalfAway(s / 60);
+  if (m < 60) return `${m} min ago`;
+  const h = roundHalfAway(m / 60);
+  if (h < 24) return `${h} h ago`;
+  const d = roundHalfAway(h / 24);
+  if (d < 7) return `${d} d ago`;
+  return format(time, 'd MMM');
+}
+
+/** Date and time in full: "5 Mar 2025, 09:07". */
+export function fullDate(time: Date): string {
+  return format(time, 'd MMM yyyy, HH:mm');
+}
+
+/** One or two upper-case characters for an avatar, or "?" for a blank name. */
+export function initials(name: string): string {
+  // Code points, so a name that starts with an emoji never yields half a surrogate pair.
+  const pieces = name
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p.length > 0)
+    .map((p) => Array.from(p));
+  if (pieces.length === 0) return '?';
+  const first = pieces[0];
+  if (pieces.length === 1) return first.slice(0, 2).join('').toUpperCase();
+  return `${first[0]}${pieces[pieces.length - 1][0]}`.toUpperCase();
+}
