@@ -11,13 +11,18 @@ const avatarPalette = [
 ] as const;
 
 export const Brand = {
-  /** The ARGB avatar colour of a name: a 31-multiplier hash over UTF-16 units, wrapped to 32 bits each step. */
-  avatarArgb(name: string): number {
+  /** A 31-multiplier hash over the name's UTF-16 units, wrapped to unsigned 32 bits each step. */
+  avatarHash(name: string): number {
     let h = 0;
     for (let i = 0; i < name.length; i++) {
       h = (Math.imul(h, 31) + name.charCodeAt(i)) >>> 0;
     }
-    return avatarPalette[h % 6];
+    return h;
+  },
+
+  /** The ARGB avatar colour of a name: the hash picks one of the six avatar colours. */
+  avatarArgb(name: string): number {
+    return avatarPalette[Brand.avatarHash(name) % 6];
   },
 
   /** The same colour, as the styles use it. */
