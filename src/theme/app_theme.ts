@@ -31,7 +31,8 @@ export function setInterReady(ready: boolean): void {
  */
 export function typeface(weight: FontWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   const fontWeight = String(weight) as TextStyle['fontWeight'];
-  if (Platform.OS === 'web') return { fontFamily: `${interFamily[weight]}, ${systemStack}`, fontWeight };
+  if (Platform.OS === 'web')
+    return { fontFamily: `${interFamily[weight]}, ${systemStack}`, fontWeight };
   if (!interReady) return { fontWeight };
   // Each Inter file is one weight; Android would fake-bold it again if the weight stayed.
   return Platform.OS === 'android'

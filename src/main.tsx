@@ -1,0 +1,327 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Font from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import type { LucideIcon } from 'lucide-react-native';
+import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
+import Clock from 'lucide-react-native/icons/clock';
+import House from 'lucide-react-native/icons/house';
+import User from 'lucide-react-native/icons/user';
+import Users from 'lucide-react-native/icons/users';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+
+import { ActivityScreen } from './screens/activity';
+import { HomeScreen } from './screens/home';
+import { MovementDetailScreen } from './screens/movement_detail';
+import { ProfileScreen } from './screens/profile';
+import { AddRecipientSheetScreen, RecipientsScreen } from './screens/recipients';
+import { openSend, type RootStackParamList, useAppNavigation } from './screens/routes';
+import { SendFlow } from './screens/send/send_flow';
+import { VerifyScreen } from './screens/verify';
+import { WelcomeScreen } from './screens/welcome';
+import { useZantoSelect, ZantoProvider } from './state/provider';
+import type { ZantoStore } from './state/store';
+import { AppTheme, palette, setInterReady, tint } from './theme/app_theme';
+import { CrossFade } from './widgets/cross_fade';
+import { DemoBar } from './widgets/demo_bar';
+import { SnackHost } from './widgets/snack';
+import { AppText } from './widgets/text';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const interFiles = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+};
+
+/**
+ * Starts loading Inter. On the web text shows at once in the system face and swaps when the
+ * files arrive; on phones the files are bundled, so the first frame waits for them (or their failure).
+ */
+function useInter(): boolean {
+  const [settled, setSettled] = useState(Platform.OS === 'web');
+  useEffect(() => {
+    let live = true;
+    const sources = Object.fromEntries(
+      Object.entries(interFiles).map(([name, file]) => [
+        name,
+        Platform.OS === 'web' ? { uri: file, display: Font.FontDisplay.SWAP } : file,
+      ]),
+    );
+    Font.loadAsync(sources)
+      .then(() => setInterReady(true))
+      .catch(() => setInterReady(false))
+      .finally(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return settled;
+}
+
+// Paths are only for the browser's history: an address typed or reloaded always opens at the gate.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Gate: '',
+      Verify: 'verify',
+      Send: 'send',
+      Detail: 'transfer',
+      AddRecipient: 'new-recipient',
+    },
+  },
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    const paths: Record<string, string> = {
+      Gate: '/',
+      Verify: '/verify',
+      Send: '/send',
+      Detail: '/transfer',
+      AddRecipient: '/new-recipient',
+    };
+    return paths[route?.name ?? 'Gate'] ?? '/';
+  },
+};
+
+export type ZantoAppProps = { store?: ZantoStore };
+
+/** The root view: the store's provider around the app frame. */
+export function ZantoApp({ store }: ZantoAppProps) {
+  const fontsSettled = useInter();
+  return (
+    <SafeAreaProvider>
+      <ZantoProvider store={store}>
+        <_PhoneColumn>{fontsSettled ? <_Frame /> : null}</_PhoneColumn>
+      </ZantoProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** On a wide window the app stands in a centred phone-width column. */
+function _PhoneColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.outer}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+/** The banner above everything the stack shows; screens below it start under the status bar. */
+function _Frame() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.frame}>
+      <StatusBar style="light" backgroundColor={palette.forest} />
+      <DemoBar />
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+        <View style={styles.content}>
+          <SnackHost>
+            <NavigationContainer
+              theme={AppTheme.light}
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={{ formatter: () => 'Zanto' }}
+            >
+              <Stack.Navigator
+                initialRouteName="Gate"
+                screenOptions={{
+                  contentStyle: { backgroundColor: palette.paper },
+                  headerStyle: { backgroundColor: palette.paper },
+                  headerTintColor: palette.ink,
+                  headerShadowVisible: false,
+                  headerBackButtonDisplayMode: 'minimal',
+                  headerTitleAlign: 'left',
+                }}
+              >
+                <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />
+                <Stack.Screen name="Verify" component={VerifyScreen} options={{ title: '' }} />
+                <Stack.Screen name="Send" component={SendFlow} options={{ headerShown: false }} />
+                <Stack.Screen
+                  name="Detail"
+                  component={MovementDetailScreen}
+                  options={{ title: 'Transfer', headerTitleStyle: { fontWeight: '700' } }}
+                />
+                <Stack.Screen
+                  name="AddRecipient"
+                  component={AddRecipientSheetScreen}
+                  options={{
+                    headerShown: false,
+                    presentation:
+                      Platform.OS === 'ios' ? 'containedTransparentModal' : 'transparentModal',
+                    animation: 'none',
+                    contentStyle: { backgroundColor: 'transparent' },
+                  }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SnackHost>
+        </View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+export const GATE_FADE_MS = 250;
+
+/** Welcome while signed out, the shell once signed in; re-renders only when that fact changes. */
+export function AuthGate() {
+  const signedIn = useZantoSelect((store) => store.party != null);
+  return (
+    <CrossFade id={signedIn ? 'in' : 'out'} duration={GATE_FADE_MS}>
+      {signedIn ? <RootShell /> : <WelcomeScreen />}
+    </CrossFade>
+  );
+}
+
+type _Tab = { label: string; icon: LucideIcon; screen: ComponentType };
+
+const tabs: readonly _Tab[] = [
+  { label: 'Home', icon: House, screen: HomeScreen },
+  { label: 'Activity', icon: Clock, screen: ActivityScreen },
+  { label: 'People', icon: Users, screen: RecipientsScreen },
+  { label: 'Profile', icon: User, screen: ProfileScreen },
+];
+
+/** Four tab screens built once and kept alive, above the bar with the raised send button. */
+export function RootShell() {
+  const [_tab, setTab] = useState(0);
+  const navigation = useAppNavigation();
+  const goToTab = (index: number) => setTab(index);
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body}>
+        {tabs.map(({ label, screen: Screen }, i) => (
+          <View
+            key={label}
+            pointerEvents={i === _tab ? 'auto' : 'none'}
+            aria-hidden={i !== _tab || undefined}
+            accessibilityElementsHidden={i !== _tab}
+            importantForAccessibility={i === _tab ? 'auto' : 'no-hide-descendants'}
+            style={[styles.tabPage, i !== _tab && styles.tabHidden]}
+          >
+            <Screen />
+          </View>
+        ))}
+      </View>
+      <_BottomBar tab={_tab} onTab={goToTab} onSend={() => openSend(navigation)} />
+    </View>
+  );
+}
+
+type _BottomBarProps = { tab: number; onTab: (index: number) => void; onSend: () => void };
+
+function _BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
+  const insets = useSafeAreaInsets();
+  const item = (i: number) => (
+    <_NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
+  );
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={styles.barRow} accessibilityRole="tablist">
+        {item(0)}
+        {item(1)}
+        <View style={styles.fabSlot}>
+          <_SendFab onTap={onSend} />
+        </View>
+        {item(2)}
+        {item(3)}
+      </View>
+    </View>
+  );
+}
+
+type _NavItemProps = { tab: _Tab; selected: boolean; onTap: () => void };
+
+function _NavItem({ tab, selected, onTap }: _NavItemProps) {
+  const Icon = tab.icon;
+  const color = selected ? palette.clay : palette.faint;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      android_ripple={{ color: tint(palette.clay, 0x1f), borderless: true }}
+      style={styles.navItem}
+    >
+      <Icon size={22} color={color} strokeWidth={2} />
+      <AppText style={[styles.navLabel, { color }]}>{tab.label}</AppText>
+    </Pressable>
+  );
+}
+
+function _SendFab({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Send money"
+      onPress={onTap}
+      style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+    >
+      <ArrowUpRight size={24} color={palette.white} strokeWidth={2.4} />
+    </Pressable>
+  );
+}
+
+/** The entry point: the root view with one store, made lazily by the provider. */
+export function main(): ComponentType {
+  return ZantoApp;
+}
+
+const webOnly = (style: object): ViewStyle => (Platform.OS === 'web' ? (style as ViewStyle) : {});
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: palette.forestDeep, alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 440,
+    overflow: 'hidden',
+    backgroundColor: palette.paper,
+  },
+  frame: { flex: 1, backgroundColor: palette.paper },
+  content: { flex: 1 },
+  shell: { flex: 1, backgroundColor: palette.paper },
+  body: { flex: 1 },
+  tabPage: { ...StyleSheet.absoluteFillObject },
+  tabHidden: { opacity: 0, zIndex: -1, ...webOnly({ visibility: 'hidden' }) },
+  bar: {
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.line,
+  },
+  barRow: { height: 64, flexDirection: 'row', alignItems: 'stretch' },
+  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  navLabel: { fontSize: 11.5, fontWeight: '600' },
+  fabSlot: { width: 66, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    top: 32 - 16 - 27 - 3,
+    width: 54 + 6,
+    height: 54 + 6,
+    borderRadius: 30,
+    borderWidth: 3,
+    borderColor: palette.paper,
+    backgroundColor: palette.clay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 10px 22px 0px ${tint(palette.clay, 0x66)}`,
+  },
+  fabPressed: { opacity: 0.9 },
+});

@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+
+import { AppText } from '../widgets/text';
+
+// Stand-in until the screen is built.
+export function ActivityScreen() {
+  return (
+    <View>
+      <AppText>ActivityScreen</AppText>
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { money, relativeTime } from '../data/format';
+import { CurrencyCode, type Movement } from '../models/models';
+import { palette, tint } from '../theme/app_theme';
+import { pillSpecs, StatusPill } from './status_pill';
+import { AppText } from './text';
+import { Avatar } from './ui';
+
+export type MovementTileProps = {
+  movement: Movement;
+  onTap: () => void;
+  divider: boolean;
+};
+
+export function MovementTile({ movement, onTap, divider }: MovementTileProps) {
+  const amount = money(movement.sendMinor, CurrencyCode.lsl);
+  const when = relativeTime(movement.createdAt);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${movement.recipientName}, ${amount}, ${pillSpecs[movement.status].label}, ${movement.institution}, ${when}`}
+      onPress={onTap}
+      android_ripple={{ color: tint(palette.ink, 0x14) }}
+      style={({ pressed }) => [styles.tile, divider && styles.divider, pressed && styles.pressed]}
+    >
+      <Avatar name={movement.recipientName} size={44} />
+      <View style={styles.middle}>
+        <AppText numberOfLines={1} style={styles.name}>
+          {movement.recipientName}
+        </AppText>
+        <AppText numberOfLines={1} style={styles.meta}>
+          {`${movement.institution} · ${when}`}
+        </AppText>
+      </View>
+      <View style={styles.right}>
+        <AppText style={styles.amount}>{amount}</AppText>
+        <StatusPill status={movement.status} compact />
+      </View>
+      <ChevronRight size={18} color={palette.faint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
+  divider: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  pressed: { backgroundColor: tint(palette.ink, 0x08) },
+  middle: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 10 },
+  name: { fontSize: 15, fontWeight: '700' },
+  meta: { marginTop: 2, fontSize: 13, color: palette.muted },
+  right: { alignItems: 'flex-end', marginRight: 6, gap: 5 },
+  amount: { fontSize: 15, fontWeight: '800' },
+});

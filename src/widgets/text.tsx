@@ -1,0 +1,38 @@
+import { forwardRef } from 'react';
+import {
+  StyleSheet,
+  Text as RNText,
+  type TextProps,
+  TextInput as RNTextInput,
+  type TextInputProps,
+} from 'react-native';
+
+import { palette, typeface, weightOf } from '../theme/app_theme';
+
+// Every text goes through these two, so the face follows the weight and falls back to the system one.
+
+export const AppText = forwardRef<RNText, TextProps>(function AppText({ style, ...rest }, ref) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <RNText ref={ref} {...rest} style={[styles.base, flat, typeface(weightOf(flat.fontWeight))]} />
+  );
+});
+
+export const AppTextInput = forwardRef<RNTextInput, TextInputProps>(function AppTextInput(
+  { style, ...rest },
+  ref,
+) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <RNTextInput
+      ref={ref}
+      placeholderTextColor={palette.faint}
+      {...rest}
+      style={[styles.base, flat, typeface(weightOf(flat.fontWeight))]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  base: { color: palette.ink, fontSize: 15 },
+});

@@ -1,0 +1,237 @@
+import type { LucideIcon } from 'lucide-react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { initials } from '../data/format';
+import { palette, tint } from '../theme/app_theme';
+import { Brand } from '../theme/brand';
+import { AppText } from './text';
+
+export const BtnKind = { primary: 'primary', ghost: 'ghost', plain: 'plain' } as const;
+export type BtnKind = (typeof BtnKind)[keyof typeof BtnKind];
+
+export type ZantoButtonProps = {
+  label: string;
+  kind: BtnKind;
+  icon?: LucideIcon;
+  /** Absent means the button is disabled. */
+  onTap?: () => void;
+  /** Replaces the kind's colour of label and icon. */
+  color?: string;
+  style?: ViewStyle;
+  testID?: string;
+};
+
+const contentColor: Record<BtnKind, string> = {
+  primary: palette.white,
+  ghost: palette.ink,
+  plain: palette.muted,
+};
+
+export function ZantoButton({
+  label,
+  kind,
+  icon: Icon,
+  onTap,
+  color,
+  style,
+  testID,
+}: ZantoButtonProps) {
+  const enabled = onTap != null;
+  const tone = color ?? contentColor[kind];
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onTap}
+      android_ripple={enabled ? { color: tint(palette.ink, 0x1f), foreground: true } : undefined}
+      style={({ pressed }) => [
+        styles.button,
+        styles[kind],
+        enabled && kind === BtnKind.primary && styles.primaryShadow,
+        !enabled && styles.disabled,
+        style,
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          {Icon != null && <Icon size={19} color={tone} strokeWidth={2.2} />}
+          <AppText style={[styles.label, { color: tone }, Icon != null && styles.labelAfterIcon]}>
+            {label}
+          </AppText>
+          {enabled && pressed && <View pointerEvents="none" style={styles.pressedVeil} />}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** Insets of the two kinds of card: content cards, and cards holding rows that bring their own space. */
+export const CardInsets = {
+  content: { top: 18, right: 18, bottom: 18, left: 18 },
+  list: { top: 0, right: 16, bottom: 0, left: 16 },
+} as const;
+
+export type Insets = { top: number; right: number; bottom: number; left: number };
+
+export type ZantoCardProps = { children: ReactNode; padding: Insets; style?: ViewStyle };
+
+export function ZantoCard({ children, padding, style }: ZantoCardProps) {
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+          paddingLeft: padding.left,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export type SectionLabelProps = { text: string; trailing?: ReactNode };
+
+export function SectionLabel({ text, trailing }: SectionLabelProps) {
+  return (
+    <View style={styles.sectionLine}>
+      <AppText accessibilityRole="header" style={styles.sectionText}>
+        {text.toUpperCase()}
+      </AppText>
+      {trailing}
+    </View>
+  );
+}
+
+export type ReviewRow = { label: string; value: string; color?: string; strong?: boolean };
+
+export type ReviewRowsProps = { rows: readonly ReviewRow[] };
+
+export function ReviewRows({ rows }: ReviewRowsProps) {
+  return (
+    <View style={styles.reviewBox}>
+      {rows.map((row, i) => (
+        <View
+          key={row.label}
+          accessible
+          accessibilityLabel={`${row.label}: ${row.value}`}
+          style={[styles.reviewLine, i < rows.length - 1 && styles.reviewRule]}
+        >
+          <AppText style={styles.reviewLabel}>{row.label}</AppText>
+          <AppText
+            style={[
+              styles.reviewValue,
+              row.strong === true && styles.reviewValueStrong,
+              row.color != null && { color: row.color },
+            ]}
+          >
+            {row.value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type AssuranceLineProps = { icon: LucideIcon; text: string };
+
+export function AssuranceLine({ icon: Icon, text }: AssuranceLineProps) {
+  return (
+    <View style={styles.assurance}>
+      <Icon size={18} color={palette.leaf} />
+      <AppText style={styles.assuranceText}>{text}</AppText>
+    </View>
+  );
+}
+
+export type AvatarProps = { name: string; size: number; color?: string };
+
+export function Avatar({ name, size, color }: AvatarProps) {
+  return (
+    <View
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={[
+        styles.avatar,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: color ?? Brand.avatarColor(name) },
+      ]}
+    >
+      <AppText style={[styles.avatarText, { fontSize: 0.34 * size }]}>{initials(name)}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 54,
+    borderRadius: 999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+  },
+  primary: { backgroundColor: palette.clay },
+  ghost: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
+  plain: { backgroundColor: 'transparent' },
+  primaryShadow: { boxShadow: `0px 10px 22px 0px ${tint(palette.clay, 0x42)}` },
+  disabled: { opacity: 0.45 },
+  pressedVeil: { ...StyleSheet.absoluteFillObject, backgroundColor: tint(palette.ink, 0x14) },
+  label: { fontSize: 16, fontWeight: '700', letterSpacing: -0.2 },
+  labelAfterIcon: { marginLeft: 9 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 18,
+    boxShadow: `0px 12px 30px 0px ${tint(palette.ink, 0x0d)}`,
+  },
+  sectionLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 22,
+    marginBottom: 10,
+    marginHorizontal: 2,
+  },
+  sectionText: { color: palette.faint, fontSize: 11.5, fontWeight: '700', letterSpacing: 1.0 },
+  reviewBox: {
+    alignSelf: 'stretch',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 18,
+    paddingHorizontal: 18,
+  },
+  reviewLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    paddingVertical: 13,
+  },
+  reviewRule: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  reviewLabel: { color: palette.muted, fontSize: 14.5, flexShrink: 1, marginRight: 12 },
+  reviewValue: {
+    fontSize: 15,
+    fontWeight: '700',
+    textAlign: 'right',
+    maxWidth: '50%',
+  },
+  reviewValueStrong: { fontSize: 18, fontWeight: '800' },
+  assurance: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5.5 },
+  assuranceText: { flex: 1, marginLeft: 11, color: palette.muted, fontSize: 14.5, lineHeight: 20 },
+  avatar: { alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: palette.white, fontWeight: '800', letterSpacing: -0.5 },
+});
