@@ -3,7 +3,11 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -13,7 +17,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   SafeAreaInsetsContext,
@@ -28,6 +32,7 @@ import { ProfileScreen } from './screens/profile';
 import { AddRecipientSheetScreen, RecipientsScreen } from './screens/recipients';
 import { openSend, type RootStackParamList, useAppNavigation } from './screens/routes';
 import { SendFlow } from './screens/send/send_flow';
+import { ShellTabsContext } from './screens/shell_tabs';
 import { VerifyScreen } from './screens/verify';
 import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
@@ -99,15 +104,21 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-export type ZantoAppProps = { store?: ZantoStore };
+export type ZantoAppProps = {
+  store?: ZantoStore;
+  /** Lets tests read and drive the stack the way the system back action would. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+};
 
 /** The root view: the store's provider around the app frame. */
-export function ZantoApp({ store }: ZantoAppProps) {
+export function ZantoApp({ store, navigationRef }: ZantoAppProps) {
   const fontsSettled = useInter();
   return (
     <SafeAreaProvider>
       <ZantoProvider store={store}>
-        <_PhoneColumn>{fontsSettled ? <_Frame /> : null}</_PhoneColumn>
+        <_PhoneColumn>
+          {fontsSettled ? <_Frame navigationRef={navigationRef} /> : null}
+        </_PhoneColumn>
       </ZantoProvider>
     </SafeAreaProvider>
   );
@@ -123,7 +134,7 @@ function _PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 /** The banner above everything the stack shows; screens below it start under the status bar. */
-function _Frame() {
+function _Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.frame}>
@@ -133,6 +144,7 @@ function _Frame() {
         <View style={styles.content}>
           <SnackHost>
             <NavigationContainer
+              ref={navigationRef}
               theme={AppTheme.light}
               linking={Platform.OS === 'web' ? linking : undefined}
               documentTitle={{ formatter: () => 'Zanto' }}
@@ -201,23 +213,26 @@ const tabs: readonly _Tab[] = [
 export function RootShell() {
   const [_tab, setTab] = useState(0);
   const navigation = useAppNavigation();
-  const goToTab = (index: number) => setTab(index);
+  // Stable, so the kept-alive tabs that read it through context do not re-render on a tab switch.
+  const goToTab = useCallback((index: number) => setTab(index), []);
 
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        {tabs.map(({ label, screen: Screen }, i) => (
-          <View
-            key={label}
-            pointerEvents={i === _tab ? 'auto' : 'none'}
-            aria-hidden={i !== _tab || undefined}
-            accessibilityElementsHidden={i !== _tab}
-            importantForAccessibility={i === _tab ? 'auto' : 'no-hide-descendants'}
-            style={[styles.tabPage, i !== _tab && styles.tabHidden]}
-          >
-            <Screen />
-          </View>
-        ))}
+        <ShellTabsContext.Provider value={goToTab}>
+          {tabs.map(({ label, screen: Screen }, i) => (
+            <View
+              key={label}
+              pointerEvents={i === _tab ? 'auto' : 'none'}
+              aria-hidden={i !== _tab || undefined}
+              accessibilityElementsHidden={i !== _tab}
+              importantForAccessibility={i === _tab ? 'auto' : 'no-hide-descendants'}
+              style={[styles.tabPage, i !== _tab && styles.tabHidden]}
+            >
+              <Screen />
+            </View>
+          ))}
+        </ShellTabsContext.Provider>
       </View>
       <_BottomBar tab={_tab} onTab={goToTab} onSend={() => openSend(navigation)} />
     </View>

@@ -1,0 +1,138 @@
+// One way to render for component tests: the app's providers and a real stack around what is tested.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ZantoApp } from './main';
+import type { RootStackParamList } from './screens/routes';
+import { ZantoProvider } from './state/provider';
+import { ZantoStore } from './state/store';
+import { AppTheme } from './theme/app_theme';
+import { SnackHost } from './widgets/snack';
+import { AppText } from './widgets/text';
+
+export type RouteName = keyof RootStackParamList;
+
+export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+/** The phone the helpers sign in with. */
+export const TEST_PHONE = '+266 58123456';
+
+export type RenderedApp = RenderResult & {
+  store: ZantoStore;
+  /** The stack: `currentRoute()`, `goBack()` as the system back action, `getRootState()`. */
+  navigation: AppNavigationRef;
+  /** Names of the routes on the stack, bottom first. */
+  stack: () => RouteName[];
+};
+
+export type RenderAppOptions = {
+  /** Defaults to a new, signed-out store. */
+  store?: ZantoStore;
+  /** Signs the store in with TEST_PHONE before the first render. */
+  signedIn?: boolean;
+};
+
+/**
+ * The whole app as a user meets it: banner, gate, stack. Async because the app waits for its font
+ * load (mocked by jest-expo) before the first frame; await it before querying.
+ */
+export async function renderApp({
+  store = new ZantoStore(),
+  signedIn = false,
+}: RenderAppOptions = {}): Promise<RenderedApp> {
+  if (signedIn && store.party == null) store.signIn(TEST_PHONE);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const result = render(<ZantoApp store={store} navigationRef={navigation} />);
+  await act(async () => {});
+  return { ...result, store, navigation, stack: () => _routeNames(navigation) };
+}
+
+export type RenderScreenOptions<R extends RouteName> = {
+  store?: ZantoStore;
+  signedIn?: boolean;
+  /**
+   * The route the element stands at, with its params (read by the screen through `useRoute`).
+   * Defaults to Gate; any other route is pushed above a Gate stand-in, so going back has somewhere to go.
+   */
+  route?: R;
+  params?: RootStackParamList[R];
+};
+
+const ProbeStack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * One screen or view inside the store's provider, safe areas, snacks and a real stack. Every other
+ * route renders a stand-in reading "Route <name>" and its params as JSON, so a push can be seen.
+ */
+export async function renderScreen<R extends RouteName = 'Gate'>(
+  ui: ReactElement,
+  { store = new ZantoStore(), signedIn = false, route, params }: RenderScreenOptions<R> = {},
+): Promise<RenderedApp> {
+  if (signedIn && store.party == null) store.signIn(TEST_PHONE);
+  const at: RouteName = route ?? 'Gate';
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const initialState: PartialState<NavigationState> = {
+    index: at === 'Gate' ? 0 : 1,
+    routes:
+      at === 'Gate'
+        ? [{ name: 'Gate' }]
+        : [{ name: 'Gate' }, { name: at, params: params as object | undefined }],
+  };
+  const names = Object.keys(_routeTable) as RouteName[];
+  const result = render(
+    <SafeAreaProvider>
+      <ZantoProvider store={store}>
+        <SnackHost>
+          <NavigationContainer ref={navigation} theme={AppTheme.light} initialState={initialState}>
+            <ProbeStack.Navigator>
+              {names.map((name) => (
+                <ProbeStack.Screen key={name} name={name}>
+                  {() => (name === at ? ui : <RouteStandIn />)}
+                </ProbeStack.Screen>
+              ))}
+            </ProbeStack.Navigator>
+          </NavigationContainer>
+        </SnackHost>
+      </ZantoProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return { ...result, store, navigation, stack: () => _routeNames(navigation) };
+}
+
+/** Moves fake time on, letting every timer, animation and render it sets off settle. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+// Every route of the stack, so a navigator built here cannot miss one.
+const _routeTable: Record<RouteName, true> = {
+  Gate: true,
+  Verify: true,
+  Send: true,
+  Detail: true,
+  AddRecipient: true,
+};
+
+function RouteStandIn() {
+  const route = useRoute();
+  const params = route.params == null ? '' : ` ${JSON.stringify(route.params)}`;
+  return <AppText>{`Route ${route.name}${params}`}</AppText>;
+}
+
+function _routeNames(navigation: AppNavigationRef): RouteName[] {
+  const state = navigation.getRootState();
+  return (state?.routes ?? []).map((r) => r.name as RouteName);
+}
