@@ -138,7 +138,8 @@ function _Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.frame}>
-      <StatusBar style="light" backgroundColor={palette.forest} />
+      {/* Edge to edge: the forest banner itself stands behind the status bar. */}
+      <StatusBar style="light" />
       <DemoBar />
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         <View style={styles.content}>
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   shell: { flex: 1, backgroundColor: palette.paper },
   body: { flex: 1 },
-  tabPage: { ...StyleSheet.absoluteFillObject },
+  tabPage: { ...StyleSheet.absoluteFill },
   tabHidden: { opacity: 0, zIndex: -1, ...webOnly({ visibility: 'hidden' }) },
   bar: {
     backgroundColor: palette.white,

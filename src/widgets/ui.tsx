@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: 'transparent' },
   primaryShadow: { boxShadow: `0px 10px 22px 0px ${tint(palette.clay, 0x42)}` },
   disabled: { opacity: 0.45 },
-  pressedVeil: { ...StyleSheet.absoluteFillObject, backgroundColor: tint(palette.ink, 0x14) },
+  pressedVeil: { ...StyleSheet.absoluteFill, backgroundColor: tint(palette.ink, 0x14) },
   label: { fontSize: 16, fontWeight: '700', letterSpacing: -0.2 },
   labelAfterIcon: { marginLeft: 9 },
   card: {
