@@ -1,0 +1,538 @@
+import type { Command } from 'fast-check';
+import * as fc from 'fast-check';
+
+import { Corridor, Entry, MovementStatus, PayoutMethod, Recipient } from '../models/models';
+import { Brand } from '../theme/brand';
+import { _id, _refBlock, _seedRng, ledgerBalances, newReference, ZantoStore } from './store';
+
+const PARTY_ID = /^p_[0-9a-z]{7}$/;
+const MOVEMENT_ID = /^m_[0-9a-z]{7}$/;
+const REFERENCE = /^ZANTO-[A-Z0-9]{4}-[A-Z0-9]{2}$/;
+const NOW = new Date(2025, 2, 25, 12, 0, 0);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const recipient = (name: string, method: PayoutMethod = PayoutMethod.bank, institution = 'FNB') =>
+  new Recipient({
+    id: `r_${Date.now()}`,
+    name,
+    method,
+    institution,
+    account: '1234567890',
+    avatarArgb: Brand.avatarArgb(name),
+  });
+
+/** A store with a counter of its change signals. */
+function watched(store = new ZantoStore()) {
+  const watch = { store, signals: 0 };
+  store.subscribe(() => {
+    watch.signals += 1;
+  });
+  return watch;
+}
+
+function signedIn() {
+  const watch = watched();
+  watch.store.signIn('+266 5800 1234');
+  watch.signals = 0;
+  return watch;
+}
+
+describe('identifiers and references', () => {
+  test('_id is the prefix and seven base-36 characters', () => {
+    for (let i = 0; i < 200; i++) expect(_id('m_')).toMatch(MOVEMENT_ID);
+  });
+
+  test('a reference is ZANTO-, four, -, two characters from A-Z and 0-9', () => {
+    for (let i = 0; i < 200; i++) expect(newReference()).toMatch(REFERENCE);
+  });
+
+  test('_refBlock draws from all 36 characters, and only those', () => {
+    _seedRng(7);
+    const drawn = _refBlock(3600);
+    expect(drawn).toHaveLength(3600);
+    expect(new Set(drawn)).toEqual(new Set('ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'));
+  });
+
+  test('_id draws from all of 0-9 and a-z', () => {
+    _seedRng(11);
+    const tails = Array.from({ length: 600 }, () => _id('p_').slice(2)).join('');
+    expect(new Set(tails)).toEqual(new Set('0123456789abcdefghijklmnopqrstuvwxyz'));
+  });
+
+  test('the same seed repeats the same run', () => {
+    _seedRng(42);
+    const first = [newReference(), _id('m_')];
+    _seedRng(42);
+    expect([newReference(), _id('m_')]).toEqual(first);
+  });
+});
+
+describe('ledgerBalances', () => {
+  const entry = (side: 'debit' | 'credit', amountMinor: number) =>
+    new Entry({ ledgerAccount: 'wallet:sender', side, amountMinor, currency: 'lsl' });
+
+  test.each([
+    { title: 'no entries', entries: [], balances: true },
+    {
+      title: 'debit 100, credit 99',
+      entries: [entry('debit', 100), entry('credit', 99)],
+      balances: false,
+    },
+    {
+      title: 'debit 100, credit 100',
+      entries: [entry('debit', 100), entry('credit', 100)],
+      balances: true,
+    },
+    { title: 'credit 100 alone', entries: [entry('credit', 100)], balances: false },
+  ])('$title: $balances', ({ entries, balances }) => {
+    expect(ledgerBalances(entries)).toBe(balances);
+  });
+
+  test('every built movement balances, for any amount whose quote is safe', () => {
+    const store = new ZantoStore();
+    const to = recipient('Moruo Supplies');
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }), (send) => {
+        const quote = Corridor.quoteFor(send);
+        fc.pre(quote.isSafe);
+        expect(ledgerBalances(store.buildMovement(quote, to, '').entries)).toBe(true);
+      }),
+    );
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  test('sign-in loads the demonstration data and signals once', () => {
+    const watch = watched();
+    watch.store.signIn(' 5800 1234 ');
+    const { party, wallet, recipients, movements } = watch.store;
+    expect(watch.signals).toBe(1);
+    expect(party).toMatchObject({
+      name: 'Rethoa',
+      phone: ' 5800 1234 ',
+      kyc: 'basic',
+      joinedAt: NOW,
+    });
+    expect(party!.id).toMatch(PARTY_ID);
+    expect(wallet).toMatchObject({
+      id: 'w_main',
+      ownerId: 'p',
+      currency: 'lsl',
+      provider: 'M-Pesa',
+    });
+    expect(wallet!.balanceMinor).toBe(480000);
+    expect(recipients.map((r) => r.id)).toEqual(['r_moruo', 'r_tshepe', 'r_masello']);
+    expect(movements.map((m) => [m.id, m.status])).toEqual([
+      ['m_seed1', 'delivered'],
+      ['m_seed2', 'delivered'],
+    ]);
+  });
+
+  test('signing in again starts over: new party, full balance, added items gone', () => {
+    const { store } = signedIn();
+    const firstId = store.party!.id;
+    store.verifyKyc();
+    store.addRecipient(recipient('Lerato'));
+    store.addMovement(store.buildMovement(Corridor.quoteFor(10000), store.recipients[0], ''));
+    store.signIn('5800 9999');
+    expect(store.party!.id).not.toBe(firstId);
+    expect(store.party!.kyc).toBe('basic');
+    expect(store.wallet!.balanceMinor).toBe(480000);
+    expect(store.recipients).toHaveLength(3);
+    expect(store.movements).toHaveLength(2);
+  });
+
+  test('sign-out empties everything and signals once', () => {
+    const watch = signedIn();
+    watch.store.signOut();
+    expect(watch.signals).toBe(1);
+    expect(watch.store).toMatchObject({
+      party: undefined,
+      wallet: undefined,
+      recipients: [],
+      movements: [],
+    });
+  });
+
+  test('verifyKyc when signed out does nothing and sends no signal', () => {
+    const watch = watched();
+    watch.store.verifyKyc();
+    expect(watch.signals).toBe(0);
+    expect(watch.store.version).toBe(0);
+    expect(watch.store.party).toBeUndefined();
+  });
+
+  test('verifyKyc when signed in makes a verified copy of the party', () => {
+    const watch = signedIn();
+    const before = watch.store.party!;
+    watch.store.verifyKyc();
+    expect(watch.signals).toBe(1);
+    expect(watch.store.party).toEqual(before.copyWith({ kyc: 'verified' }));
+    expect(before.kyc).toBe('basic');
+  });
+});
+
+describe('buildMovement and addMovement', () => {
+  test('M 100.00 to a bank recipient: entries, legs, and the debit once added', () => {
+    const watch = signedIn();
+    const { store } = watch;
+    const movementsBefore = store.movements;
+    const to = store.recipients[0];
+    const m = store.buildMovement(Corridor.quoteFor(10000), to, 'Stock');
+
+    expect(watch.signals).toBe(0);
+    expect(store.movements).toBe(movementsBefore);
+    expect(store.wallet!.balanceMinor).toBe(480000);
+    expect(m).toMatchObject({
+      recipientId: 'r_moruo',
+      recipientName: 'Moruo Supplies',
+      method: 'bank',
+      institution: 'FNB',
+      sendMinor: 10000,
+      feeMinor: 890,
+      totalMinor: 10890,
+      receiveMinor: 10000,
+      status: MovementStatus.authorised,
+      createdAt: NOW,
+      deliveredAt: undefined,
+      note: 'Stock',
+    });
+    expect(m.id).toMatch(MOVEMENT_ID);
+    expect(m.reference).toMatch(REFERENCE);
+    expect(m.entries.map((e) => [e.ledgerAccount, e.side, e.amountMinor, e.currency])).toEqual([
+      ['wallet:sender', 'debit', 10890, 'lsl'],
+      ['liability:payout', 'credit', 10000, 'lsl'],
+      ['income:fees', 'credit', 890, 'lsl'],
+    ]);
+    expect(m.legs.map((l) => [l.hop, l.rail, l.amountMinor, l.currency])).toEqual([
+      ['collect', 'M-Pesa wallet', 10890, 'lsl'],
+      ['settle', 'LSL to ZAR cross-border settlement', 10000, 'lsl'],
+      ['payout', 'FNB bank', 10000, 'zar'],
+    ]);
+
+    store.addMovement(m);
+    expect(watch.signals).toBe(1);
+    expect(store.wallet!.balanceMinor).toBe(469110);
+    expect(store.movements[0]).toBe(m);
+    expect(store.movements.slice(1)).toEqual(movementsBefore);
+    expect(movementsBefore).toHaveLength(2);
+  });
+
+  test.each([
+    { typed: '', note: undefined },
+    { typed: '    ', note: undefined },
+    { typed: ' \t\n ', note: undefined },
+    { typed: '  rent  ', note: 'rent' },
+    { typed: 'school fees', note: 'school fees' },
+  ])('note "$typed" is kept as $note', ({ typed, note }) => {
+    const { store } = signedIn();
+    expect(store.buildMovement(Corridor.quoteFor(10000), store.recipients[0], typed).note).toBe(
+      note,
+    );
+  });
+
+  test('addMovement without a wallet adds the movement without a debit', () => {
+    const watch = watched();
+    const m = watch.store.buildMovement(Corridor.quoteFor(10000), recipient('Lerato'), '');
+    watch.store.addMovement(m);
+    expect(watch.signals).toBe(1);
+    expect(watch.store.wallet).toBeUndefined();
+    expect(watch.store.movements).toEqual([m]);
+  });
+
+  test.each([
+    { method: PayoutMethod.bank, institution: 'Capitec', rail: 'Capitec bank' },
+    { method: PayoutMethod.payshap, institution: 'PayShap', rail: 'PayShap instant' },
+    { method: PayoutMethod.wallet, institution: 'MoMo', rail: 'MoMo wallet' },
+  ])('a $method recipient at $institution is paid on "$rail"', ({ method, institution, rail }) => {
+    const store = new ZantoStore();
+    const to = recipient('Lerato', method, institution);
+    expect(store._payoutRail(to)).toBe(rail);
+    expect(store.buildMovement(Corridor.quoteFor(500), to, '').legs[2].rail).toBe(rail);
+  });
+});
+
+describe('markDelivered', () => {
+  test('changes status and time in place, keeps the list and the place, signals once', () => {
+    const watch = signedIn();
+    const { store } = watch;
+    store.addMovement(store.buildMovement(Corridor.quoteFor(10000), store.recipients[0], ''));
+    store.addMovement(store.buildMovement(Corridor.quoteFor(20000), store.recipients[1], ''));
+    const list = store.movements;
+    const ids = list.map((m) => m.id);
+    const m = list[1];
+    watch.signals = 0;
+
+    jest.setSystemTime(NOW.getTime() + 4900);
+    store.markDelivered(m);
+    expect(watch.signals).toBe(1);
+    expect(store.movements).toBe(list);
+    expect(list.map((x) => x.id)).toEqual(ids);
+    expect(m.status).toBe(MovementStatus.delivered);
+    expect(m.deliveredAt).toEqual(new Date(NOW.getTime() + 4900));
+    expect(m.legs.map((l) => l.completedAt)).toEqual(Array(3).fill(new Date(NOW.getTime() + 4900)));
+    expect(list[0].status).toBe(MovementStatus.authorised);
+
+    jest.setSystemTime(NOW.getTime() + 9000);
+    store.markDelivered(m);
+    expect(m.deliveredAt).toEqual(new Date(NOW.getTime() + 9000));
+  });
+});
+
+describe('movementById', () => {
+  test('finds a seeded transfer, not one from before the last sign-out', () => {
+    const { store } = signedIn();
+    expect(store.movementById('m_seed1')).toBe(store.movements[0]);
+    const m = store.buildMovement(Corridor.quoteFor(10000), store.recipients[0], '');
+    store.addMovement(m);
+    expect(store.movementById(m.id)).toBe(m);
+    store.signOut();
+    store.signIn('5800 1234');
+    expect(store.movementById(m.id)).toBeUndefined();
+    expect(store.movementById('m_nothere')).toBeUndefined();
+  });
+});
+
+describe('change signals', () => {
+  test('reach subscribers in registration order, after every field is updated', () => {
+    const store = new ZantoStore();
+    const seen: string[] = [];
+    store.subscribe(() =>
+      seen.push(`a:${store.party?.name}:${store.movements.length}:${store.version}`),
+    );
+    store.subscribe(() => seen.push(`b:${store.wallet?.balanceMinor}`));
+    store.signIn('5800 1234');
+    expect(seen).toEqual(['a:Rethoa:2:1', 'b:480000']);
+  });
+
+  test('a subscriber that leaves during a signal does not make another miss it', () => {
+    const store = new ZantoStore();
+    const seen: string[] = [];
+    const leaveA = store.subscribe(() => {
+      seen.push('a');
+      leaveA();
+    });
+    store.subscribe(() => seen.push('b'));
+    store.signIn('5800 1234');
+    store.signOut();
+    expect(seen).toEqual(['a', 'b', 'b']);
+  });
+
+  test('unsubscribing removes only that registration', () => {
+    const store = new ZantoStore();
+    let calls = 0;
+    const listener = () => {
+      calls += 1;
+    };
+    const leave = store.subscribe(listener);
+    store.subscribe(listener);
+    leave();
+    leave();
+    store.signIn('5800 1234');
+    expect(calls).toBe(1);
+  });
+
+  test('dispose drops every subscriber', () => {
+    const watch = watched();
+    watch.store.dispose();
+    watch.store.signIn('5800 1234');
+    expect(watch.signals).toBe(0);
+    expect(watch.store.version).toBe(1);
+  });
+});
+
+// Model-based replay: the model holds only a balance and counts; the store is checked against it after every step.
+
+type Model = {
+  signedIn: boolean;
+  verified: boolean;
+  balance: number;
+  recipients: number;
+  movements: number;
+};
+
+type Real = {
+  store: ZantoStore;
+  signals: number;
+  /** Every list object the store has handed out, with the items it held then. */
+  seen: { list: readonly unknown[]; items: unknown[] }[];
+};
+
+const STEP_MS = 1000;
+
+function step(model: Model, real: Real, expectedSignals: number, act: () => void) {
+  const { store } = real;
+  const signalsBefore = real.signals;
+  const versionBefore = store.version;
+  real.seen.push({ list: store.recipients, items: [...store.recipients] });
+  real.seen.push({ list: store.movements, items: [...store.movements] });
+  jest.setSystemTime(Date.now() + STEP_MS);
+
+  act();
+
+  expect(real.signals - signalsBefore).toBe(expectedSignals);
+  expect(store.version - versionBefore).toBe(expectedSignals);
+  const changed = real.seen.filter(
+    ({ list, items }) => list.length !== items.length || items.some((x, i) => list[i] !== x),
+  );
+  expect(changed).toEqual([]);
+  expect(store.party != null).toBe(model.signedIn);
+  if (model.signedIn) {
+    expect(store.party!.id).toMatch(PARTY_ID);
+    expect(store.party!.kyc).toBe(model.verified ? 'verified' : 'basic');
+    expect(store.wallet!.balanceMinor).toBe(model.balance);
+  } else {
+    expect(store.wallet).toBeUndefined();
+  }
+  expect(store.recipients).toHaveLength(model.recipients);
+  expect(store.movements).toHaveLength(model.movements);
+  expect(store.movements.filter((m) => !REFERENCE.test(m.reference))).toEqual([]);
+}
+
+class SignIn implements Command<Model, Real> {
+  constructor(readonly phone: string) {}
+  check = () => true;
+  run(model: Model, real: Real) {
+    Object.assign(model, {
+      signedIn: true,
+      verified: false,
+      balance: 480000,
+      recipients: 3,
+      movements: 2,
+    });
+    step(model, real, 1, () => real.store.signIn(this.phone));
+    expect(real.store.party!.phone).toBe(this.phone);
+  }
+  toString = () => `signIn(${JSON.stringify(this.phone)})`;
+}
+
+class SignOut implements Command<Model, Real> {
+  check = () => true;
+  run(model: Model, real: Real) {
+    Object.assign(model, {
+      signedIn: false,
+      verified: false,
+      balance: 0,
+      recipients: 0,
+      movements: 0,
+    });
+    step(model, real, 1, () => real.store.signOut());
+  }
+  toString = () => 'signOut()';
+}
+
+class VerifyKyc implements Command<Model, Real> {
+  check = () => true;
+  run(model: Model, real: Real) {
+    const signals = model.signedIn ? 1 : 0;
+    if (model.signedIn) model.verified = true;
+    step(model, real, signals, () => real.store.verifyKyc());
+  }
+  toString = () => 'verifyKyc()';
+}
+
+class AddRecipient implements Command<Model, Real> {
+  constructor(readonly name: string) {}
+  check = () => true;
+  run(model: Model, real: Real) {
+    const r = recipient(this.name);
+    model.recipients += 1;
+    step(model, real, 1, () => real.store.addRecipient(r));
+    expect(real.store.recipients[0]).toBe(r);
+  }
+  toString = () => `addRecipient(${JSON.stringify(this.name)})`;
+}
+
+/** The largest amount whose total fits the balance. */
+function maxAffordable(balance: number): number {
+  let send = Math.max(0, Math.floor((balance - 800) / 1.009));
+  while (send > 0 && Corridor.quoteFor(send).totalMinor > balance) send -= 1;
+  while (Corridor.quoteFor(send + 1).totalMinor <= balance) send += 1;
+  return send;
+}
+
+class Send implements Command<Model, Real> {
+  constructor(
+    readonly share: number,
+    readonly note: string,
+  ) {}
+  check = (model: Readonly<Model>) =>
+    model.signedIn && Corridor.quoteFor(100).totalMinor <= model.balance;
+  run(model: Model, real: Real) {
+    const { store } = real;
+    const top = maxAffordable(model.balance);
+    const send = 100 + Math.floor(this.share * (top - 100));
+    const quote = Corridor.quoteFor(send);
+    const to = store.recipients[0];
+
+    step(model, real, 0, () => store.buildMovement(quote, to, this.note));
+
+    const m = store.buildMovement(quote, to, this.note);
+    model.balance -= quote.totalMinor;
+    model.movements += 1;
+    step(model, real, 1, () => store.addMovement(m));
+    expect(store.movements[0]).toBe(m);
+    expect(m.id).toMatch(MOVEMENT_ID);
+    expect(m.status).toBe(MovementStatus.authorised);
+    expect(ledgerBalances(m.entries)).toBe(true);
+    expect(model.balance).toBeGreaterThanOrEqual(0);
+  }
+  toString = () => `send(${this.share.toFixed(3)}, ${JSON.stringify(this.note)})`;
+}
+
+class MarkDelivered implements Command<Model, Real> {
+  constructor(readonly pick: number) {}
+  check = (model: Readonly<Model>) => model.movements > 0;
+  run(model: Model, real: Real) {
+    const list = real.store.movements;
+    const index = Math.min(list.length - 1, Math.floor(this.pick * list.length));
+    const m = list[index];
+    step(model, real, 1, () => real.store.markDelivered(m));
+    expect(real.store.movements).toBe(list);
+    expect(list[index]).toBe(m);
+    expect(m.status).toBe(MovementStatus.delivered);
+    expect(m.deliveredAt).toEqual(new Date(Date.now()));
+  }
+  toString = () => `markDelivered(${this.pick.toFixed(3)})`;
+}
+
+test('any sequence of operations keeps the balance, the lists and the signals right', () => {
+  const share = fc.double({ min: 0, max: 1, noNaN: true });
+  const commands = fc.commands(
+    [
+      fc.string({ maxLength: 16 }).map((phone) => new SignIn(phone)),
+      fc.constant(new SignOut()),
+      fc.constant(new VerifyKyc()),
+      fc.string({ minLength: 1, maxLength: 20 }).map((name) => new AddRecipient(name)),
+      fc.tuple(share, fc.string({ maxLength: 12 })).map(([s, note]) => new Send(s, note)),
+      share.map((pick) => new MarkDelivered(pick)),
+    ],
+    { maxCommands: 40, size: '+1' },
+  );
+  fc.assert(
+    fc.property(commands, (cmds) => {
+      jest.setSystemTime(NOW);
+      const store = new ZantoStore();
+      const real: Real = { store, signals: 0, seen: [] };
+      store.subscribe(() => {
+        real.signals += 1;
+      });
+      const model: Model = {
+        signedIn: false,
+        verified: false,
+        balance: 0,
+        recipients: 0,
+        movements: 0,
+      };
+      fc.modelRun(() => ({ model, real }), cmds);
+    }),
+  );
+});

@@ -1,0 +1,268 @@
+// The one place the app's state lives; every change goes through an operation here and ends in one signal.
+import { seedMovements, seedRecipients } from '../data/seed';
+import {
+  CurrencyCode,
+  Entry,
+  Kyc,
+  Leg,
+  Movement,
+  MovementStatus,
+  Party,
+  PayoutMethod,
+  type Quote,
+  type Recipient,
+  Wallet,
+} from '../models/models';
+
+/** A source of random integers; identifiers and references only, so not a cryptographic one. */
+export type Rng = { nextInt(bound: number): number };
+
+/** mulberry32: small, fast and good enough to keep demo identifiers apart. */
+function seededRng(seed: number): Rng {
+  let state = seed >>> 0;
+  return {
+    nextInt(bound: number): number {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return Math.floor((((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * bound);
+    },
+  };
+}
+
+let sharedRng: Rng | undefined;
+
+/** The shared generator, made on first use with a seed that differs from run to run. */
+export function _rng(): Rng {
+  sharedRng ??= seededRng(Date.now() ^ Math.floor(Math.random() * 2 ** 32));
+  return sharedRng;
+}
+
+/** Restarts the shared generator from a fixed seed, so tests can repeat a run. */
+export function _seedRng(seed: number): void {
+  sharedRng = seededRng(seed);
+}
+
+const REF_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+export function _refBlock(length: number): string {
+  let block = '';
+  for (let i = 0; i < length; i++) block += REF_ALPHABET[_rng().nextInt(36)];
+  return block;
+}
+
+/** A transfer reference such as "ZANTO-7Q3H-2K". */
+export function newReference(): string {
+  return `ZANTO-${_refBlock(4)}-${_refBlock(2)}`;
+}
+
+/** The prefix and seven random base-36 characters, such as "m_k3f9a0z". */
+export function _id(prefix: string): string {
+  let tail = '';
+  for (let i = 0; i < 7; i++) tail += _rng().nextInt(36).toString(36);
+  return `${prefix}${tail}`;
+}
+
+/** Whether debits equal credits. */
+export function ledgerBalances(entries: readonly Entry[]): boolean {
+  let sum = 0;
+  for (const e of entries) sum += e.side === 'debit' ? e.amountMinor : -e.amountMinor;
+  return sum === 0;
+}
+
+const START_BALANCE_MINOR = 480000;
+
+type Subscription = { readonly listener: () => void };
+
+export class ZantoStore {
+  private _party: Party | undefined = undefined;
+  private _wallet: Wallet | undefined = undefined;
+  private _recipients: readonly Recipient[] = [];
+  private _movements: readonly Movement[] = [];
+  private _version = 0;
+  // Replaced, never edited, so a signal in progress keeps iterating the list it started with.
+  private _subscriptions: readonly Subscription[] = [];
+
+  /** The signed-in person; absent when signed out. */
+  get party(): Party | undefined {
+    return this._party;
+  }
+
+  get wallet(): Wallet | undefined {
+    return this._wallet;
+  }
+
+  /** Saved recipients, newest first. */
+  get recipients(): readonly Recipient[] {
+    return this._recipients;
+  }
+
+  /** Transfers, newest first. */
+  get movements(): readonly Movement[] {
+    return this._movements;
+  }
+
+  /** Goes up by one with every change signal. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Registers a callback for every change signal; the answer removes it again. */
+  subscribe(listener: () => void): () => void {
+    const subscription: Subscription = { listener };
+    this._subscriptions = [...this._subscriptions, subscription];
+    return () => {
+      this._subscriptions = this._subscriptions.filter((s) => s !== subscription);
+    };
+  }
+
+  /** Drops every subscriber. */
+  dispose(): void {
+    this._subscriptions = [];
+  }
+
+  signIn(phone: string): void {
+    this._party = new Party({
+      id: _id('p_'),
+      name: 'Rethoa',
+      phone,
+      kyc: Kyc.basic,
+      joinedAt: new Date(),
+    });
+    this._wallet = new Wallet({
+      id: 'w_main',
+      ownerId: 'p',
+      currency: CurrencyCode.lsl,
+      provider: 'M-Pesa',
+      balanceMinor: START_BALANCE_MINOR,
+    });
+    this._recipients = seedRecipients();
+    this._movements = seedMovements();
+    this._signal();
+  }
+
+  signOut(): void {
+    this._party = undefined;
+    this._wallet = undefined;
+    this._recipients = [];
+    this._movements = [];
+    this._signal();
+  }
+
+  verifyKyc(): void {
+    if (this._party == null) return;
+    this._party = this._party.copyWith({ kyc: Kyc.verified });
+    this._signal();
+  }
+
+  addRecipient(recipient: Recipient): void {
+    this._recipients = [recipient, ...this._recipients];
+    this._signal();
+  }
+
+  /** A new authorised transfer for the quote; changes nothing until it is passed to addMovement. */
+  buildMovement(quote: Quote, recipient: Recipient, note: string): Movement {
+    const entries = [
+      new Entry({
+        ledgerAccount: 'wallet:sender',
+        side: 'debit',
+        amountMinor: quote.totalMinor,
+        currency: CurrencyCode.lsl,
+      }),
+      new Entry({
+        ledgerAccount: 'liability:payout',
+        side: 'credit',
+        amountMinor: quote.sendMinor,
+        currency: CurrencyCode.lsl,
+      }),
+      new Entry({
+        ledgerAccount: 'income:fees',
+        side: 'credit',
+        amountMinor: quote.feeMinor,
+        currency: CurrencyCode.lsl,
+      }),
+    ];
+    const payoutRail = this._payoutRail(recipient);
+    const legs = [
+      new Leg({
+        hop: 'collect',
+        rail: `${this._wallet?.provider ?? 'M-Pesa'} wallet`,
+        amountMinor: quote.totalMinor,
+        currency: CurrencyCode.lsl,
+      }),
+      new Leg({
+        hop: 'settle',
+        rail: 'LSL to ZAR cross-border settlement',
+        amountMinor: quote.sendMinor,
+        currency: CurrencyCode.lsl,
+      }),
+      new Leg({
+        hop: 'payout',
+        rail: payoutRail,
+        amountMinor: quote.receiveMinor,
+        currency: CurrencyCode.zar,
+      }),
+    ];
+    const trimmed = note.trim();
+    const id = _id('m_');
+    const reference = newReference();
+    return new Movement({
+      id,
+      reference,
+      recipientId: recipient.id,
+      recipientName: recipient.name,
+      method: recipient.method,
+      institution: recipient.institution,
+      sendMinor: quote.sendMinor,
+      feeMinor: quote.feeMinor,
+      totalMinor: quote.totalMinor,
+      receiveMinor: quote.receiveMinor,
+      status: MovementStatus.authorised,
+      legs,
+      entries,
+      createdAt: new Date(),
+      note: trimmed.length > 0 ? trimmed : undefined,
+    });
+  }
+
+  /** Debits the wallet by the total and puts the transfer first; the caller has checked the total fits. */
+  addMovement(movement: Movement): void {
+    if (this._wallet != null) {
+      this._wallet = this._wallet.copyWith({
+        balanceMinor: this._wallet.balanceMinor - movement.totalMinor,
+      });
+    }
+    this._movements = [movement, ...this._movements];
+    this._signal();
+  }
+
+  /** Marks the transfer delivered in place, so every list that holds it sees the change. */
+  markDelivered(movement: Movement): void {
+    const now = new Date();
+    movement.status = MovementStatus.delivered;
+    movement.deliveredAt = now;
+    for (const leg of movement.legs) leg.completedAt = now;
+    this._signal();
+  }
+
+  movementById(id: string): Movement | undefined {
+    return this._movements.find((m) => m.id === id);
+  }
+
+  _payoutRail(recipient: Recipient): string {
+    switch (recipient.method) {
+      case PayoutMethod.bank:
+        return `${recipient.institution} bank`;
+      case PayoutMethod.payshap:
+        return 'PayShap instant';
+      case PayoutMethod.wallet:
+        return `${recipient.institution} wallet`;
+    }
+  }
+
+  private _signal(): void {
+    this._version += 1;
+    for (const s of this._subscriptions) s.listener();
+  }
+}
