@@ -1,12 +1,146 @@
-import { View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../widgets/text';
+import { Corridor, type Movement, type Quote, type Recipient } from '../../models/models';
+import { useZanto } from '../../state/provider';
+import { palette } from '../../theme/app_theme';
+import { CrossFade } from '../../widgets/cross_fade';
+import { type RootStackParamList, useAppNavigation } from '../routes';
+import { StepAmount } from './step_amount';
+import { StepPin } from './step_pin';
+import { StepProgress } from './step_progress';
+import { StepReceipt } from './step_receipt';
+import { StepRecipient } from './step_recipient';
+import { StepReview } from './step_review';
 
-// Stand-in until the screen is built.
+/** The wizard's steps, in their order. */
+export const SendStep = {
+  recipient: 'recipient',
+  amount: 'amount',
+  review: 'review',
+  pin: 'pin',
+  progress: 'progress',
+  receipt: 'receipt',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- value and type share the name, as the enums do
+export type SendStep = (typeof SendStep)[keyof typeof SendStep];
+
+export const STEP_FADE_MS = 220;
+
+/**
+ * The send-money wizard. It holds what the steps gather and alone creates the transfer; closing
+ * its screen (system back included, at any step) ends it, and a transfer already added stays.
+ */
 export function SendFlow() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Send'>>();
+  const navigation = useAppNavigation();
+  const store = useZanto();
+  const insets = useSafeAreaInsets();
+
+  // The recipient given by the opener is looked up once; later store changes do not replace it.
+  const [given] = useState<Recipient | undefined>(() => {
+    const id = route.params?.recipientId;
+    return id == null ? undefined : store.recipients.find((r) => r.id === id);
+  });
+  const [_step, setStep] = useState<SendStep>(given != null ? SendStep.amount : SendStep.recipient);
+  const [_recipient, setRecipient] = useState<Recipient | undefined>(given);
+  const [_amountMinor, setAmountMinor] = useState(0);
+  // The note changes without a re-render; the amount step gets it anew each time it is shown.
+  const _note = useRef('');
+  const [noteAtEntry, setNoteAtEntry] = useState('');
+  const [_movement, setMovement] = useState<Movement | undefined>(undefined);
+  const made = useRef(false);
+  const closed = useRef(false);
+
+  const _set = (step: SendStep) => {
+    if (step === SendStep.amount) setNoteAtEntry(_note.current);
+    setStep(step);
+  };
+  const _quote = (): Quote => Corridor.quoteFor(_amountMinor);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    navigation.goBack();
+  };
+
+  const _confirm = () => {
+    // One transfer per flow, however many authorisations reach it.
+    if (made.current || _recipient == null) return;
+    made.current = true;
+    const quote = Corridor.quoteFor(_amountMinor);
+    const movement = store.buildMovement(quote, _recipient, _note.current);
+    store.addMovement(movement);
+    setMovement(movement);
+    setStep(SendStep.progress);
+  };
+
+  const body = () => {
+    switch (_step) {
+      case SendStep.recipient:
+        return (
+          <StepRecipient
+            recipients={store.recipients}
+            onPick={(r) => {
+              setRecipient(r);
+              _set(SendStep.amount);
+            }}
+            onBack={close}
+          />
+        );
+      case SendStep.amount:
+        return _recipient == null ? null : (
+          <StepAmount
+            recipient={_recipient}
+            balanceMinor={store.wallet?.balanceMinor ?? 0}
+            amountMinor={_amountMinor}
+            note={noteAtEntry}
+            onBack={given != null ? close : () => _set(SendStep.recipient)}
+            onAmount={setAmountMinor}
+            onNote={(text) => {
+              _note.current = text;
+            }}
+            onContinue={() => _set(SendStep.review)}
+          />
+        );
+      case SendStep.review:
+        return _recipient == null ? null : (
+          <StepReview
+            recipient={_recipient}
+            quote={_quote()}
+            onBack={() => _set(SendStep.amount)}
+            onConfirm={() => _set(SendStep.pin)}
+          />
+        );
+      case SendStep.pin:
+        return <StepPin onBack={() => _set(SendStep.review)} onDone={_confirm} />;
+      case SendStep.progress:
+        return _movement == null ? null : (
+          <StepProgress movement={_movement} onDone={() => _set(SendStep.receipt)} />
+        );
+      case SendStep.receipt:
+        return _movement == null || _recipient == null ? null : (
+          <StepReceipt movement={_movement} recipient={_recipient} onDone={close} />
+        );
+    }
+  };
+
   return (
-    <View>
-      <AppText>SendFlow</AppText>
+    <View
+      style={[
+        styles.screen,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <CrossFade id={_step} duration={STEP_FADE_MS}>
+        {body()}
+      </CrossFade>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.paper },
+});

@@ -1,0 +1,282 @@
+import ArrowDown from 'lucide-react-native/icons/arrow-down';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { money, toMinor } from '../../data/format';
+import { Corridor, CurrencyCode, type Recipient } from '../../models/models';
+import { argbColor, palette } from '../../theme/app_theme';
+import { AppText, AppTextInput } from '../../widgets/text';
+import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
+import { FlowBar } from './flow_bar';
+
+export type StepAmountProps = {
+  recipient: Recipient;
+  balanceMinor: number;
+  amountMinor: number;
+  note: string;
+  onBack: () => void;
+  onAmount: (amountMinor: number) => void;
+  onNote: (note: string) => void;
+  onContinue: () => void;
+};
+
+/** The smallest amount that may be sent: M 1.00. */
+const MIN_SEND_MINOR = 100;
+const NOTE_MAX = 40;
+
+const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
+
+/**
+ * An amount as the field shows it: the shortest decimal that reads back as the same number, with
+ * at least one digit after the point (15000 → "150.0", 1250 → "12.5", 1234 → "12.34").
+ */
+export function _amountText(amountMinor: number): string {
+  if (!Number.isFinite(amountMinor) || amountMinor <= 0) return '';
+  const value = amountMinor / 100;
+  // String() switches to exponent form from 1e21 up; such an amount is written out in full instead.
+  const text = value < 1e21 ? String(value) : value.toLocaleString('en-US', { useGrouping: false });
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+export function StepAmount({
+  recipient,
+  balanceMinor,
+  amountMinor,
+  note,
+  onBack,
+  onAmount,
+  onNote,
+  onContinue,
+}: StepAmountProps) {
+  const [_amount, setAmount] = useState(() => _amountText(amountMinor));
+  const [_note, setNote] = useState(note);
+  const [noteFocused, setNoteFocused] = useState(false);
+  const _amountFocus = useRef<TextInput>(null);
+
+  useEffect(() => {
+    // Once the first frame is up, so the keyboard opens over a laid-out screen.
+    const frame = requestAnimationFrame(() => _amountFocus.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const quote = Corridor.quoteFor(amountMinor);
+  const overBalance = quote.totalMinor > balanceMinor;
+  // An amount whose figures leave the safe-integer range is refused like one over the balance.
+  const mayContinue = amountMinor >= MIN_SEND_MINOR && !overBalance && quote.isSafe;
+
+  const typeAmount = (typed: string) => {
+    const kept = typed.replace(/[^0-9.]/g, '');
+    setAmount(kept);
+    onAmount(toMinor(kept));
+  };
+
+  const _setChip = (value: number) => {
+    setAmount(_amountText(value));
+    onAmount(value);
+  };
+
+  const typeNote = (typed: string) => {
+    setNote(typed);
+    onNote(typed);
+  };
+
+  const balance = money(balanceMinor, CurrencyCode.lsl);
+
+  return (
+    <View style={styles.page}>
+      <FlowBar title="Amount" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.to}>
+          <Avatar name={recipient.name} size={36} color={argbColor(recipient.avatarArgb)} />
+          <View style={styles.toText}>
+            <AppText numberOfLines={1} style={styles.toLine}>
+              To <AppText style={styles.toName}>{recipient.name}</AppText>
+            </AppText>
+            <AppText numberOfLines={1} style={styles.toDetail}>
+              {`${recipient.institution} · ${recipient.account}`}
+            </AppText>
+          </View>
+        </View>
+
+        <View style={styles.entry}>
+          <AppText style={styles.currency}>M</AppText>
+          <View style={styles.fieldBox}>
+            {/* Invisible copy of the text: it sizes the box, so the field is as wide as what it holds. */}
+            <AppText
+              numberOfLines={1}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              style={[styles.amountText, styles.sizer]}
+            >
+              {_amount.length > 0 ? _amount : '0'}
+            </AppText>
+            <AppTextInput
+              ref={_amountFocus}
+              accessibilityLabel="Amount in Loti"
+              value={_amount}
+              onChangeText={typeAmount}
+              placeholder="0"
+              placeholderTextColor={palette.sand}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              autoCorrect={false}
+              style={[styles.amountText, styles.amountField]}
+            />
+          </View>
+        </View>
+
+        <View style={styles.receive} accessible accessibilityRole="text">
+          <ArrowDown size={16} color={palette.muted} />
+          <AppText style={styles.receiveText}>
+            {' They receive '}
+            <AppText style={styles.receiveAmount}>
+              {money(quote.receiveMinor, CurrencyCode.zar)}
+            </AppText>
+          </AppText>
+        </View>
+
+        <View style={styles.chips}>
+          {quickAmounts.map((value) => (
+            <_Chip
+              key={value}
+              label={`M ${value / 100}`}
+              selected={value === amountMinor}
+              onTap={() => _setChip(value)}
+            />
+          ))}
+        </View>
+
+        {overBalance ? (
+          <AppText style={[styles.balance, styles.balanceOver]}>
+            {`That's more than your balance. You have ${balance}.`}
+          </AppText>
+        ) : (
+          <AppText style={styles.balance}>
+            {`Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`}
+          </AppText>
+        )}
+
+        <AppText style={styles.noteLabel}>
+          {'Add a note '}
+          <AppText style={styles.noteOptional}>(optional)</AppText>
+        </AppText>
+        <AppTextInput
+          accessibilityLabel="Note"
+          value={_note}
+          onChangeText={typeNote}
+          maxLength={NOTE_MAX}
+          placeholder="e.g. Stock payment"
+          onFocus={() => setNoteFocused(true)}
+          onBlur={() => setNoteFocused(false)}
+          style={[styles.note, noteFocused && styles.noteFocused]}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <ZantoButton
+          kind={BtnKind.primary}
+          label="Review transfer"
+          icon={ArrowRight}
+          onTap={mayContinue ? onContinue : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+type _ChipProps = { label: string; selected: boolean; onTap: () => void };
+
+function _Chip({ label, selected, onTap }: _ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <AppText style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
+  to: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  toText: { marginLeft: 10, flexShrink: 1 },
+  toLine: { fontSize: 15, color: palette.ink },
+  toName: { fontWeight: '700' },
+  toDetail: { marginTop: 1, fontSize: 12.5, color: palette.faint },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 26,
+  },
+  currency: { fontSize: 30, fontWeight: '700', color: palette.muted, marginRight: 8 },
+  fieldBox: { flexShrink: 1, minWidth: 30 },
+  amountText: { fontSize: 52, fontWeight: '800', letterSpacing: -1.5, paddingRight: 4 },
+  sizer: { opacity: 0 },
+  amountField: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    padding: 0,
+    textAlign: 'center',
+    color: palette.ink,
+    borderWidth: 0,
+    outlineWidth: 0,
+    backgroundColor: 'transparent',
+  },
+  receive: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  receiveText: { color: palette.muted, fontSize: 15 },
+  receiveAmount: { color: palette.ink, fontWeight: '700' },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 22,
+  },
+  chip: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+  },
+  chipSelected: { backgroundColor: palette.clay, borderColor: palette.clay },
+  chipLabel: { fontSize: 14, fontWeight: '600', color: palette.ink },
+  chipLabelSelected: { color: palette.white },
+  balance: {
+    marginTop: 18,
+    textAlign: 'center',
+    fontSize: 13,
+    color: palette.muted,
+  },
+  balanceOver: { color: palette.danger },
+  noteLabel: { marginTop: 28, fontSize: 14.5, fontWeight: '600' },
+  noteOptional: { fontWeight: '400', color: palette.faint },
+  note: {
+    marginTop: 8,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    fontSize: 15,
+    outlineWidth: 0,
+  },
+  noteFocused: { borderWidth: 1.5, borderColor: palette.clay, paddingHorizontal: 15.5 },
+  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+});

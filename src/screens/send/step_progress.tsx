@@ -1,0 +1,199 @@
+import type { LucideIcon } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import Send from 'lucide-react-native/icons/send';
+import Shield from 'lucide-react-native/icons/shield';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Wallet from 'lucide-react-native/icons/wallet';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Movement } from '../../models/models';
+import { useZantoStore } from '../../state/provider';
+import { palette, tint } from '../../theme/app_theme';
+import { AppText } from '../../widgets/text';
+
+export type StepProgressProps = { movement: Movement; onDone: () => void };
+
+type _Phase = { icon: LucideIcon; title: string; subtitle: string };
+
+const phases: readonly _Phase[] = [
+  {
+    icon: ShieldCheck,
+    title: 'Checking this transfer',
+    subtitle: 'Making sure everything is safe.',
+  },
+  {
+    icon: Send,
+    title: 'Moving across the border',
+    subtitle: 'On Velmora Payments, settling via PayShap.',
+  },
+  {
+    icon: Wallet,
+    title: 'Delivering to your recipient',
+    subtitle: 'Into their account in South Africa.',
+  },
+];
+
+/** When each phase ends and when the receipt takes over, all counted from the step's first render. */
+export const PhaseTimes = { checked: 1500, moved: 3200, delivered: 4900, receipt: 5900 } as const;
+
+const _RowState = { done: 'done', active: 'active', pending: 'pending' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- value and type share the name, as the enums do
+type _RowState = (typeof _RowState)[keyof typeof _RowState];
+
+function _rowState(index: number, phase: number): _RowState {
+  if (index < phase) return _RowState.done;
+  return index === phase ? _RowState.active : _RowState.pending;
+}
+
+export function StepProgress({ movement, onDone }: StepProgressProps) {
+  const store = useZantoStore();
+  const insets = useSafeAreaInsets();
+  const [_phase, setPhase] = useState(0);
+  const mounted = useRef(true);
+  const started = useRef(false);
+  const latest = useRef({ movement, onDone });
+
+  useEffect(() => {
+    latest.current = { movement, onDone };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Waits are never cancelled: each one checks at its end that this view still exists.
+    const _schedule = (delay: number, action: () => void) => {
+      setTimeout(() => {
+        if (mounted.current) action();
+      }, delay);
+    };
+    _schedule(PhaseTimes.checked, () => setPhase(1));
+    _schedule(PhaseTimes.moved, () => setPhase(2));
+    _schedule(PhaseTimes.delivered, () => {
+      setPhase(3);
+      store.markDelivered(latest.current.movement);
+    });
+    _schedule(PhaseTimes.receipt, () => latest.current.onDone());
+  }, [store]);
+
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.body, { paddingTop: insets.top + 24 }]}
+      style={styles.page}
+    >
+      <AppText accessibilityRole="header" style={styles.heading}>
+        {_phase < 3 ? 'Sending your money...' : 'Delivered'}
+      </AppText>
+      <AppText style={styles.sub}>
+        This usually takes less than a minute. You can stay on this screen.
+      </AppText>
+      <View style={styles.rows}>
+        {phases.map((phase, i) => (
+          <_StepRow
+            key={phase.title}
+            phase={phase}
+            state={_rowState(i, _phase)}
+            isLast={i === phases.length - 1}
+          />
+        ))}
+      </View>
+      <View style={styles.safe}>
+        <Shield size={18} color={palette.forest} />
+        <AppText style={styles.safeText}>
+          {`Your money is safe the whole way. Reference ${movement.reference}.`}
+        </AppText>
+      </View>
+    </ScrollView>
+  );
+}
+
+type _StepRowProps = { phase: _Phase; state: _RowState; isLast: boolean };
+
+const stateWords: Record<_RowState, string> = {
+  done: 'done',
+  active: 'in progress',
+  pending: 'waiting',
+};
+
+function _StepRow({ phase, state, isLast }: _StepRowProps) {
+  const Icon = phase.icon;
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${phase.title}, ${stateWords[state]}`}
+      style={[styles.row, state === _RowState.pending && styles.rowPending]}
+    >
+      <View style={styles.rail}>
+        <View
+          style={[
+            styles.circle,
+            state === _RowState.done && styles.circleDone,
+            state === _RowState.active && styles.circleActive,
+          ]}
+        >
+          {state === _RowState.done && <Check size={16} color={palette.white} strokeWidth={3} />}
+          {state === _RowState.active && <ActivityIndicator size="small" color={palette.clay} />}
+          {state === _RowState.pending && <Icon size={14} color={palette.faint} />}
+        </View>
+        {!isLast && <View style={styles.joint} />}
+      </View>
+      <View style={[styles.rowText, !isLast && styles.rowTextSpaced]}>
+        <AppText style={styles.title}>{phase.title}</AppText>
+        <AppText style={styles.subtitle}>{phase.subtitle}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  heading: { fontSize: 28, fontWeight: '800', letterSpacing: -0.7 },
+  sub: { marginTop: 8, fontSize: 15, lineHeight: 21, color: palette.muted },
+  rows: { marginTop: 30 },
+  row: { flexDirection: 'row' },
+  rowPending: { opacity: 0.45 },
+  rail: { width: 30, alignItems: 'center' },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: palette.sand,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  circleDone: { backgroundColor: palette.leaf, borderColor: palette.leaf },
+  circleActive: { borderColor: palette.clay },
+  joint: { flex: 1, width: 2, backgroundColor: palette.line },
+  rowText: { flex: 1, marginLeft: 14, paddingTop: 4 },
+  rowTextSpaced: { paddingBottom: 26 },
+  title: { fontSize: 15.5, fontWeight: '700' },
+  subtitle: { marginTop: 2, fontSize: 13, color: palette.faint },
+  safe: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: 26,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: tint(palette.forest, 0x12),
+  },
+  safeText: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '500',
+    color: palette.forest,
+  },
+});

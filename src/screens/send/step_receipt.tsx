@@ -1,0 +1,94 @@
+import * as Clipboard from 'expo-clipboard';
+import Check from 'lucide-react-native/icons/check';
+import House from 'lucide-react-native/icons/house';
+import Share2 from 'lucide-react-native/icons/share-2';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fullDate, money } from '../../data/format';
+import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
+import { palette } from '../../theme/app_theme';
+import { useSnack } from '../../widgets/snack';
+import { AppText } from '../../widgets/text';
+import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
+
+export type StepReceiptProps = { movement: Movement; recipient: Recipient; onDone: () => void };
+
+/** The one-line receipt placed on the clipboard. */
+export function _shareText(movement: Movement): string {
+  const received = money(movement.receiveMinor, CurrencyCode.zar);
+  return `Zanto: ${received} delivered to ${movement.recipientName}. Ref ${movement.reference}.`;
+}
+
+export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
+  const insets = useSafeAreaInsets();
+  const snack = useSnack();
+  const received = money(movement.receiveMinor, CurrencyCode.zar);
+  const rows: ReviewRow[] = [
+    { label: 'They received', value: received, color: palette.leaf },
+    { label: 'Total from wallet', value: money(movement.totalMinor, CurrencyCode.lsl) },
+    { label: 'Reference', value: movement.reference },
+    { label: 'Delivered', value: fullDate(movement.deliveredAt ?? movement.createdAt) },
+  ];
+
+  const _share = () => {
+    // Not awaited: the text is on its way to the clipboard and the step goes on at once.
+    void Clipboard.setStringAsync(_shareText(movement)).catch(() => {});
+    snack('Receipt copied to share');
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.body, { paddingTop: insets.top + 36 }]}
+    >
+      <View style={styles.disc}>
+        <Check size={44} color={palette.white} strokeWidth={3.6} />
+      </View>
+      <AppText accessibilityRole="header" style={styles.heading}>
+        Delivered
+      </AppText>
+      <AppText style={styles.sub}>
+        {`${received} reached ${recipient.name}. We've let them know it arrived.`}
+      </AppText>
+      <View style={styles.rows}>
+        <ReviewRows rows={rows} />
+      </View>
+      <View style={styles.buttons}>
+        <ZantoButton kind={BtnKind.ghost} label="Share" icon={Share2} onTap={_share} />
+        <ZantoButton kind={BtnKind.primary} label="Done" icon={House} onTap={onDone} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  disc: {
+    alignSelf: 'center',
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: palette.leaf,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontSize: 28,
+    fontWeight: '800',
+    letterSpacing: -0.7,
+  },
+  sub: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 21,
+    color: palette.muted,
+    paddingHorizontal: 8,
+  },
+  rows: { marginTop: 26 },
+  buttons: { marginTop: 24, gap: 12 },
+});

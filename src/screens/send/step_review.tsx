@@ -1,0 +1,111 @@
+import type { LucideIcon, LucideProps } from 'lucide-react-native';
+import BellRing from 'lucide-react-native/icons/bell-ring';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Lock from 'lucide-react-native/icons/lock';
+import Shield from 'lucide-react-native/icons/shield';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { money } from '../../data/format';
+import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
+import { argbColor, palette } from '../../theme/app_theme';
+import { AppText } from '../../widgets/text';
+import {
+  AssuranceLine,
+  Avatar,
+  BtnKind,
+  type ReviewRow,
+  ReviewRows,
+  ZantoButton,
+} from '../../widgets/ui';
+import { FlowBar } from './flow_bar';
+
+export type StepReviewProps = {
+  recipient: Recipient;
+  quote: Quote;
+  onBack: () => void;
+  onConfirm: () => void;
+};
+
+/** A check in a circle filled with the line's colour, the tick cut out in white. */
+const CircleCheckFilled = function CircleCheckFilled({ color, ...rest }: LucideProps) {
+  return <CircleCheck {...rest} fill={color} color={palette.white} />;
+} as unknown as LucideIcon;
+
+const _rateRow: ReviewRow = { label: 'Rate', value: '1 : 1 (Loti : Rand)' };
+
+/** The name up to its first space; a name without one is used whole. */
+function _firstName(name: string): string {
+  const space = name.indexOf(' ');
+  return space < 0 ? name : name.slice(0, space);
+}
+
+export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewProps) {
+  const rows: ReviewRow[] = [
+    { label: 'You send', value: money(quote.sendMinor, CurrencyCode.lsl) },
+    { label: 'Zanto fee', value: money(quote.feeMinor, CurrencyCode.lsl) },
+    _rateRow,
+    {
+      label: 'They receive',
+      value: money(quote.receiveMinor, CurrencyCode.zar),
+      color: palette.leaf,
+    },
+    { label: 'Arrives', value: 'usually under a minute' },
+    {
+      label: 'Total from your wallet',
+      value: money(quote.totalMinor, CurrencyCode.lsl),
+      strong: true,
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <FlowBar title="Check and confirm" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.who}>
+          <Avatar name={recipient.name} size={44} color={argbColor(recipient.avatarArgb)} />
+          <View style={styles.whoText}>
+            <AppText numberOfLines={1} style={styles.name}>
+              {recipient.name}
+            </AppText>
+            <AppText numberOfLines={1} style={styles.detail}>
+              {`${recipient.methodLabel} · ${recipient.account}`}
+            </AppText>
+          </View>
+        </View>
+        <ReviewRows rows={rows} />
+        <View style={styles.assurances}>
+          <AssuranceLine icon={Shield} text="Your money is safe until it's delivered." />
+          <AssuranceLine
+            icon={CircleCheckFilled}
+            text="We check every transfer for safety - quietly and quickly."
+          />
+          <AssuranceLine
+            icon={BellRing}
+            text={`We'll notify you and ${_firstName(recipient.name)} the moment it arrives.`}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ZantoButton
+          kind={BtnKind.primary}
+          label="Confirm and send"
+          icon={Lock}
+          onTap={onConfirm}
+        />
+        <AppText style={styles.hint}>{"You'll enter your PIN to authorise this transfer."}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
+  who: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
+  whoText: { flex: 1, marginLeft: 13 },
+  name: { fontSize: 17, fontWeight: '800', letterSpacing: -0.3 },
+  detail: { marginTop: 2, fontSize: 13.5, color: palette.muted },
+  assurances: { marginTop: 16 },
+  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  hint: { marginTop: 10, textAlign: 'center', fontSize: 12.5, color: palette.muted },
+});
