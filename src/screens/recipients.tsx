@@ -1,16 +1,585 @@
-import { View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import type { LucideIcon } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Landmark from 'lucide-react-native/icons/landmark';
+import Plus from 'lucide-react-native/icons/plus';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import Users from 'lucide-react-native/icons/users';
+import X from 'lucide-react-native/icons/x';
+import Zap from 'lucide-react-native/icons/zap';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../widgets/text';
+import { PayoutMethod, Recipient } from '../models/models';
+import { useZanto, useZantoStore } from '../state/provider';
+import { argbColor, palette, tint } from '../theme/app_theme';
+import { Brand } from '../theme/brand';
+import { AppText, AppTextInput } from '../widgets/text';
+import { Avatar, BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
+import { type AppNavigation, openSend, type RootStackParamList, useAppNavigation } from './routes';
 
-// Stand-ins until the screen and the sheet are built.
+// ---- The People tab ----
+
+/** The saved recipients; a row starts a transfer to that recipient at the amount step. */
 export function RecipientsScreen() {
+  const store = useZanto();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const recipients = store.recipients;
+  const add = () => void showAddRecipient(navigation);
+
   return (
-    <View>
-      <AppText>RecipientsScreen</AppText>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.pageBody, { paddingTop: insets.top + 10 }]}
+    >
+      <View style={styles.header}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          People
+        </AppText>
+        <_RoundButton icon={Plus} label="Add a recipient" onTap={add} />
+      </View>
+      <View style={styles.gap} />
+      {recipients.length > 0 ? (
+        <ZantoCard padding={CardInsets.list}>
+          {recipients.map((r, i) => (
+            <_RecipientRow
+              key={r.id}
+              recipient={r}
+              divider={i < recipients.length - 1}
+              onTap={() => openSend(navigation, r.id)}
+            />
+          ))}
+        </ZantoCard>
+      ) : (
+        <View style={styles.empty}>
+          <Users size={40} color={palette.sand} />
+          <AppText style={styles.emptyText}>No saved recipients yet.</AppText>
+          <ZantoButton
+            kind={BtnKind.primary}
+            label="Add someone"
+            onTap={add}
+            style={styles.emptyButton}
+          />
+        </View>
+      )}
+      <View style={styles.gap} />
+      <AppText style={styles.footnote}>
+        Recipients receive Rand in South Africa via bank transfer, PayShap, or wallet.
+      </AppText>
+    </ScrollView>
+  );
+}
+
+type _RecipientRowProps = { recipient: Recipient; divider: boolean; onTap: () => void };
+
+function _RecipientRow({ recipient, divider, onTap }: _RecipientRowProps) {
+  const detail = `${recipient.methodLabel} · ${recipient.account}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${recipient.name}, ${detail}`}
+      onPress={onTap}
+      android_ripple={{ color: tint(palette.ink, 0x14) }}
+      style={({ pressed }) => [styles.row, divider && styles.rowRule, pressed && styles.rowPressed]}
+    >
+      <Avatar name={recipient.name} size={44} color={argbColor(recipient.avatarArgb)} />
+      <View style={styles.rowText}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.rowName}>
+          {recipient.name}
+        </AppText>
+        <AppText numberOfLines={1} style={styles.rowDetail}>
+          {detail}
+        </AppText>
+      </View>
+      <ChevronRight size={18} color={palette.faint} />
+    </Pressable>
+  );
+}
+
+// ---- The add-recipient sheet ----
+
+const banks = ['FNB', 'Capitec', 'Standard Bank', 'Absa', 'Nedbank', 'TymeBank'] as const;
+
+// Who waits for which sheet: the key of its route, and the resolver to call when it has gone.
+const _whenClosed = new Map<string, () => void>();
+let _sheetCount = 0;
+
+/**
+ * Slides the add-recipient sheet up over the current screen. The answer settles, with nothing,
+ * once the sheet has gone, however it was closed; a saved recipient reaches callers through the store.
+ */
+export function showAddRecipient(navigation: AppNavigation): Promise<void> {
+  _sheetCount += 1;
+  const key = `add-recipient-${_sheetCount}`;
+  return new Promise<void>((resolve) => {
+    _whenClosed.set(key, resolve);
+    navigation.navigate({ name: 'AddRecipient', key } as never);
+  });
+}
+
+/** How the content asks the sheet around it to slide away. */
+const _SheetClose = createContext<() => void>(() => {});
+
+const OPEN_MS = 280;
+const CLOSE_MS = 220;
+/** A downward drag this long, or this fast (px per ms), closes the sheet. */
+const DRAG_CLOSE_PX = 80;
+const DRAG_CLOSE_SPEED = 0.6;
+
+/** The route that shows the sheet: a dimmed backdrop and the panel sliding up from the bottom. */
+export function AddRecipientSheetScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'AddRecipient'>>();
+  const navigation = useAppNavigation();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(height));
+  const [closing, setClosing] = useState(false);
+  const useNativeDriver = Platform.OS !== 'web';
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: OPEN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [offset, useNativeDriver]);
+
+  useEffect(() => {
+    const key = route.key;
+    return () => {
+      _whenClosed.get(key)?.();
+      _whenClosed.delete(key);
+    };
+  }, [route.key]);
+
+  useEffect(() => {
+    if (!closing) return;
+    const slide = Animated.timing(offset, {
+      toValue: height,
+      duration: CLOSE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver,
+    });
+    // Stopped when the route goes first (system back): then there is nothing left to pop.
+    slide.start(({ finished }) => finished && navigation.goBack());
+    return () => slide.stop();
+  }, [closing, height, navigation, offset, useNativeDriver]);
+
+  // Closing twice is closing once: the slide starts on the first change of this flag.
+  const close = useCallback(() => setClosing(true), []);
+
+  const pan = useMemo(() => {
+    const settle = () =>
+      Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DRAG_CLOSE_PX || g.vy > DRAG_CLOSE_SPEED) close();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [close, offset, useNativeDriver]);
+
+  const backdropOpacity = offset.interpolate({
+    inputRange: [0, height],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.sheetRoot}>
+      <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
+        <Pressable
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <KeyboardAvoidingView
+        behavior={
+          Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined
+        }
+        pointerEvents="box-none"
+        style={styles.avoider}
+      >
+        <Animated.View
+          {...pan.panHandlers}
+          role="dialog"
+          aria-modal
+          aria-label="New recipient"
+          accessibilityViewIsModal
+          pointerEvents={closing ? 'none' : 'auto'}
+          style={[styles.panel, { transform: [{ translateY: offset }] }]}
+        >
+          <ScrollView
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.panelBody, { paddingBottom: 24 + insets.bottom }]}
+          >
+            <_SheetClose.Provider value={close}>
+              <_AddRecipientSheet />
+            </_SheetClose.Provider>
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
-export function AddRecipientSheetScreen() {
-  return null;
+const accountLabels: Record<PayoutMethod, string> = {
+  bank: 'Account number',
+  payshap: 'PayShap ID (phone or @handle)',
+  wallet: 'Wallet number',
+};
+
+const methodChips: readonly { method: PayoutMethod; label: string; icon: LucideIcon }[] = [
+  { method: PayoutMethod.bank, label: 'Bank', icon: Landmark },
+  { method: PayoutMethod.payshap, label: 'PayShap', icon: Zap },
+  { method: PayoutMethod.wallet, label: 'Wallet', icon: Smartphone },
+];
+
+/** The sheet's content: a fresh form every time the sheet opens. */
+// Named functions behind the private names, so the hook rules see components.
+export const _AddRecipientSheet = function AddRecipientSheet() {
+  const store = useZantoStore();
+  const close = useContext(_SheetClose);
+  const [_name, setName] = useState('');
+  const [_account, setAccount] = useState('');
+  const [_method, setMethod] = useState<PayoutMethod>(PayoutMethod.bank);
+  const [_bank, setBank] = useState<string>('FNB');
+  const [bankOpen, setBankOpen] = useState(false);
+  const saved = useRef(false);
+
+  const _valid = _name.trim().length >= 2 && _account.trim().length >= 4;
+
+  const _save = () => {
+    // Saving closes the sheet: a second tap while it slides away must not save twice.
+    if (!_valid || saved.current) return;
+    saved.current = true;
+    const name = _name.trim();
+    store.addRecipient(
+      new Recipient({
+        id: `r_${Date.now()}`,
+        name,
+        method: _method,
+        institution: _method === PayoutMethod.payshap ? 'PayShap' : _bank,
+        account: _account.trim(),
+        avatarArgb: Brand.avatarArgb(name),
+      }),
+    );
+    close();
+  };
+
+  return (
+    <View>
+      <View style={styles.sheetHeader}>
+        <AppText accessibilityRole="header" style={styles.sheetTitle}>
+          New recipient
+        </AppText>
+        <_RoundButton icon={X} label="Close" onTap={close} />
+      </View>
+
+      <_FieldLabel text="Full name" />
+      <_TextField value={_name} label="Full name" hint="e.g. Moruo Sefako" onChanged={setName} />
+
+      <_FieldLabel text="How they receive" />
+      <View style={styles.chips}>
+        {methodChips.map((chip) => (
+          <_MethodChip
+            key={chip.method}
+            label={chip.label}
+            icon={chip.icon}
+            selected={chip.method === _method}
+            onTap={() => setMethod(chip.method)}
+          />
+        ))}
+      </View>
+
+      {_method === PayoutMethod.bank && (
+        <>
+          <_FieldLabel text="Bank" />
+          <_BankPicker
+            bank={_bank}
+            open={bankOpen}
+            onToggle={() => setBankOpen((open) => !open)}
+            onPick={(bank) => {
+              setBank(bank);
+              setBankOpen(false);
+            }}
+          />
+        </>
+      )}
+
+      <_FieldLabel text={accountLabels[_method]} />
+      <_TextField
+        value={_account}
+        label={accountLabels[_method]}
+        hint={_method === PayoutMethod.payshap ? 'e.g. 082 123 4567' : 'Account number'}
+        onChanged={setAccount}
+      />
+
+      <View style={styles.saveGap} />
+      <ZantoButton
+        kind={BtnKind.primary}
+        label="Save recipient"
+        onTap={_valid ? _save : undefined}
+      />
+    </View>
+  );
+};
+
+type _RoundButtonProps = { icon: LucideIcon; label: string; onTap: () => void };
+
+function _RoundButton({ icon: Icon, label, onTap }: _RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      android_ripple={{ color: tint(palette.ink, 0x14), borderless: true }}
+      style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
+    >
+      <Icon size={20} color={palette.ink} />
+    </Pressable>
+  );
 }
+
+function _FieldLabel({ text }: { text: string }) {
+  return <AppText style={styles.fieldLabel}>{text}</AppText>;
+}
+
+type _TextFieldProps = {
+  value: string;
+  label: string;
+  hint: string;
+  onChanged: (text: string) => void;
+};
+
+const _TextField = function TextField({ value, label, hint, onChanged }: _TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <AppTextInput
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChanged}
+      placeholder={hint}
+      autoCapitalize="none"
+      autoCorrect
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.field, focused && styles.fieldFocused]}
+    />
+  );
+};
+
+type _MethodChipProps = {
+  label: string;
+  icon: LucideIcon;
+  selected: boolean;
+  onTap: () => void;
+};
+
+function _MethodChip({ label, icon: Icon, selected, onTap }: _MethodChipProps) {
+  const tone = selected ? palette.white : palette.ink;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Icon size={16} color={tone} />
+      <AppText style={[styles.chipLabel, { color: tone }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+type _BankPickerProps = {
+  bank: string;
+  open: boolean;
+  onToggle: () => void;
+  onPick: (bank: string) => void;
+};
+
+/** A drop-down of the six banks: the box shows the choice, a tap opens the list under it. */
+function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Bank, ${bank}`}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.picker}
+      >
+        <AppText style={styles.pickerText}>{bank}</AppText>
+        <ChevronDown size={18} color={palette.muted} />
+      </Pressable>
+      {open && (
+        <View accessibilityRole="menu" style={styles.menu}>
+          {banks.map((b, i) => (
+            <Pressable
+              key={b}
+              accessibilityRole="menuitem"
+              accessibilityLabel={b}
+              accessibilityState={{ selected: b === bank }}
+              onPress={() => onPick(b)}
+              style={({ pressed }) => [
+                styles.menuItem,
+                i < banks.length - 1 && styles.menuRule,
+                pressed && styles.menuPressed,
+              ]}
+            >
+              <AppText style={[styles.menuText, b === bank && styles.menuTextChosen]}>{b}</AppText>
+              {b === bank && <Check size={16} color={palette.clay} />}
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.paper },
+  pageBody: { paddingHorizontal: 20, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 27, fontWeight: '800', letterSpacing: -0.6 },
+  gap: { height: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
+  rowRule: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  rowPressed: { backgroundColor: tint(palette.ink, 0x08) },
+  rowText: { flex: 1, marginLeft: 13, marginRight: 8 },
+  rowName: { fontSize: 15.5, fontWeight: '700' },
+  rowDetail: { marginTop: 2, fontSize: 13, color: palette.muted },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyText: { marginTop: 10, color: palette.muted },
+  emptyButton: { marginTop: 12, width: 160, alignSelf: 'center' },
+  footnote: { color: palette.muted, fontSize: 12.5, lineHeight: 18 },
+
+  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: tint(palette.ink, 0x73),
+  },
+  avoider: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    maxHeight: '100%',
+    backgroundColor: palette.paper,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  panelBody: { paddingTop: 20, paddingHorizontal: 20 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sheetTitle: { fontSize: 20, fontWeight: '800' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  roundPressed: { backgroundColor: palette.cream },
+  fieldLabel: { marginTop: 18, marginBottom: 7, fontSize: 14.5, fontWeight: '600' },
+  field: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    paddingHorizontal: 16,
+    paddingVertical: 15,
+    fontSize: 15,
+    outlineWidth: 0,
+  },
+  fieldFocused: {
+    borderWidth: 1.5,
+    borderColor: palette.clay,
+    paddingHorizontal: 15.5,
+    paddingVertical: 14.5,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 7,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    backgroundColor: palette.white,
+    paddingHorizontal: 15,
+    paddingVertical: 11,
+  },
+  chipSelected: { backgroundColor: palette.clay, borderColor: palette.clay },
+  chipLabel: { fontSize: 14, fontWeight: '600' },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 50,
+  },
+  pickerText: { fontSize: 15 },
+  menu: {
+    marginTop: 6,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    borderRadius: 12,
+    overflow: 'hidden',
+    boxShadow: `0px 8px 20px 0px ${tint(palette.ink, 0x14)}`,
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  menuRule: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  menuPressed: { backgroundColor: palette.cream },
+  menuText: { fontSize: 15 },
+  menuTextChosen: { fontWeight: '600', color: palette.clay },
+  saveGap: { height: 20 },
+});
