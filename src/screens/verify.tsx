@@ -1,12 +1,180 @@
-import { View } from 'react-native';
+import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
+import Shield from 'lucide-react-native/icons/shield';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../widgets/text';
+import { useZantoStore } from '../state/provider';
+import { palette, tint } from '../theme/app_theme';
+import { AppText, AppTextInput } from '../widgets/text';
+import { BtnKind, ZantoButton } from '../widgets/ui';
+import { type RootStackParamList, useAppNavigation } from './routes';
 
-// Stand-in until the screen is built.
+const CODE_LENGTH = 4;
+const FINISH_DELAY_MS = 260;
+const DOT_FADE_MS = 150;
+
+/** Takes any four digits as the one-time code and signs in with the phone it was opened with. */
 export function VerifyScreen() {
+  const { phone } = useRoute<RouteProp<RootStackParamList, 'Verify'>>().params;
+  const navigation = useAppNavigation();
+  const store = useZantoStore();
+  const insets = useSafeAreaInsets();
+  // The code lives only here: nothing reads it but the dots.
+  const [_code, setCode] = useState('');
+  const _focus = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // After the first frame, so the keyboard opens as the screen arrives.
+    const frame = requestAnimationFrame(() => _focus.current?.focus());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const _finish = () => {
+    if (!mounted.current) return;
+    store.signIn(phone);
+    navigation.dispatch(StackActions.popToTop());
+  };
+
+  const _onChanged = (value: string) => {
+    const code = value.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+    setCode(code);
+    // Not cancelled by later edits or by leaving: _finish checks that the screen is still here.
+    if (code.length === CODE_LENGTH) setTimeout(_finish, FINISH_DELAY_MS);
+  };
+
   return (
-    <View>
-      <AppText>VerifyScreen</AppText>
+    <View style={[styles.page, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={styles.tile}>
+        <Shield size={26} color={palette.forest} strokeWidth={2.1} />
+      </View>
+      <AppText accessibilityRole="header" style={styles.title}>
+        Enter your code
+      </AppText>
+      <AppText style={styles.lead}>
+        {'We sent a 4-digit code to '}
+        <AppText style={styles.phone}>{phone}</AppText>
+        {". Enter it to confirm it's you."}
+      </AppText>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Code digits"
+        accessibilityHint="Opens the keyboard"
+        accessibilityValue={{ min: 0, max: CODE_LENGTH, now: _code.length }}
+        onPress={() => _focus.current?.focus()}
+        style={styles.dots}
+      >
+        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+          <_PinDot key={i} filled={i < _code.length} />
+        ))}
+      </Pressable>
+      <AppTextInput
+        ref={_focus}
+        accessibilityLabel="Verification code"
+        value={_code}
+        onChangeText={_onChanged}
+        maxLength={CODE_LENGTH}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoCorrect={false}
+        caretHidden
+        style={styles.hiddenField}
+      />
+
+      <AppText style={styles.hint}>
+        {'For this demonstration, enter '}
+        <AppText style={styles.hintStrong}>any 4 digits</AppText>.
+      </AppText>
+
+      <View style={styles.gap} />
+      <ZantoButton
+        label="Use a different number"
+        kind={BtnKind.plain}
+        onTap={() => navigation.goBack()}
+      />
     </View>
   );
 }
+
+type _PinDotProps = { filled: boolean };
+
+// Named inside for the hooks linter; memo keeps a dot still while the others change.
+const _PinDot = memo(function PinDot({ filled }: _PinDotProps) {
+  const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: filled ? 1 : 0,
+      duration: DOT_FADE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, filled]);
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [tint(palette.forest, 0x00), palette.forest],
+  });
+  const borderColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.sand, palette.forest],
+  });
+  return <Animated.View style={[styles.dot, { backgroundColor, borderColor }]} />;
+});
+
+const DOT = 18;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: palette.paper,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    alignItems: 'stretch',
+  },
+  tile: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: tint(palette.forest, 0x10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 22, fontSize: 28, lineHeight: 34, fontWeight: '800', letterSpacing: -0.7 },
+  lead: { marginTop: 10, fontSize: 15.5, lineHeight: 23, color: palette.muted },
+  phone: { fontWeight: '700', color: palette.ink },
+  dots: {
+    marginTop: 34,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    gap: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2 },
+  // 1 px and transparent rather than absent, so the field can take focus and typing everywhere.
+  hiddenField: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    padding: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
+  hint: {
+    marginTop: 18,
+    fontSize: 13.5,
+    lineHeight: 19,
+    color: palette.muted,
+    textAlign: 'center',
+  },
+  hintStrong: { fontWeight: '700', color: palette.muted },
+  gap: { flex: 1 },
+});

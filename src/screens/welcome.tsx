@@ -1,12 +1,178 @@
-import { View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import BadgeCheck from 'lucide-react-native/icons/badge-check';
+import Shield from 'lucide-react-native/icons/shield';
+import Zap from 'lucide-react-native/icons/zap';
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../widgets/text';
+import { palette, tint } from '../theme/app_theme';
+import { AppText, AppTextInput } from '../widgets/text';
+import { BtnKind, ZantoButton } from '../widgets/ui';
+import { BrandRow } from '../widgets/zanto_mark';
+import { useAppNavigation } from './routes';
 
-// Stand-in until the screen is built.
+const COUNTRY_PREFIX = '+266';
+const MIN_DIGITS = 8;
+
+/** Only digits and spaces get into the field, whether typed or pasted. */
+function _allowPhoneChars(text: string): string {
+  return text.replace(/[^0-9 ]/g, '');
+}
+
+/** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [phoneText, setPhoneText] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  const _digits = phoneText.replace(/[^0-9]/g, '');
+  const _valid = _digits.length >= MIN_DIGITS;
+
+  // The keyboard's submit reaches here even while the button is disabled.
+  const _start = () => {
+    if (_digits.length < MIN_DIGITS) return;
+    navigation.navigate('Verify', { phone: `${COUNTRY_PREFIX} ${_digits}` });
+  };
+
   return (
-    <View>
-      <AppText>WelcomeScreen</AppText>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[
+        styles.page,
+        {
+          paddingTop: insets.top + 22,
+          paddingBottom: insets.bottom + 18,
+          paddingLeft: insets.left + 24,
+          paddingRight: insets.right + 24,
+        },
+      ]}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <BrandRow />
+      <View style={styles.gap} />
+
+      <AppText accessibilityRole="header" style={styles.headline}>
+        Money should move as freely as people do.
+      </AppText>
+      <AppText style={styles.lead}>
+        Send from your M-Pesa or EcoCash wallet in Lesotho - it lands in South Africa in minutes, at
+        a fair, upfront price.
+      </AppText>
+      <View style={styles.features}>
+        <_Feature icon={Zap} text="Minutes, not days across the border" />
+        <_Feature icon={BadgeCheck} text="Loti and Rand, 1:1 - no FX surprises" />
+        <_Feature icon={Shield} text="On licensed rails - every cent accounted for" />
+      </View>
+
+      <View style={styles.gap} />
+
+      <AppText style={styles.fieldLabel}>Your phone number</AppText>
+      <View style={styles.phoneRow}>
+        <View style={styles.prefix}>
+          <AppText style={styles.prefixText}>{COUNTRY_PREFIX}</AppText>
+        </View>
+        <AppTextInput
+          accessibilityLabel="Phone number"
+          value={phoneText}
+          onChangeText={(text) => setPhoneText(_allowPhoneChars(text))}
+          onSubmitEditing={_start}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder="5x xxx xxx"
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel-national"
+          returnKeyType="done"
+          inputMode="tel"
+          autoCorrect={false}
+          style={_fieldDecoration(focused)}
+        />
+      </View>
+
+      <ZantoButton
+        label="Continue"
+        icon={ArrowRight}
+        kind={BtnKind.primary}
+        onTap={_valid ? _start : undefined}
+      />
+      <AppText style={styles.note}>{"We'll send a one-time code to confirm it's you."}</AppText>
+    </ScrollView>
+  );
+}
+
+type _FeatureProps = { icon: LucideIcon; text: string };
+
+function _Feature({ icon: Icon, text }: _FeatureProps) {
+  return (
+    <View style={styles.feature}>
+      <View style={styles.featureTile}>
+        <Icon size={18} color={palette.clay} strokeWidth={2.2} />
+      </View>
+      <AppText style={styles.featureText}>{text}</AppText>
     </View>
   );
+}
+
+const FIELD_HEIGHT = 54;
+const FIELD_RADIUS = 14;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: palette.paper },
+  page: { flexGrow: 1, alignItems: 'stretch' },
+  gap: { flexGrow: 1, minHeight: 28 },
+  headline: {
+    fontSize: 31,
+    lineHeight: 37,
+    fontWeight: '800',
+    letterSpacing: -0.9,
+  },
+  lead: { marginTop: 14, fontSize: 16, lineHeight: 24, color: palette.muted },
+  features: { marginTop: 26, gap: 13 },
+  feature: { flexDirection: 'row', alignItems: 'center' },
+  featureTile: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: tint(palette.clay, 0x14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  featureText: { flex: 1, marginLeft: 12, fontSize: 15, lineHeight: 20, fontWeight: '500' },
+  fieldLabel: { fontSize: 14, fontWeight: '600', marginBottom: 9, marginLeft: 2 },
+  phoneRow: { flexDirection: 'row', gap: 10, marginBottom: 16 },
+  prefix: {
+    height: FIELD_HEIGHT,
+    paddingHorizontal: 16,
+    borderRadius: FIELD_RADIUS,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  prefixText: { fontSize: 16, fontWeight: '700', color: palette.muted },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: FIELD_HEIGHT,
+    borderRadius: FIELD_RADIUS,
+    backgroundColor: palette.white,
+    fontSize: 17,
+    fontWeight: '600',
+    letterSpacing: 0.4,
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
+  // The thicker focus outline takes its width from the padding, so the text does not move.
+  fieldIdle: { borderWidth: 1, borderColor: palette.sand, paddingHorizontal: 16 },
+  fieldFocused: { borderWidth: 2, borderColor: palette.clay, paddingHorizontal: 15 },
+  note: { marginTop: 14, fontSize: 13, lineHeight: 18, color: palette.muted, textAlign: 'center' },
+});
+
+/** The phone field's look: a thin sand outline while idle, a thicker clay one with focus. */
+function _fieldDecoration(focused: boolean) {
+  return [styles.field, focused ? styles.fieldFocused : styles.fieldIdle];
 }
