@@ -1,12 +1,308 @@
-import { View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import type { LucideIcon } from 'lucide-react-native';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleHelp from 'lucide-react-native/icons/circle-help';
+import Copy from 'lucide-react-native/icons/copy';
+import Send from 'lucide-react-native/icons/send';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import WalletIcon from 'lucide-react-native/icons/wallet';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { fullDate, money } from '../data/format';
+import {
+  CurrencyCode,
+  type Entry,
+  type Movement,
+  MovementStatus,
+  PayoutMethod,
+} from '../models/models';
+import { useZanto } from '../state/provider';
+import { ledgerBalances } from '../state/store';
+import { palette } from '../theme/app_theme';
+import { useSnack } from '../widgets/snack';
+import { StatusPill } from '../widgets/status_pill';
 import { AppText } from '../widgets/text';
+import {
+  Avatar,
+  BtnKind,
+  CardInsets,
+  type ReviewRow,
+  ReviewRows,
+  SectionLabel,
+  ZantoButton,
+  ZantoCard,
+} from '../widgets/ui';
+import { openSend, type RootStackParamList, useAppNavigation } from './routes';
 
-// Stand-in until the screen is built.
 export function MovementDetailScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Detail'>>();
+  const store = useZanto();
+  const navigation = useAppNavigation();
+  const snack = useSnack();
+  const movement = store.movementById(route.params.movementId);
+
+  if (movement == null) {
+    return (
+      <View style={styles.notFound}>
+        <AppText style={styles.notFoundText}>This transfer could not be found.</AppText>
+      </View>
+    );
+  }
+
+  const recipient = store.recipients.find((r) => r.id === movement.recipientId);
+  const onCopyReference = () => {
+    // The message only follows a copy that worked: the web clipboard can refuse.
+    Clipboard.setStringAsync(movement.reference).then(
+      (copied) => copied && snack('Reference copied'),
+      () => {},
+    );
+  };
+  const onHelp = () =>
+    snack(`For help, contact Zanto support and quote reference ${movement.reference}.`);
+
   return (
-    <View>
-      <AppText>MovementDetailScreen</AppText>
+    <_Body
+      movement={movement}
+      onCopyReference={onCopyReference}
+      onSendAgain={recipient == null ? undefined : () => openSend(navigation, recipient.id)}
+      onHelp={onHelp}
+    />
+  );
+}
+
+type _BodyProps = {
+  movement: Movement;
+  onCopyReference: () => void;
+  /** Absent when the recipient is no longer saved, which disables "Send again". */
+  onSendAgain: (() => void) | undefined;
+  onHelp: () => void;
+};
+
+function _Body({ movement, onCopyReference, onSendAgain, onHelp }: _BodyProps) {
+  const amount = money(movement.sendMinor, CurrencyCode.lsl);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <Avatar name={movement.recipientName} size={56} />
+        <AppText style={styles.amount}>{amount}</AppText>
+        <AppText style={styles.to}>{`to ${movement.recipientName}`}</AppText>
+        <View style={styles.pill}>
+          <StatusPill status={movement.status} />
+        </View>
+      </View>
+
+      <SectionLabel text="Details" />
+      <ReviewRows rows={_detailRows(movement)} />
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Copy reference"
+        hitSlop={8}
+        onPress={onCopyReference}
+        style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+      >
+        <Copy size={15} color={palette.faint} strokeWidth={2} />
+        <AppText style={styles.copyText}>Copy reference</AppText>
+      </Pressable>
+
+      <SectionLabel text="Journey" />
+      <ZantoCard padding={CardInsets.content}>
+        <View role="list">
+          <_TimelineRow
+            icon={WalletIcon}
+            title="Paid in from your wallet"
+            subtitle="Velmora Payments"
+          />
+          <_TimelineRow icon={ShieldCheck} title="Checked and cleared" subtitle="Compliance" />
+          <_TimelineRow icon={Send} title="Moved across the border" subtitle="Kwenor · PayShap" />
+          <_TimelineRow
+            icon={CircleCheck}
+            title={`Delivered to ${movement.recipientName}`}
+            subtitle={movement.institution}
+            isLast
+          />
+        </View>
+      </ZantoCard>
+
+      {movement.entries.length > 0 && <_Ledger entries={movement.entries} />}
+
+      <ZantoButton
+        label="Send again"
+        kind={BtnKind.ghost}
+        onTap={onSendAgain}
+        style={styles.sendAgain}
+      />
+      <ZantoButton
+        label="Get help with this transfer"
+        kind={BtnKind.plain}
+        icon={CircleHelp}
+        onTap={onHelp}
+        style={styles.help}
+      />
+    </ScrollView>
+  );
+}
+
+function _detailRows(m: Movement): ReviewRow[] {
+  const delivered = m.status === MovementStatus.delivered;
+  return [
+    { label: 'They receive', value: money(m.receiveMinor, CurrencyCode.zar) },
+    { label: 'Zanto fee', value: money(m.feeMinor, CurrencyCode.lsl) },
+    { label: 'Total from wallet', value: money(m.totalMinor, CurrencyCode.lsl) },
+    { label: 'Rate', value: '1 : 1 (Loti : Rand)' },
+    {
+      label: 'Payout to',
+      value: m.method === PayoutMethod.bank ? `${m.institution} account` : m.institution,
+    },
+    ...(m.note != null ? [{ label: 'Note', value: m.note }] : []),
+    { label: 'Reference', value: m.reference },
+    {
+      label: delivered ? 'Delivered' : 'Started',
+      value: fullDate(m.deliveredAt ?? m.createdAt),
+    },
+  ];
+}
+
+type _TimelineRowProps = {
+  icon: LucideIcon;
+  title: string;
+  subtitle: string;
+  isLast?: boolean;
+};
+
+function _TimelineRow({ icon: Icon, title, subtitle, isLast = false }: _TimelineRowProps) {
+  return (
+    <View
+      accessible
+      role="listitem"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      style={[styles.step, !isLast && styles.stepGap]}
+    >
+      <View style={styles.rail}>
+        <View style={styles.dot}>
+          <Icon size={15} color={palette.white} strokeWidth={2.4} />
+        </View>
+        {!isLast && <View style={styles.railLine} />}
+      </View>
+      <View style={styles.stepText}>
+        <AppText style={styles.stepTitle}>{title}</AppText>
+        <AppText style={styles.stepSubtitle}>{subtitle}</AppText>
+      </View>
     </View>
   );
 }
+
+type _LedgerProps = { entries: readonly Entry[] };
+
+function _Ledger({ entries }: _LedgerProps) {
+  const balanced = ledgerBalances(entries);
+  const check = balanced ? '✓ books balance' : '✗ imbalance';
+  return (
+    <>
+      <SectionLabel text="Ledger (double-entry)" />
+      <ZantoCard padding={CardInsets.content}>
+        <View role="list">
+          {entries.map((e, i) => {
+            const isDebit = e.side === 'debit';
+            const account = `${isDebit ? 'Dr' : 'Cr'} · ${e.ledgerAccount}`;
+            const amount = money(e.amountMinor, CurrencyCode.lsl);
+            return (
+              <View
+                // Entries have no id; their place in the list is fixed once the movement is made.
+                key={i}
+                accessible
+                role="listitem"
+                accessibilityLabel={`${account}, ${amount}`}
+                style={styles.ledgerRow}
+              >
+                <AppText style={styles.ledgerAccount}>{account}</AppText>
+                <AppText style={[styles.ledgerAmount, isDebit ? styles.debit : styles.credit]}>
+                  {amount}
+                </AppText>
+              </View>
+            );
+          })}
+          <View
+            accessible
+            role="listitem"
+            accessibilityLabel={`Balances, ${check}`}
+            style={[styles.ledgerRow, styles.balanceRow]}
+          >
+            <AppText style={styles.ledgerAccount}>Balances</AppText>
+            <AppText style={[styles.check, balanced ? styles.balanced : styles.imbalanced]}>
+              {check}
+            </AppText>
+          </View>
+        </View>
+      </ZantoCard>
+    </>
+  );
+}
+
+const DOT = 30;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.paper },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 32 },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: palette.paper,
+  },
+  notFoundText: { color: palette.muted, textAlign: 'center' },
+  header: { alignItems: 'center', paddingTop: 8 },
+  amount: { marginTop: 12, fontSize: 34, fontWeight: '800', letterSpacing: -1 },
+  to: { marginTop: 2, fontSize: 15, color: palette.muted, textAlign: 'center' },
+  pill: { marginTop: 12 },
+  copy: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
+  pressed: { opacity: 0.6 },
+  copyText: { fontSize: 13.5, fontWeight: '600', color: palette.muted },
+  step: { flexDirection: 'row' },
+  stepGap: { minHeight: 58 },
+  rail: { width: DOT, alignItems: 'center' },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: palette.leaf,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  railLine: { flex: 1, width: 2, marginVertical: 3, backgroundColor: palette.line },
+  stepText: { flex: 1, marginLeft: 13, paddingTop: 1, paddingBottom: 6 },
+  stepTitle: { fontSize: 14.5, fontWeight: '700' },
+  stepSubtitle: { marginTop: 2, fontSize: 13, color: palette.faint },
+  ledgerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 5,
+  },
+  ledgerAccount: { flexShrink: 1, marginRight: 12, fontSize: 14, color: palette.muted },
+  ledgerAmount: { fontSize: 14.5, fontWeight: '600' },
+  debit: { color: palette.ink },
+  credit: { color: palette.leaf },
+  // The divider above the check.
+  balanceRow: {
+    marginTop: 8,
+    paddingTop: 13,
+    borderTopWidth: 1,
+    borderTopColor: palette.line,
+  },
+  check: { fontSize: 14.5, fontWeight: '700' },
+  balanced: { color: palette.leaf },
+  imbalanced: { color: palette.danger },
+  sendAgain: { marginTop: 24 },
+  help: { marginTop: 8 },
+});
