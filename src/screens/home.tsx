@@ -1,12 +1,239 @@
-import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
+import Plus from 'lucide-react-native/icons/plus';
+import WalletIcon from 'lucide-react-native/icons/wallet';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { money } from '../data/format';
+import { CurrencyCode, type Wallet } from '../models/models';
+import { useZanto } from '../state/provider';
+import { argbColor, palette, tint } from '../theme/app_theme';
+import { MovementTile } from '../widgets/movement_tile';
 import { AppText } from '../widgets/text';
+import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
+import { ZantoMark } from '../widgets/zanto_mark';
+import { showAddRecipient } from './recipients';
+import { openDetail, openSend, useAppNavigation } from './routes';
+import { ShellTab, useGoToTab } from './shell_tabs';
 
-// Stand-in until the screen is built.
+const LATEST = 4;
+
+/** The greeting word for a local hour, 0 to 23. */
+function _greeting(hour: number): string {
+  if (hour < 12) return 'Lumela';
+  if (hour < 18) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/** The text before the first space, or the whole name when it has none. */
+function _firstWord(name: string): string {
+  const space = name.indexOf(' ');
+  return space < 0 ? name : name.slice(0, space);
+}
+
 export function HomeScreen() {
+  const store = useZanto();
+  const navigation = useAppNavigation();
+  const goToTab = useGoToTab();
+  const insets = useSafeAreaInsets();
+  const { party, wallet } = store;
+  if (party == null || wallet == null) return null;
+
+  const recipients = store.recipients.slice(0, LATEST);
+  const movements = store.movements.slice(0, LATEST);
+  const hasMovements = movements.length > 0;
+
   return (
-    <View>
-      <AppText>HomeScreen</AppText>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
+    >
+      <View style={styles.header}>
+        <ZantoMark size={26} />
+        <View style={styles.headerText}>
+          <AppText accessibilityRole="header" style={styles.greeting}>
+            {`${_greeting(new Date().getHours())}, ${_firstWord(party.name)}`}
+          </AppText>
+          <AppText style={styles.phone}>{party.phone}</AppText>
+        </View>
+      </View>
+
+      <_WalletHero wallet={wallet} />
+
+      <ZantoButton
+        label="Send money"
+        icon={ArrowUpRight}
+        kind={BtnKind.primary}
+        onTap={() => openSend(navigation)}
+        style={styles.send}
+      />
+
+      <SectionLabel text="Send again" />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+      >
+        {recipients.map((r) => (
+          <_RecipientChip
+            key={r.id}
+            name={r.name}
+            color={argbColor(r.avatarArgb)}
+            onTap={() => openSend(navigation, r.id)}
+          />
+        ))}
+        <_NewRecipientChip onTap={() => showAddRecipient(navigation)} />
+      </ScrollView>
+
+      <SectionLabel
+        text="Recent activity"
+        trailing={
+          hasMovements ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="See all activity"
+              hitSlop={10}
+              onPress={() => goToTab(ShellTab.activity)}
+            >
+              <AppText style={styles.seeAll}>See all</AppText>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      {hasMovements ? (
+        <ZantoCard padding={CardInsets.list}>
+          {movements.map((m, i) => (
+            <MovementTile
+              key={m.id}
+              movement={m}
+              divider={i < movements.length - 1}
+              onTap={() => openDetail(navigation, m.id)}
+            />
+          ))}
+        </ZantoCard>
+      ) : (
+        <_EmptyRecent />
+      )}
+    </ScrollView>
+  );
+}
+
+type _WalletHeroProps = { wallet: Wallet };
+
+function _WalletHero({ wallet }: _WalletHeroProps) {
+  const balance = money(wallet.balanceMinor, CurrencyCode.lsl);
+  return (
+    <LinearGradient
+      colors={[palette.forest, palette.forestDeep]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.hero}
+    >
+      <View style={styles.heroProvider}>
+        <WalletIcon size={16} color={palette.sage} strokeWidth={2} />
+        <AppText style={styles.heroProviderText}>{`Your ${wallet.provider} wallet`}</AppText>
+      </View>
+      <AppText style={styles.balance}>{balance}</AppText>
+      <AppText style={styles.caption}>Available to send · Loti (M)</AppText>
+    </LinearGradient>
+  );
+}
+
+type _RecipientChipProps = { name: string; color: string; onTap: () => void };
+
+function _RecipientChip({ name, color, onTap }: _RecipientChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Send to ${name}`}
+      onPress={onTap}
+      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+    >
+      <Avatar name={name} size={52} color={color} />
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
+        {_firstWord(name)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+type _NewRecipientChipProps = { onTap: () => void };
+
+function _NewRecipientChip({ onTap }: _NewRecipientChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="New recipient"
+      onPress={onTap}
+      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+    >
+      <View style={styles.newCircle}>
+        <Plus size={22} color={palette.muted} strokeWidth={2.2} />
+      </View>
+      <AppText numberOfLines={1} style={[styles.chipName, styles.newLabel]}>
+        New
+      </AppText>
+    </Pressable>
+  );
+}
+
+function _EmptyRecent() {
+  return (
+    <View style={styles.empty}>
+      <ArrowUpRight size={40} color={palette.sand} strokeWidth={2} />
+      <AppText style={styles.emptyText}>
+        No transfers yet. Your first send will appear here.
+      </AppText>
     </View>
   );
 }
+
+const CHIP_WIDTH = 68;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.paper },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  headerText: { flex: 1, minWidth: 0 },
+  greeting: { fontSize: 18, fontWeight: '800', letterSpacing: -0.3 },
+  phone: { marginTop: 2, fontSize: 13, color: palette.faint },
+  hero: {
+    borderRadius: 24,
+    paddingHorizontal: 22,
+    paddingVertical: 22,
+    alignItems: 'flex-start',
+    boxShadow: `0px 16px 34px 0px ${tint(palette.ink, 0x29)}`,
+  },
+  heroProvider: { flexDirection: 'row', alignItems: 'center', gap: 7 },
+  heroProviderText: { fontSize: 14, fontWeight: '600', color: palette.sage },
+  balance: {
+    marginTop: 14,
+    fontSize: 38,
+    fontWeight: '800',
+    letterSpacing: -1,
+    color: palette.cream,
+  },
+  caption: { marginTop: 6, fontSize: 13, color: palette.moss },
+  send: { marginTop: 18 },
+  chips: { height: 84, flexGrow: 0, marginHorizontal: -20 },
+  chipsContent: { paddingHorizontal: 20, gap: 12, alignItems: 'flex-start' },
+  chip: { width: CHIP_WIDTH, alignItems: 'center' },
+  chipPressed: { opacity: 0.7 },
+  chipName: { marginTop: 7, fontSize: 12.5, fontWeight: '600', maxWidth: CHIP_WIDTH },
+  newCircle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: palette.white,
+    borderWidth: 1.5,
+    borderColor: palette.sand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  newLabel: { color: palette.muted },
+  seeAll: { fontSize: 13, fontWeight: '700', color: palette.clay },
+  empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24, gap: 12 },
+  emptyText: { fontSize: 14.5, color: palette.muted, textAlign: 'center', lineHeight: 21 },
+});
