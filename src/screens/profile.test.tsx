@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Kyc } from '../models/models';
+import { ZantoStore } from '../state/store';
+import { advance, renderApp, renderScreen, TEST_PHONE } from '../test_utils';
+import { ProfileScreen } from './profile';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 2, 5, 9, 30));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('shows the signed-in person, the settings and support rows, and the footer', async () => {
+  await renderScreen(<ProfileScreen />, { signedIn: true });
+  expect(screen.getByRole('header', { name: 'Profile' })).toBeTruthy();
+  expect(screen.getByText('Rethoa')).toBeTruthy();
+  expect(screen.getByText(TEST_PHONE)).toBeTruthy();
+  for (const row of ['Security & PIN', 'Notifications', 'Language, English', 'Help centre'])
+    expect(screen.getByLabelText(row)).toBeTruthy();
+  expect(screen.getByLabelText('Terms & privacy')).toBeTruthy();
+  expect(screen.getByText('Zanto · Carry value. Build trust. Move freely.')).toBeTruthy();
+});
+
+test('the settings and support rows are not controls', async () => {
+  await renderScreen(<ProfileScreen />, { signedIn: true });
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Verify',
+    'Sign out',
+  ]);
+});
+
+test('Verify raises the identity check at once and the card follows', async () => {
+  const { store } = await renderScreen(<ProfileScreen />, { signedIn: true });
+  expect(screen.getByText('Verify your identity')).toBeTruthy();
+  expect(
+    screen.getByText('A quick check raises your limits and keeps your money safe.'),
+  ).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+
+  expect(store.party?.kyc).toBe(Kyc.verified);
+  expect(screen.getByText('Identity verified')).toBeTruthy();
+  expect(screen.getByText('You can send up to your full limit.')).toBeTruthy();
+  expect(screen.queryByText('Verify your identity')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+});
+
+test('signed out it draws nothing', async () => {
+  await renderScreen(<ProfileScreen />, { store: new ZantoStore() });
+  expect(screen.queryByText('Profile')).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+test('Sign out fades to an empty welcome screen, and the next sign-in starts unverified', async () => {
+  const { store } = await renderApp({ signedIn: true });
+  act(() => store.verifyKyc());
+  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+
+  expect(store.party).toBeUndefined();
+  expect(store.movements).toEqual([]);
+  await advance(300);
+  expect(screen.getByLabelText('Phone number').props.value ?? '').toBe('');
+  expect(screen.queryByRole('tab', { name: 'Profile' })).toBeNull();
+  expect(screen.queryByText('Rethoa')).toBeNull();
+
+  fireEvent.changeText(screen.getByLabelText('Phone number'), '58123456');
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await advance(500);
+  fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
+  await advance(1000);
+  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  expect(screen.getByText('Verify your identity')).toBeTruthy();
+});
