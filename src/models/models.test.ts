@@ -14,7 +14,13 @@ describe('Corridor.quoteFor', () => {
     { send: 474926, fee: 5074, total: 480000 },
   ])('$send gives fee $fee and total $total', ({ send, fee, total }) => {
     const q = Corridor.quoteFor(send);
-    expect(q).toMatchObject({ sendMinor: send, feeMinor: fee, totalMinor: total, receiveMinor: send, rate: 1 });
+    expect(q).toMatchObject({
+      sendMinor: send,
+      feeMinor: fee,
+      totalMinor: total,
+      receiveMinor: send,
+      rate: 1,
+    });
   });
 
   test('fee is 90 basis points rounded half away from zero, plus 800, for any amount', () => {
