@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import LogOut from 'lucide-react-native/icons/log-out';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { palette, tint } from '../theme/app_theme';
 import { Brand } from '../theme/brand';
 import { Avatar, BtnKind, ReviewRows, SectionLabel, ZantoButton } from './ui';
 
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+type Element = ReturnType<typeof screen.getByText>;
+
+const flat = (element: Element): TextStyle => StyleSheet.flatten(element.props.style) ?? {};
 
 describe('ZantoButton', () => {
   test('with an action it is enabled, at full opacity, and a tap runs the action', () => {
@@ -109,7 +109,7 @@ describe('ReviewRows', () => {
 describe('Avatar', () => {
   // The disc is the nearest native view around the initials.
   const disc = (initials: string | RegExp) => {
-    let node: ReactTestInstance | null = screen.getByText(initials, {
+    let node: Element | null = screen.getByText(initials, {
       includeHiddenElements: true,
     });
     do node = node.parent;
