@@ -78,8 +78,8 @@ export function VerifyScreen() {
         ref={_focus}
         accessibilityLabel="Verification code"
         value={_code}
+        // No maxLength: it would cut a pasted "12 34" before the digits are picked out.
         onChangeText={_onChanged}
-        maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
