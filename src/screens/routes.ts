@@ -1,4 +1,4 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 
 /** The stack above the gate. Params are ids and text only: records are looked up in the store. */
 export type RootStackParamList = {
@@ -17,18 +17,10 @@ export function useAppNavigation(): AppNavigation {
 
 /** Pushes the send flow; with a recipient it starts at the amount step. */
 export function openSend(navigation: AppNavigation, recipientId?: string): void {
-  navigation.navigate({
-    name: 'Send',
-    params: { recipientId },
-    merge: false,
-    key: `send-${Date.now()}`,
-  } as never);
+  // A push always adds a new screen; navigate's object form (with a fresh key) warns on every call.
+  navigation.dispatch(StackActions.push('Send', { recipientId }));
 }
 
 export function openDetail(navigation: AppNavigation, movementId: string): void {
-  navigation.navigate({
-    name: 'Detail',
-    params: { movementId },
-    key: `detail-${movementId}-${Date.now()}`,
-  } as never);
+  navigation.dispatch(StackActions.push('Detail', { movementId }));
 }
