@@ -1,0 +1,157 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { palette } from '../../theme/app_theme';
+import { advance, renderScreen } from '../../test_utils';
+import { SendFlow, STEP_FADE_MS } from './send_flow';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The flow opened for Moruo Supplies, so it starts at this step, with the wallet at M 4,800.00. */
+async function openAmount() {
+  const app = await renderScreen(<SendFlow />, {
+    signedIn: true,
+    route: 'Send',
+    params: { recipientId: 'r_moruo' },
+  });
+  await advance(STEP_FADE_MS);
+  return app;
+}
+
+const field = () => screen.getByLabelText('Amount in Loti');
+const reviewButton = () => screen.getByRole('button', { name: 'Review transfer' });
+const receiveLine = () => screen.getByText(/They receive/);
+const chip = (label: string) => screen.getByRole('button', { name: label });
+
+const type = async (text: string) => {
+  fireEvent.changeText(field(), text);
+  await advance(0);
+};
+
+const dangerLine = "That's more than your balance. You have M 4,800.00.";
+const calmLine = 'Loti and Rand are worth the same - 1 : 1. Balance M 4,800.00.';
+
+describe('the amount step', () => {
+  test('arrives empty: hint 0, R 0.00, no chip selected, Review transfer disabled', async () => {
+    await openAmount();
+    expect(screen.getByText('To', { exact: false })).toHaveTextContent('To Moruo Supplies');
+    expect(screen.getByText('FNB · ···· 3021')).toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue('');
+    expect(field().props.placeholder).toBe('0');
+    expect(receiveLine()).toHaveTextContent('They receive R 0.00');
+    for (const label of ['M 100', 'M 250', 'M 500', 'M 1000'])
+      expect(chip(label)).not.toBeSelected();
+    expect(reviewButton()).toBeDisabled();
+    expect(screen.getByText(calmLine)).toBeOnTheScreen();
+  });
+
+  test.each([
+    { typed: '0.99', receive: 'R 0.99', enabled: false, line: calmLine },
+    { typed: '1', receive: 'R 1.00', enabled: true, line: calmLine },
+    { typed: '1.00', receive: 'R 1.00', enabled: true, line: calmLine },
+    { typed: '4749.26', receive: 'R 4,749.26', enabled: true, line: calmLine },
+    { typed: '4749.27', receive: 'R 4,749.27', enabled: false, line: dangerLine },
+    { typed: '1.2.3', receive: 'R 0.00', enabled: false, line: calmLine },
+    { typed: '.', receive: 'R 0.00', enabled: false, line: calmLine },
+  ])('$typed: receive $receive, continue $enabled', async ({ typed, receive, enabled, line }) => {
+    await openAmount();
+    await type(typed);
+    expect(receiveLine()).toHaveTextContent(`They receive ${receive}`);
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    if (enabled) expect(reviewButton()).toBeEnabled();
+    else expect(reviewButton()).toBeDisabled();
+  });
+
+  test('the over-balance line is in the danger colour', async () => {
+    await openAmount();
+    await type('4749.27');
+    expect(screen.getByText(dangerLine)).toHaveStyle({ color: palette.danger });
+  });
+
+  test('4749.26 is the largest that goes on: fee M 50.74, total exactly the balance', async () => {
+    await openAmount();
+    await type('4749.26');
+    fireEvent.press(reviewButton());
+    await advance(STEP_FADE_MS);
+    expect(screen.getByLabelText('Zanto fee: M 50.74')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total from your wallet: M 4,800.00')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { what: '400 digits', typed: '9'.repeat(400) },
+    { what: '20 nines', typed: '99999999999999999999' },
+    { what: '17 digits', typed: '12345678901234567' },
+    { what: '400 digits with a point', typed: `${'9'.repeat(200)}.${'9'.repeat(200)}` },
+  ])(
+    'absurdly long input ($what) never lets the sender on, and reads as money',
+    async ({ typed }) => {
+      await openAmount();
+      await type(typed);
+      expect(reviewButton()).toBeDisabled();
+      expect(screen.getByText(dangerLine)).toBeOnTheScreen();
+      // Digits, grouping and two decimals only: no NaN, Infinity or exponent.
+      expect(receiveLine()).toHaveTextContent(/^They receive R \d{1,3}(,\d{3})*\.\d\d$/);
+    },
+  );
+
+  test('only digits and the point reach the field, typed or pasted', async () => {
+    await openAmount();
+    await type('M -1,2a5 0.5');
+    expect(field()).toHaveDisplayValue('1250.5');
+    expect(receiveLine()).toHaveTextContent('They receive R 1,250.50');
+  });
+
+  test('the chips: M 250 writes 250.0 and is selected; typing 100 selects M 100, 100.5 none', async () => {
+    await openAmount();
+    fireEvent.press(chip('M 250'));
+    await advance(0);
+    expect(field()).toHaveDisplayValue('250.0');
+    expect(chip('M 250')).toBeSelected();
+    expect(receiveLine()).toHaveTextContent('They receive R 250.00');
+
+    await type('100');
+    expect(chip('M 100')).toBeSelected();
+    expect(chip('M 250')).not.toBeSelected();
+
+    await type('100.5');
+    for (const label of ['M 100', 'M 250', 'M 500', 'M 1000'])
+      expect(chip(label)).not.toBeSelected();
+  });
+
+  test.each([
+    { label: 'M 100', text: '100.0' },
+    { label: 'M 500', text: '500.0' },
+    { label: 'M 1000', text: '1000.0' },
+  ])('chip $label puts $text in the field', async ({ label, text }) => {
+    await openAmount();
+    fireEvent.press(chip(label));
+    await advance(0);
+    expect(field()).toHaveDisplayValue(text);
+  });
+
+  test.each([
+    { typed: '150', back: '150.0' },
+    { typed: '12.50', back: '12.5' },
+    { typed: '12.34', back: '12.34' },
+    { typed: '0012.3', back: '12.3' },
+  ])('typed $typed comes back from the review as $back', async ({ typed, back }) => {
+    await openAmount();
+    await type(typed);
+    fireEvent.press(reviewButton());
+    await advance(STEP_FADE_MS);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(STEP_FADE_MS);
+    expect(field()).toHaveDisplayValue(back);
+  });
+
+  test('the note field refuses a 41st character', async () => {
+    await openAmount();
+    expect(screen.getByLabelText('Note').props.maxLength).toBe(40);
+  });
+});

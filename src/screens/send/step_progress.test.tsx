@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { MovementStatus } from '../../models/models';
+import { advance, renderScreen } from '../../test_utils';
+import { SendFlow, STEP_FADE_MS } from './send_flow';
+import { PIN_WAIT_MS } from './step_pin';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** M 100 to Moruo Supplies authorised; time stands at the progress step's first render. */
+async function openProgress() {
+  const app = await renderScreen(<SendFlow />, {
+    signedIn: true,
+    route: 'Send',
+    params: { recipientId: 'r_moruo' },
+  });
+  await advance(STEP_FADE_MS);
+  fireEvent.changeText(screen.getByLabelText('Amount in Loti'), '100');
+  await advance(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Review transfer' }));
+  await advance(STEP_FADE_MS);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm and send' }));
+  await advance(STEP_FADE_MS);
+  for (const digit of ['1', '2', '3', '4'])
+    fireEvent.press(screen.getByRole('button', { name: digit }));
+  await advance(PIN_WAIT_MS);
+  return app;
+}
+
+const row = (title: string) => screen.getByLabelText(new RegExp(`^${title}, `));
+const states = () =>
+  ['Checking this transfer', 'Moving across the border', 'Delivering to your recipient'].map(
+    (title) => row(title).props.accessibilityLabel.split(', ')[1],
+  );
+
+describe('the progress step', () => {
+  test('walks its phases on the clock and marks the transfer delivered at 4.9 s', async () => {
+    const app = await openProgress();
+    const shownAt = Date.now();
+    const made = app.store.movements[0];
+    const heading = (name: string) => screen.getByRole('header', { name });
+
+    // 0 ms
+    expect(heading('Sending your money...')).toBeOnTheScreen();
+    expect(states()).toEqual(['in progress', 'waiting', 'waiting']);
+    expect(made.status).toBe(MovementStatus.authorised);
+    expect(
+      screen.getByText(`Your money is safe the whole way. Reference ${made.reference}.`),
+    ).toBeOnTheScreen();
+    expect(made.reference).toMatch(/^ZANTO-[A-Z0-9]{4}-[A-Z0-9]{2}$/);
+
+    await advance(1499);
+    expect(states()).toEqual(['in progress', 'waiting', 'waiting']);
+    await advance(1); // 1500 ms
+    expect(states()).toEqual(['done', 'in progress', 'waiting']);
+    expect(made.status).toBe(MovementStatus.authorised);
+
+    await advance(1700); // 3200 ms
+    expect(states()).toEqual(['done', 'done', 'in progress']);
+    expect(made.status).toBe(MovementStatus.authorised);
+
+    await advance(1699);
+    expect(made.status).toBe(MovementStatus.authorised);
+    await advance(1); // 4900 ms
+    expect(states()).toEqual(['done', 'done', 'done']);
+    expect(heading('Delivered')).toBeOnTheScreen();
+    expect(app.store.movements[0]).toBe(made);
+    expect(made.status).toBe(MovementStatus.delivered);
+    expect(made.deliveredAt).toEqual(new Date(shownAt + 4900));
+
+    await advance(999);
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    await advance(1); // 5900 ms
+    await advance(STEP_FADE_MS);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  });
+
+  test('left between 4.9 s and 5.9 s: the transfer is delivered and no receipt follows', async () => {
+    const app = await openProgress();
+    await advance(5000);
+    await act(async () => app.navigation.goBack());
+    await advance(5000);
+    expect(app.stack()).toEqual(['Gate']);
+    expect(app.store.movements[0].status).toBe(MovementStatus.delivered);
+  });
+});
