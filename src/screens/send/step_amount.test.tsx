@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { palette } from '../../theme/app_theme';
 import { advance, renderScreen } from '../../test_utils';
+import { palette } from '../../theme/app_theme';
 import { SendFlow, STEP_FADE_MS } from './send_flow';
 
 beforeEach(() => {
