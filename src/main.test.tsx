@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { GATE_FADE_MS } from './main';
+import { Corridor } from './models/models';
+import { ZantoStore } from './state/store';
+import { advance, renderApp, TEST_PHONE } from './test_utils';
+import { CrossFade } from './widgets/cross_fade';
+
+// The shell is tested on its own: each tab is a stand-in that counts its mounts and keeps a tap count.
+const mockMounts: Record<string, number> = {};
+
+function mockTab(name: string) {
+  return function TabStandIn() {
+    const [taps, setTaps] = useState(0);
+    useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
+    const { Pressable, Text } = jest.requireActual('react-native');
+    return createElement(
+      Pressable,
+      { accessibilityRole: 'button', onPress: () => setTaps((t: number) => t + 1) },
+      createElement(Text, null, `${name} page, ${taps} taps`),
+    );
+  };
+}
+
+jest.mock('./screens/home', () => ({ HomeScreen: mockTab('Home') }));
+jest.mock('./screens/activity', () => ({ ActivityScreen: mockTab('Activity') }));
+jest.mock('./screens/profile', () => ({ ProfileScreen: mockTab('Profile') }));
+jest.mock('./screens/recipients', () => ({
+  RecipientsScreen: mockTab('People'),
+  AddRecipientSheetScreen: () => null,
+}));
+jest.mock('./screens/send/send_flow', () => ({ SendFlow: mockTab('Send flow') }));
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// Counts the gate's renders: the gate draws its cross-fade each time it renders, and only then.
+jest.mock('./widgets/cross_fade', () => {
+  const actual = jest.requireActual('./widgets/cross_fade');
+  const { createElement: create } = jest.requireActual('react');
+  return { CrossFade: jest.fn((props) => create(actual.CrossFade, props)) };
+});
+const gateRenders = () => jest.mocked(CrossFade).mock.calls.length;
+
+const BANNER = 'Demonstration build · on partner rails · no live settlement';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(CrossFade).mockClear();
+  for (const name of Object.keys(mockMounts)) delete mockMounts[name];
+});
+afterEach(() => jest.useRealTimers());
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+const page = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} page`) });
+
+describe('AuthGate', () => {
+  test('shows the welcome screen while no one is signed in, under the banner', async () => {
+    await renderApp();
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(screen.getByText('Money should move as freely as people do.')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  test.each([
+    {
+      change: 'adding a transfer',
+      act: (s: ZantoStore) =>
+        s.addMovement(s.buildMovement(Corridor.quoteFor(10_000), s.recipients[0], '')),
+    },
+    { change: 'verifying identity', act: (s: ZantoStore) => s.verifyKyc() },
+    {
+      change: 'marking a transfer delivered',
+      act: (s: ZantoStore) => s.markDelivered(s.movements[0]),
+    },
+  ])('$change keeps the gate as it is: no render, no new cross-fade', async ({ act: change }) => {
+    const { store } = await renderApp({ signedIn: true });
+    const before = gateRenders();
+    await act(async () => change(store));
+    await advance(GATE_FADE_MS);
+    expect(gateRenders()).toBe(before);
+    expect(mockMounts).toEqual({ Home: 1, Activity: 1, People: 1, Profile: 1 });
+  });
+
+  test('signing in fades to the shell on Home, and the welcome screen is gone after 250 ms', async () => {
+    const { store } = await renderApp();
+    await act(async () => store.signIn(TEST_PHONE));
+    expect(selectedTab()).toHaveAccessibleName('Home');
+    await advance(GATE_FADE_MS);
+    expect(
+      screen.queryByText('Money should move as freely as people do.', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+  });
+
+  test('signing out and in again opens a new shell on Home', async () => {
+    const { store } = await renderApp({ signedIn: true });
+    fireEvent.press(tab('Profile'));
+    fireEvent.press(page('Profile'));
+    expect(page('Profile')).toHaveTextContent('Profile page, 1 taps');
+
+    await act(async () => store.signOut());
+    await advance(GATE_FADE_MS);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('');
+
+    await act(async () => store.signIn(TEST_PHONE));
+    await advance(GATE_FADE_MS);
+    expect(selectedTab()).toHaveAccessibleName('Home');
+    fireEvent.press(tab('Profile'));
+    expect(page('Profile')).toHaveTextContent('Profile page, 0 taps');
+    expect(mockMounts.Profile).toBe(2);
+  });
+
+  test('a font that fails to load still lets the app start, in the default face', async () => {
+    jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('no font'));
+    await renderApp();
+    const headline = screen.getByText('Money should move as freely as people do.');
+    expect(headline).toBeOnTheScreen();
+    expect(StyleSheet.flatten(headline.props.style).fontFamily).toBeUndefined();
+  });
+});
+
+describe('RootShell', () => {
+  test('shows the tabs in bar order with Home selected, and the send button between', async () => {
+    await renderApp({ signedIn: true });
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Activity',
+      'People',
+      'Profile',
+    ]);
+    expect(selectedTab()).toHaveAccessibleName('Home');
+    expect(page('Home')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Activity page/)).toBeNull();
+  });
+
+  test('switching tabs shows one page at a time and each keeps its state', async () => {
+    await renderApp({ signedIn: true });
+    for (const name of ['Home', 'Activity', 'People', 'Profile']) {
+      fireEvent.press(tab(name));
+      expect(selectedTab()).toHaveAccessibleName(name);
+      fireEvent.press(page(name));
+    }
+    for (const name of ['Activity', 'Home', 'Profile', 'People']) {
+      fireEvent.press(tab(name));
+      expect(page(name)).toHaveTextContent(`${name} page, 1 taps`);
+      expect(screen.getAllByRole('button', { name: / page, / })).toHaveLength(1);
+    }
+    expect(mockMounts).toEqual({ Home: 1, Activity: 1, People: 1, Profile: 1 });
+  });
+
+  test('tapping the current tab again changes nothing', async () => {
+    await renderApp({ signedIn: true });
+    fireEvent.press(tab('Activity'));
+    fireEvent.press(page('Activity'));
+    fireEvent.press(tab('Activity'));
+    expect(selectedTab()).toHaveAccessibleName('Activity');
+    expect(page('Activity')).toHaveTextContent('Activity page, 1 taps');
+  });
+
+  test.each(['Home', 'Activity', 'People', 'Profile'])(
+    'from %s the send button pushes the send flow with no recipient, and closing it returns to the same tab',
+    async (name) => {
+      const { stack, navigation } = await renderApp({ signedIn: true });
+      fireEvent.press(tab(name));
+      fireEvent.press(screen.getByRole('button', { name: 'Send money' }));
+      expect(stack()).toEqual(['Gate', 'Send']);
+      expect(navigation.getCurrentRoute()?.params).toEqual({ recipientId: undefined });
+      expect(screen.getByText(BANNER)).toBeOnTheScreen();
+
+      await act(async () => navigation.goBack());
+      expect(stack()).toEqual(['Gate']);
+      expect(selectedTab()).toHaveAccessibleName(name);
+    },
+  );
+});
