@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import type { LucideIcon } from 'lucide-react-native';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -38,7 +38,7 @@ import { argbColor, palette, tint } from '../theme/app_theme';
 import { Brand } from '../theme/brand';
 import { AppText, AppTextInput } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
-import { type AppNavigation, openSend, type RootStackParamList, useAppNavigation } from './routes';
+import { type AppNavigation, openSend, useAppNavigation } from './routes';
 
 // ---- The People tab ----
 
@@ -123,21 +123,19 @@ function _RecipientRow({ recipient, divider, onTap }: _RecipientRowProps) {
 
 const banks = ['FNB', 'Capitec', 'Standard Bank', 'Absa', 'Nedbank', 'TymeBank'] as const;
 
-// Who waits for which sheet: the key of its route, and the resolver to call when it has gone.
+// Who waits for which sheet: the key of its route, and the resolver to call once it has gone.
 const _whenClosed = new Map<string, () => void>();
-let _sheetCount = 0;
 
 /**
  * Slides the add-recipient sheet up over the current screen. The answer settles, with nothing,
  * once the sheet has gone, however it was closed; a saved recipient reaches callers through the store.
  */
 export function showAddRecipient(navigation: AppNavigation): Promise<void> {
-  _sheetCount += 1;
-  const key = `add-recipient-${_sheetCount}`;
-  return new Promise<void>((resolve) => {
-    _whenClosed.set(key, resolve);
-    navigation.navigate({ name: 'AddRecipient', key } as never);
-  });
+  navigation.dispatch(StackActions.push('AddRecipient'));
+  const state = navigation.getState();
+  const sheet = state?.routes[state.index];
+  if (sheet?.name !== 'AddRecipient') return Promise.resolve();
+  return new Promise<void>((resolve) => _whenClosed.set(sheet.key, resolve));
 }
 
 /** How the content asks the sheet around it to slide away. */
@@ -151,7 +149,7 @@ const DRAG_CLOSE_SPEED = 0.6;
 
 /** The route that shows the sheet: a dimmed backdrop and the panel sliding up from the bottom. */
 export function AddRecipientSheetScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'AddRecipient'>>();
+  const route = useRoute();
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
