@@ -1,0 +1,91 @@
+// Draws the app icons from the mark's geometry and rasterises them with Chromium.
+// Run: node scripts/make_icons.mjs (Debian's chromium, or CHROMIUM_PATH).
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// The same numbers as markGeometry in src/widgets/zanto_mark.tsx, in fractions of the mark's width.
+const mark = {
+  chevron: [
+    [0.27, 0.67],
+    [0.5, 0.28],
+    [0.73, 0.67],
+  ],
+  strokeWidth: 0.085,
+  dot: { cx: 0.5, cy: 0.76, r: 0.055 },
+};
+const clay = '#C05E22';
+const paper = '#FAF7F2';
+
+/** The mark of width `w` with its top-left corner at (x, y). */
+function markSvg(x, y, w) {
+  const at = ([fx, fy]) => `${x + fx * w} ${y + fy * w}`;
+  const [start, apex, end] = mark.chevron;
+  return [
+    `<circle cx="${x + w / 2}" cy="${y + w / 2}" r="${w / 2}" fill="${clay}"/>`,
+    `<path d="M ${at(start)} L ${at(apex)} L ${at(end)}" fill="none" stroke="${paper}"`,
+    ` stroke-width="${mark.strokeWidth * w}" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<circle cx="${x + mark.dot.cx * w}" cy="${y + mark.dot.cy * w}" r="${mark.dot.r * w}" fill="${paper}"/>`,
+  ].join('');
+}
+
+/** A square icon of `size` px with the mark taking `share` of its width, on paper or transparent. */
+function iconSvg(size, share, background) {
+  const w = size * share;
+  const offset = (size - w) / 2;
+  const fill =
+    background == null ? '' : `<rect width="${size}" height="${size}" fill="${background}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${fill}${markSvg(offset, offset, w)}</svg>`;
+}
+
+const icons = [
+  // iOS takes no transparency and rounds the corners itself: the mark on paper with a margin.
+  { file: 'assets/icon.png', size: 1024, share: 0.8, background: paper },
+  // Android's launcher masks to at most the inner 66 of 108 units: the mark stays inside that circle.
+  { file: 'assets/adaptive-icon.png', size: 1024, share: 0.58, background: null },
+  { file: 'assets/favicon.png', size: 48, share: 1, background: null },
+  // The web manifest's icons.
+  { file: 'public/icon-192.png', size: 192, share: 0.8, background: paper },
+  { file: 'public/icon-512.png', size: 512, share: 0.8, background: paper },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+try {
+  for (const icon of icons) {
+    const page = await browser.newPage({
+      viewport: { width: icon.size, height: icon.size },
+      deviceScaleFactor: 1,
+    });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${iconSvg(icon.size, icon.share, icon.background)}</body></html>`,
+    );
+    const out = join(root, icon.file);
+    mkdirSync(dirname(out), { recursive: true });
+    await page.locator('svg').screenshot({ path: out, omitBackground: true });
+    await page.close();
+    console.log(`${icon.file} ${icon.size}x${icon.size}`);
+  }
+} finally {
+  await browser.close();
+}
