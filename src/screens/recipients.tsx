@@ -411,7 +411,7 @@ function _MethodChip({ label, icon: Icon, selected, onTap }: _MethodChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -435,7 +435,7 @@ function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Bank, ${bank}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.picker}
       >
@@ -449,7 +449,7 @@ function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
               key={b}
               accessibilityRole="menuitem"
               accessibilityLabel={b}
-              accessibilityState={{ selected: b === bank }}
+              aria-selected={b === bank}
               onPress={() => onPick(b)}
               style={({ pressed }) => [
                 styles.menuItem,
@@ -466,6 +466,12 @@ function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
     </View>
   );
 }
+
+// The field draws its own focus border; the browser's ring would sit on top of it.
+const noOutline = Platform.select({
+  web: { outlineStyle: 'solid', outlineWidth: 0 } as const,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.paper },
@@ -525,7 +531,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 15,
     fontSize: 15,
-    outlineWidth: 0,
+    ...noOutline,
   },
   fieldFocused: {
     borderWidth: 1.5,

@@ -1,7 +1,7 @@
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { money, toMinor } from '../../data/format';
 import { Corridor, CurrencyCode, type Recipient } from '../../models/models';
@@ -81,7 +81,8 @@ export function StepAmount({
     onNote(typed);
   };
 
-  const balance = money(balanceMinor, CurrencyCode.lsl);
+  // A no-break space keeps the symbol with its number when the line wraps.
+  const balance = money(balanceMinor, CurrencyCode.lsl).replace(' ', '\u00a0');
 
   return (
     <View style={styles.page}>
@@ -191,7 +192,7 @@ function _Chip({ label, selected, onTap }: _ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -199,6 +200,12 @@ function _Chip({ label, selected, onTap }: _ChipProps) {
     </Pressable>
   );
 }
+
+// The field draws its own focus border; the browser's ring would sit on top of it.
+const noOutline = Platform.select({
+  web: { outlineStyle: 'solid', outlineWidth: 0 } as const,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -228,7 +235,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: palette.ink,
     borderWidth: 0,
-    outlineWidth: 0,
+    ...noOutline,
     backgroundColor: 'transparent',
   },
   receive: {
@@ -275,7 +282,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     fontSize: 15,
-    outlineWidth: 0,
+    ...noOutline,
   },
   noteFocused: { borderWidth: 1.5, borderColor: palette.clay, paddingHorizontal: 15.5 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },

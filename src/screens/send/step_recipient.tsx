@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Recipient } from '../../models/models';
 import { argbColor, palette, tint } from '../../theme/app_theme';
@@ -108,6 +108,12 @@ function _Row({ recipient, divider, onTap }: _RowProps) {
   );
 }
 
+// The field draws its own focus border; the browser's ring would sit on top of it.
+const noOutline = Platform.select({
+  web: { outlineStyle: 'solid', outlineWidth: 0 } as const,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24 },
@@ -123,7 +129,7 @@ const styles = StyleSheet.create({
     height: 50,
   },
   searchFocused: { borderWidth: 1.5, borderColor: palette.clay, paddingHorizontal: 13.5 },
-  searchInput: { flex: 1, marginLeft: 10, fontSize: 15, height: '100%', outlineWidth: 0 },
+  searchInput: { flex: 1, marginLeft: 10, fontSize: 15, height: '100%', ...noOutline },
   add: { marginTop: 14 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
   divider: { borderBottomWidth: 1, borderBottomColor: palette.line },
