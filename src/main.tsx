@@ -134,7 +134,7 @@ function _PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 /** The banner above everything the stack shows; screens below it start under the status bar. */
-function _Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
+const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.frame}>
@@ -187,7 +187,7 @@ function _Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
       </SafeAreaInsetsContext.Provider>
     </View>
   );
-}
+};
 
 export const GATE_FADE_MS = 250;
 
@@ -242,7 +242,7 @@ export function RootShell() {
 
 type _BottomBarProps = { tab: number; onTab: (index: number) => void; onSend: () => void };
 
-function _BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
+const _BottomBar = function BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
   const insets = useSafeAreaInsets();
   const item = (i: number) => (
     <_NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
@@ -260,7 +260,7 @@ function _BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
       </View>
     </View>
   );
-}
+};
 
 type _NavItemProps = { tab: _Tab; selected: boolean; onTap: () => void };
 
@@ -271,7 +271,8 @@ function _NavItem({ tab, selected, onTap }: _NavItemProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      // The aria form, because react-native-web reads no accessibilityState.
+      aria-selected={selected}
       onPress={onTap}
       android_ripple={{ color: tint(palette.clay, 0x1f), borderless: true }}
       style={styles.navItem}
