@@ -66,7 +66,9 @@ export function VerifyScreen() {
         accessibilityRole="button"
         accessibilityLabel="Code digits"
         accessibilityHint="Opens the keyboard"
-        accessibilityValue={{ min: 0, max: CODE_LENGTH, now: _code.length }}
+        aria-valuemin={0}
+        aria-valuemax={CODE_LENGTH}
+        aria-valuenow={_code.length}
         onPress={() => _focus.current?.focus()}
         style={styles.dots}
       >

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   featureText: { flex: 1, marginLeft: 12, fontSize: 15, lineHeight: 20, fontWeight: '500' },
-  fieldLabel: { fontSize: 14, fontWeight: '600', marginBottom: 9, marginLeft: 2 },
+  fieldLabel: { fontSize: 14, fontWeight: '600', marginBottom: 9 },
   phoneRow: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   prefix: {
     height: FIELD_HEIGHT,
@@ -162,9 +162,10 @@ const styles = StyleSheet.create({
     borderRadius: FIELD_RADIUS,
     backgroundColor: palette.white,
     fontSize: 17,
-    fontWeight: '600',
+    fontWeight: '500',
     letterSpacing: 0.4,
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // The clay border shows focus; the browser's own ring would draw over it.
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
   // The thicker focus outline takes its width from the padding, so the text does not move.
   fieldIdle: { borderWidth: 1, borderColor: palette.sand, paddingHorizontal: 16 },
