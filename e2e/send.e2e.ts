@@ -146,6 +146,18 @@ test('a recipient added from the recipient step comes first in its list', async 
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: / · / })).toHaveCount(3);
 
+  // So does dragging the panel down by its header.
+  await page.getByRole('button', { name: 'Add a new recipient' }).click();
+  const title = sheet.getByRole('heading', { name: 'New recipient' });
+  await expect(title).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = (await title.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 10);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(box.x + 10, box.y + 10 + dy);
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Add a new recipient' }).click();
   await expect(sheet.getByLabel('Full name')).toHaveValue('');
   await sheet.getByLabel('Full name').fill('Lerato Mokoena');

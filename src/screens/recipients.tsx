@@ -473,6 +473,9 @@ const noOutline = Platform.select({
   default: {},
 });
 
+// A mouse drag on the web would select the panel's words, and a selection ends the drag.
+const noTextSelection = Platform.select({ web: { userSelect: 'none' } as const, default: {} });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.paper },
   pageBody: { paddingHorizontal: 20, paddingBottom: 24 },
@@ -501,6 +504,7 @@ const styles = StyleSheet.create({
   },
   avoider: { flex: 1, justifyContent: 'flex-end' },
   panel: {
+    ...noTextSelection,
     maxHeight: '100%',
     backgroundColor: palette.paper,
     borderTopLeftRadius: 24,
