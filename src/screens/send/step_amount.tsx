@@ -31,7 +31,7 @@ const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
  * An amount as the field shows it: the shortest decimal that reads back as the same number, with
  * at least one digit after the point (15000 → "150.0", 1250 → "12.5", 1234 → "12.34").
  */
-export function _amountText(amountMinor: number): string {
+function _amountText(amountMinor: number): string {
   if (!Number.isFinite(amountMinor) || amountMinor <= 0) return '';
   const value = amountMinor / 100;
   // String() switches to exponent form from 1e21 up; such an amount is written out in full instead.

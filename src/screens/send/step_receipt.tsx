@@ -15,7 +15,7 @@ import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/
 export type StepReceiptProps = { movement: Movement; recipient: Recipient; onDone: () => void };
 
 /** The one-line receipt placed on the clipboard. */
-export function _shareText(movement: Movement): string {
+function _shareText(movement: Movement): string {
   const received = money(movement.receiveMinor, CurrencyCode.zar);
   return `Zanto: ${received} delivered to ${movement.recipientName}. Ref ${movement.reference}.`;
 }
