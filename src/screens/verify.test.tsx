@@ -12,8 +12,10 @@ afterEach(() => jest.useRealTimers());
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const codeField = () => screen.getByLabelText('Verification code');
-const filledDots = () =>
-  screen.getByRole('button', { name: 'Code digits' }).props.accessibilityValue.now;
+const filledDots = () => {
+  const name = screen.getByRole('button', { name: /^Code digits/ }).props.accessibilityLabel;
+  return Number(/(\d) of 4 entered$/.exec(name)?.[1]);
+};
 
 const renderVerify = () =>
   renderScreen(<VerifyScreen />, { route: 'Verify', params: { phone: PHONE } });

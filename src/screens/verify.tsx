@@ -64,11 +64,9 @@ export function VerifyScreen() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Code digits"
+        // The count goes in the label: a button may not carry a value on the web.
+        accessibilityLabel={`Code digits, ${_code.length} of ${CODE_LENGTH} entered`}
         accessibilityHint="Opens the keyboard"
-        aria-valuemin={0}
-        aria-valuemax={CODE_LENGTH}
-        aria-valuenow={_code.length}
         onPress={() => _focus.current?.focus()}
         style={styles.dots}
       >
