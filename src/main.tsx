@@ -162,7 +162,12 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
                 }}
               >
                 <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />
-                <Stack.Screen name="Verify" component={VerifyScreen} options={{ title: '' }} />
+                <Stack.Screen
+                  name="Verify"
+                  component={VerifyScreen}
+                  // No title, and no empty heading left in its place.
+                  options={{ title: '', headerTitle: () => null }}
+                />
                 <Stack.Screen name="Send" component={SendFlow} options={{ headerShown: false }} />
                 <Stack.Screen
                   name="Detail"
