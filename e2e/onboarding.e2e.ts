@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
@@ -32,10 +33,7 @@ test('a typed number and any four digits sign in and land on Home', async ({ pag
   // The keyboard comes up by itself: the hidden field has focus without a tap.
   await expect(codeField(page)).toBeFocused();
   await codeField(page).pressSequentially('12');
-  await expect(page.getByRole('button', { name: 'Code digits' })).toHaveAttribute(
-    'aria-valuenow',
-    '2',
-  );
+  await expect(page.getByRole('button', { name: 'Code digits, 2 of 4 entered' })).toBeVisible();
   await page.waitForTimeout(200); // the dots fill over 150 ms
   await snap(page, 'code');
   await codeField(page).pressSequentially('34');
@@ -90,7 +88,7 @@ test('tapping the dots brings the code field back into focus', async ({ page }) 
   await page.getByRole('heading', { name: 'Enter your code' }).click();
   await codeField(page).blur();
   await expect(codeField(page)).not.toBeFocused();
-  await page.getByRole('button', { name: 'Code digits' }).click();
+  await page.getByRole('button', { name: /^Code digits/ }).click();
   await expect(codeField(page)).toBeFocused();
   await page.keyboard.type('9876');
   await expect(homeSelected(page)).toBeVisible();
@@ -148,4 +146,17 @@ test('the page links a manifest naming Zanto, in forest, portrait, with icons th
     expect(answer.headers()['content-type']).toMatch(/^image\//);
   }
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1F3D34');
+});
+
+test('the welcome and code screens pass an accessibility scan', async ({ page }) => {
+  // Landmarks are the app frame's concern, not these screens'.
+  const scan = async () =>
+    (await new AxeBuilder({ page }).disableRules(['region']).analyze()).violations;
+  await page.goto('/');
+  await expect(phoneField(page)).toBeVisible();
+  expect(await scan()).toEqual([]);
+  await phoneField(page).fill('58 123 456');
+  await continueButton(page).click();
+  await expect(page.getByText(CODE_SENT)).toBeVisible();
+  expect(await scan()).toEqual([]);
 });
