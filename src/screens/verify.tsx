@@ -24,6 +24,7 @@ export function VerifyScreen() {
   const [_code, setCode] = useState('');
   const _focus = useRef<TextInput>(null);
   const mounted = useRef(true);
+  const finishScheduled = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -44,8 +45,12 @@ export function VerifyScreen() {
   const _onChanged = (value: string) => {
     const code = value.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
     setCode(code);
-    // Not cancelled by later edits or by leaving: _finish checks that the screen is still here.
-    if (code.length === CODE_LENGTH) setTimeout(_finish, FINISH_DELAY_MS);
+    // Once, however often four digits are reached; not cancelled by later edits or by leaving,
+    // since _finish checks that the screen is still here.
+    if (code.length === CODE_LENGTH && !finishScheduled.current) {
+      finishScheduled.current = true;
+      setTimeout(_finish, FINISH_DELAY_MS);
+    }
   };
 
   return (
