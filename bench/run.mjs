@@ -32,7 +32,8 @@ const typingSizes = short ? [3, 1000] : [3, 1000, 10000];
 const keystrokes = short ? 20 : 60;
 
 const dirs = {
-  app: join(repo, 'dist'),
+  // Its own folder, so a benchmark never races the browser journeys' export in dist/.
+  app: join(repo, 'bench/.build/app'),
   baseline: join(repo, 'bench/baseline/dist'),
   bench: join(repo, 'bench/app/dist'),
 };
@@ -59,7 +60,7 @@ function build() {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   console.log('building the app, the baseline and the bench app…');
-  exportTo(repo, 'dist');
+  exportTo(repo, 'bench/.build/app');
   exportTo(join(repo, 'bench/baseline'), 'dist');
   exportTo(join(repo, 'bench/app'), 'dist');
 }
