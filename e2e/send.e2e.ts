@@ -1,6 +1,18 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, snap, test } from './fixtures';
+
+/**
+ * What a screen reader meets on the page. Landmarks belong to the app frame, and the palette's
+ * contrast is judged where the palette is made, not step by step.
+ */
+async function ariaProblems(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['region', 'color-contrast'])
+    .analyze();
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 const sendButton = (page: Page) =>
   page.getByRole('tablist').getByRole('button', { name: 'Send money' });
@@ -30,6 +42,7 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   await expect(page.getByText('Who are you sending to in South Africa?')).toBeVisible();
   await waitFade(page);
   await snap(page, 'send-recipient');
+  expect(await ariaProblems(page)).toEqual([]);
 
   await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
   await expect(page.getByRole('heading', { name: 'Amount' })).toBeVisible();
@@ -44,12 +57,13 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   await page.keyboard.type('1x0-0');
   await expect(page.getByLabel('Amount in Loti')).toHaveValue('100');
   await expect(page.getByRole('button', { name: 'M 100', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await expect(page.getByText('R 100.00')).toBeVisible();
   await page.getByLabel('Note').fill('Stock payment');
   await snap(page, 'send-amount');
+  expect(await ariaProblems(page)).toEqual([]);
 
   await page.getByLabel('Amount in Loti').fill('4749.27');
   await expect(page.getByText("That's more than your balance. You have M 4,800.00.")).toBeVisible();
@@ -72,6 +86,7 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   await expect(page.getByText("We'll notify you and Moruo the moment it arrives.")).toBeVisible();
   await waitFade(page);
   await snap(page, 'send-review');
+  expect(await ariaProblems(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Confirm and send' }).click();
   const dots = page.getByLabel(/of 4 digits entered$/);
@@ -81,6 +96,7 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   await expect(dots).toHaveAttribute('aria-label', '2 of 4 digits entered');
   await waitFade(page);
   await snap(page, 'send-pin');
+  expect(await ariaProblems(page)).toEqual([]);
   for (const digit of ['8', '0'])
     await page.getByRole('button', { name: digit, exact: true }).click();
 
@@ -93,6 +109,7 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   ).toBeVisible();
   await waitFade(page);
   await snap(page, 'send-progress-checking');
+  expect(await ariaProblems(page)).toEqual([]);
   await expect(phaseRow(page, 'Moving across the border', 'in progress')).toBeVisible({
     timeout: 4000,
   });
@@ -118,6 +135,7 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   const reference = (await referenceRow.getAttribute('aria-label'))!.replace('Reference: ', '');
   await waitFade(page);
   await snap(page, 'send-receipt');
+  expect(await ariaProblems(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Receipt copied to share')).toBeVisible();
@@ -171,6 +189,7 @@ test('a recipient added from the recipient step comes first in its list', async 
     'TymeBank',
   ]);
   await snap(page, 'sheet-banks');
+  expect(await ariaProblems(page)).toEqual([]);
   await sheet.getByRole('menuitem', { name: 'Capitec' }).click();
   await sheet.getByLabel('Account number').fill('62 0012 3456');
   await expect(sheet.getByRole('button', { name: 'Save recipient' })).toBeEnabled();

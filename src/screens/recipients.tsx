@@ -411,7 +411,8 @@ function _MethodChip({ label, icon: Icon, selected, onTap }: _MethodChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
+      {..._pressedOnWeb(selected)}
       onPress={onTap}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -449,7 +450,7 @@ function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
               key={b}
               accessibilityRole="menuitem"
               accessibilityLabel={b}
-              aria-selected={b === bank}
+              accessibilityState={{ selected: b === bank }}
               onPress={() => onPick(b)}
               style={({ pressed }) => [
                 styles.menuItem,
@@ -475,6 +476,11 @@ const noOutline = Platform.select({
 
 // A mouse drag on the web would select the panel's words, and a selection ends the drag.
 const noTextSelection = Platform.select({ web: { userSelect: 'none' } as const, default: {} });
+
+/** A chosen chip: `selected` for the phone's reader; the web reads a toggle button's `aria-pressed`. */
+function _pressedOnWeb(selected: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.paper },

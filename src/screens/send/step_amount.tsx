@@ -192,7 +192,8 @@ function _Chip({ label, selected, onTap }: _ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
+      {..._pressedOnWeb(selected)}
       onPress={onTap}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -206,6 +207,11 @@ const noOutline = Platform.select({
   web: { outlineStyle: 'solid', outlineWidth: 0 } as const,
   default: {},
 });
+
+/** A chosen chip: `selected` for the phone's reader; the web reads a toggle button's `aria-pressed`. */
+function _pressedOnWeb(selected: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

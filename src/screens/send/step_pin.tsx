@@ -75,8 +75,9 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
         <View
           style={styles.dots}
           accessible
-          accessibilityRole="text"
+          accessibilityRole="progressbar"
           accessibilityLabel={`${_pin.length} of ${PIN_LENGTH} digits entered`}
+          accessibilityValue={{ min: 0, max: PIN_LENGTH, now: _pin.length }}
         >
           {Array.from({ length: PIN_LENGTH }, (_, i) => (
             <_Dot key={i} filled={i < _pin.length} />

@@ -140,7 +140,12 @@ function _StepRow({ phase, state, isLast }: _StepRowProps) {
           ]}
         >
           {state === _RowState.done && <Check size={16} color={palette.white} strokeWidth={3} />}
-          {state === _RowState.active && <ActivityIndicator size="small" color={palette.clay} />}
+          {state === _RowState.active && (
+            // The row's label already says it is in progress.
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <ActivityIndicator size="small" color={palette.clay} />
+            </View>
+          )}
           {state === _RowState.pending && <Icon size={14} color={palette.faint} />}
         </View>
         {!isLast && <View style={styles.joint} />}
