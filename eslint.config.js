@@ -8,7 +8,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'bench/baseline/dist/*', 'bench/results/*'],
+    ignores: [
+      '**/dist/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/.build/**',
+      'bench/results/**',
+    ],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
@@ -17,6 +24,8 @@ module.exports = defineConfig([
       'simple-import-sort/exports': 'warn',
       'react-hooks/exhaustive-deps': 'warn',
       'no-console': ['warn', { allow: ['error'] }],
+      // An enum here is an `as const` object with a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -11,7 +11,12 @@ function project(name) {
         '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       ...preset.moduleNameMapper,
     },
-    testPathIgnorePatterns: [...preset.testPathIgnorePatterns, '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
+    testPathIgnorePatterns: [
+      ...preset.testPathIgnorePatterns,
+      '<rootDir>/e2e/',
+      '<rootDir>/bench/',
+      '<rootDir>/dist/',
+    ],
   };
 }
 

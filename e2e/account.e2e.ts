@@ -7,7 +7,7 @@ const tiles = (page: Page) => page.getByRole('button', { name: /^.+, M [\d,]+\.\
 
 /** Sends M 100 to Moruo Supplies through the whole flow, from the raised send button. */
 async function sendHundredToMoruo(page: Page): Promise<void> {
-  await page.getByRole('tablist').getByRole('button', { name: 'Send money' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
   await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
   await page.getByLabel('Amount in Loti').pressSequentially('100');
   await page.getByRole('button', { name: 'Review transfer' }).click();

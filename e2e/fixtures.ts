@@ -7,11 +7,16 @@ export const test = base.extend<{ problems: string[] }>({
       const problems: string[] = [];
       page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
       page.on('console', (m) => {
-        if (m.type() === 'error' || m.type() === 'warning') problems.push(`console.${m.type()}: ${m.text()}`);
+        if (m.type() === 'error' || m.type() === 'warning')
+          problems.push(`console.${m.type()}: ${m.text()}`);
       });
       page.on('request', (r) => {
         const origin = new URL(r.url()).origin;
-        if (!r.url().startsWith('data:') && !r.url().startsWith('blob:') && origin !== new URL(baseURL!).origin)
+        if (
+          !r.url().startsWith('data:') &&
+          !r.url().startsWith('blob:') &&
+          origin !== new URL(baseURL!).origin
+        )
           problems.push(`request to another host: ${r.url()}`);
       });
       await use(problems);

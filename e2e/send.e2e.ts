@@ -15,7 +15,7 @@ async function ariaProblems(page: Page): Promise<string[]> {
 }
 
 const sendButton = (page: Page) =>
-  page.getByRole('tablist').getByRole('button', { name: 'Send money' });
+  page.getByRole('navigation').getByRole('button', { name: 'Send money' });
 const phaseRow = (page: Page, title: string, state: string) =>
   page.getByLabel(`${title}, ${state}`, { exact: true });
 const waitFade = (page: Page) => page.waitForTimeout(300);

@@ -142,7 +142,7 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
       <StatusBar style="light" />
       <DemoBar />
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
-        <View style={styles.content}>
+        <View style={styles.content} role="main">
           <SnackHost>
             <NavigationContainer
               ref={navigationRef}
@@ -252,16 +252,22 @@ const _BottomBar = function BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
   const item = (i: number) => (
     <_NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
   );
+  // The send button is no tab: it stands over the gap in the tab list, outside it.
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      role="navigation"
+      aria-label="Main"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+    >
       <View style={styles.barRow} accessibilityRole="tablist">
         {item(0)}
         {item(1)}
-        <View style={styles.fabSlot}>
-          <_SendFab onTap={onSend} />
-        </View>
+        <View style={styles.fabSlot} />
         {item(2)}
         {item(3)}
+      </View>
+      <View pointerEvents="box-none" style={styles.fabLayer}>
+        <_SendFab onTap={onSend} />
       </View>
     </View>
   );
@@ -331,7 +337,8 @@ const styles = StyleSheet.create({
   barRow: { height: 64, flexDirection: 'row', alignItems: 'stretch' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
   navLabel: { fontSize: 11.5, fontWeight: '600' },
-  fabSlot: { width: 66, alignItems: 'center', justifyContent: 'center' },
+  fabSlot: { width: 66 },
+  fabLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, alignItems: 'center' },
   fab: {
     position: 'absolute',
     top: 32 - 16 - 27 - 3,

@@ -11,24 +11,20 @@ export type CrossFadeProps = {
 type Layer = { key: string; node: ReactNode };
 
 export function CrossFade({ id, duration, children }: CrossFadeProps) {
-  const committed = useRef<ReactNode>(children);
-  const [current, setCurrent] = useState({ id, gen: 0, fadeIn: false });
+  // What each id last showed, so a leaving view keeps its children while it fades.
+  const [shown, setShown] = useState({ id, gen: 0, fadeIn: false, node: children });
   const [outgoing, setOutgoing] = useState<Layer[]>([]);
 
-  if (current.id !== id) {
-    // The leaving view keeps the children it last showed while it fades.
-    const leaving = { key: `${current.id}:${current.gen}`, node: committed.current };
-    setOutgoing((layers) => [...layers, leaving]);
-    setCurrent({ id, gen: current.gen + 1, fadeIn: true });
+  if (shown.id !== id) {
+    setOutgoing((layers) => [...layers, { key: `${shown.id}:${shown.gen}`, node: shown.node }]);
+    setShown({ id, gen: shown.gen + 1, fadeIn: true, node: children });
+  } else if (shown.node !== children) {
+    setShown({ ...shown, node: children });
   }
-
-  useEffect(() => {
-    committed.current = children;
-  });
 
   // One keyed list, so the leaving view keeps its state (and running waits) while it fades.
   const layers = [
-    <_FadeLayer key={`${current.id}:${current.gen}`} fadeIn={current.fadeIn} duration={duration}>
+    <_FadeLayer key={`${shown.id}:${shown.gen}`} fadeIn={shown.fadeIn} duration={duration}>
       {children}
     </_FadeLayer>,
     ...outgoing.map((layer) => (
@@ -53,7 +49,7 @@ type _FadeLayerProps = {
   onGone?: () => void;
 };
 
-function _FadeLayer({
+const _FadeLayer = function FadeLayer({
   children,
   duration,
   fadeIn = false,
@@ -90,7 +86,7 @@ function _FadeLayer({
       {children}
     </Animated.View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -8,7 +8,11 @@ import { AppText } from './text';
 export function DemoBar() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 7 }]}>
+    <View
+      role="region"
+      aria-label="Demonstration notice"
+      style={[styles.bar, { paddingTop: insets.top + 7 }]}
+    >
       <View style={styles.row} accessible accessibilityRole="text">
         <Info size={13} color={tint(palette.oat, 0xcc)} />
         <AppText style={styles.text}>

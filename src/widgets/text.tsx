@@ -2,9 +2,9 @@ import { forwardRef } from 'react';
 import {
   StyleSheet,
   Text as RNText,
-  type TextProps,
   TextInput as RNTextInput,
   type TextInputProps,
+  type TextProps,
 } from 'react-native';
 
 import { palette, typeface, weightOf } from '../theme/app_theme';

@@ -24,7 +24,6 @@ export const SendStep = {
   progress: 'progress',
   receipt: 'receipt',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value and type share the name, as the enums do
 export type SendStep = (typeof SendStep)[keyof typeof SendStep];
 
 export const STEP_FADE_MS = 220;

@@ -39,7 +39,6 @@ const phases: readonly _Phase[] = [
 export const PhaseTimes = { checked: 1500, moved: 3200, delivered: 4900, receipt: 5900 } as const;
 
 const _RowState = { done: 'done', active: 'active', pending: 'pending' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- value and type share the name, as the enums do
 type _RowState = (typeof _RowState)[keyof typeof _RowState];
 
 function _rowState(index: number, phase: number): _RowState {
