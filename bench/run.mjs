@@ -174,9 +174,8 @@ async function tabSwitchTimed(page, name, marker) {
         () => {
           const t0 = performance.now();
           const tick = () => {
-            const visible = [...document.querySelectorAll('div')].some(
+            const visible = [...document.querySelectorAll('[role="heading"], div')].some(
               (d) =>
-                d.childElementCount === 0 &&
                 d.textContent === marker &&
                 d.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }),
             );
@@ -195,9 +194,9 @@ async function tabSwitchTimed(page, name, marker) {
 }
 
 async function typingTimed(page, count) {
-  await page.getByRole('button', { name: 'Send money' }).first().click();
-  await page.getByText('Moruo Supplies').first().click();
-  const field = page.getByPlaceholder('0', { exact: true });
+  await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
+  await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
+  const field = page.getByLabel('Amount in Loti');
   await field.waitFor();
   await field.focus();
   await page.evaluate(() => {
@@ -243,32 +242,44 @@ async function historyTimed(browser, url, n) {
         d.checkVisibility({ checkVisibilityCSS: true }),
     );
     const list = tabs.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!list) return { deltas: [], reachedEnd: false };
-    const deltas = [];
-    let last = performance.now();
+    if (!list) return { idle: [], fling: [], toEnd: 0, reachedEnd: false };
+    const frames = (count, each) =>
+      new Promise((done) => {
+        const deltas = [];
+        let last = null;
+        const step = (now) => {
+          if (last != null) deltas.push(now - last);
+          last = now;
+          each?.();
+          if (deltas.length < count) requestAnimationFrame(step);
+          else done(deltas);
+        };
+        requestAnimationFrame(step);
+      });
+    // The page at rest first, so the machine's own frame jitter can be read beside the figure.
+    const idle = await frames(60);
+    // A fast fling: 120 px a frame, about 7,200 px a second.
+    const fling = await frames(240, () => (list.scrollTop += 120));
+    // Then on to the end: jump to the bottom until the list stops growing.
+    const t0 = performance.now();
+    let height = -1;
     let still = 0;
-    const started = last;
-    return new Promise((done) => {
-      const step = () => {
-        const now = performance.now();
-        deltas.push(now - last);
-        last = now;
-        const before = list.scrollTop;
-        list.scrollTop = before + 1500;
-        still = list.scrollTop === before ? still + 1 : 0;
-        if (still > 20 || now - started > 60000) done({ deltas, reachedEnd: still > 20 });
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
+    while (still < 10 && performance.now() - t0 < 60000) {
+      list.scrollTop = list.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(r));
+      still = list.scrollHeight === height ? still + 1 : 0;
+      height = list.scrollHeight;
+    }
+    return { idle, fling, toEnd: performance.now() - t0, reachedEnd: still >= 10 };
   });
   await context.close();
-  const counted = frames.deltas.slice(1);
-  const slow = counted.filter((d) => d > 20).length;
+  // A frame is over budget when it missed its vsync; timer jitter alone stays well under 20 ms.
+  const slowShare = (ds) => (ds.length ? ds.filter((d) => d > 20).length / ds.length : 0);
   return {
     render: shown - filled,
-    slowShare: counted.length ? slow / counted.length : 0,
-    frames: counted.length,
+    slowShare: slowShare(frames.fling),
+    idleSlowShare: slowShare(frames.idle),
+    toEnd: frames.toEnd,
     reachedEnd: frames.reachedEnd,
   };
 }
@@ -336,7 +347,8 @@ async function main() {
     const a = await session(browser, url.app, [welcomeWatch]);
     const aCold = await waitFor(a.page, 'welcome');
     const aSign = await signInTimed(a.page);
-    const aTab = await tabSwitchTimed(a.page, 'Activity', 'Activity');
+    // The seeded history's section label is drawn by Activity alone.
+    const aTab = await tabSwitchTimed(a.page, 'Activity', 'THIS WEEK');
     const aHeap = await heapAfterGc(a.page);
     await a.context.close();
     const b = await session(browser, url.baseline, [baselineWatch]);
@@ -360,7 +372,7 @@ async function main() {
   const heap1000 = [];
   for (let r = 0; r < Math.min(runs, 5); r++) {
     const s = await session(browser, `${url.bench}/?n=1000`, [
-      { key: 'home', text: 'Recent activity' },
+      { key: 'home', text: 'RECENT ACTIVITY' },
     ]);
     await waitFor(s.page, 'home', 60000);
     heap1000.push(await heapAfterGc(s.page));
@@ -378,7 +390,7 @@ async function main() {
     const all = [];
     for (let r = 0; r < Math.max(1, Math.ceil(runs / 3)); r++) {
       const s = await session(browser, `${url.bench}/?n=${n}`, [
-        { key: 'home', text: 'Recent activity' },
+        { key: 'home', text: 'RECENT ACTIVITY' },
       ]);
       await waitFor(s.page, 'home', 120000);
       all.push(...(await typingTimed(s.page, keystrokes)));
@@ -393,14 +405,24 @@ async function main() {
   for (const n of histories) {
     const renders = [];
     const slow = [];
+    const idle = [];
+    const toEnd = [];
     let reachedEnd = true;
     for (let r = 0; r < Math.max(1, Math.ceil(runs / 3)); r++) {
       const h = await historyTimed(browser, url.bench, n);
       renders.push(h.render);
       slow.push(h.slowShare);
+      idle.push(h.idleSlowShare);
+      toEnd.push(h.toEnd);
       reachedEnd &&= h.reachedEnd;
     }
-    out.history[n] = { render: stats(renders), slowShare: stats(slow), reachedEnd };
+    out.history[n] = {
+      render: stats(renders),
+      slowShare: stats(slow),
+      idleSlowShare: stats(idle),
+      toEnd: stats(toEnd),
+      reachedEnd,
+    };
     process.stdout.write('h');
   }
   console.log();
@@ -465,10 +487,16 @@ function report(out) {
       ratio(h.render.median, base),
     ]),
     ...Object.entries(out.history).map(([n, h]) => [
-      `Frames over 16.7 ms scrolling, ${n}`,
-      `${(h.slowShare.median * 100).toFixed(1)} %${h.reachedEnd ? '' : ' (end not reached)'}`,
+      `Frames over 16.7 ms in a fling, ${n} transfers`,
+      `${(h.slowShare.median * 100).toFixed(1)} % (at rest ${(h.idleSlowShare.median * 100).toFixed(1)} %)`,
       '–',
       '–',
+    ]),
+    ...Object.entries(out.history).map(([n, h]) => [
+      `Scroll on to the end, ${n} transfers`,
+      `${spread(h.toEnd)}${h.reachedEnd ? '' : ' (end not reached)'}`,
+      '–',
+      ratio(h.toEnd.median, base),
     ]),
     [
       'JS heap after sign-in',

@@ -17,7 +17,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
-import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   SafeAreaInsetsContext,
@@ -208,11 +208,12 @@ export function AuthGate() {
 
 type _Tab = { label: string; icon: LucideIcon; screen: ComponentType };
 
+// Memoised: a tab switch re-renders the shell, and the kept-alive screens need only their store signal.
 const tabs: readonly _Tab[] = [
-  { label: 'Home', icon: House, screen: HomeScreen },
-  { label: 'Activity', icon: Clock, screen: ActivityScreen },
-  { label: 'People', icon: Users, screen: RecipientsScreen },
-  { label: 'Profile', icon: User, screen: ProfileScreen },
+  { label: 'Home', icon: House, screen: memo(HomeScreen) },
+  { label: 'Activity', icon: Clock, screen: memo(ActivityScreen) },
+  { label: 'People', icon: Users, screen: memo(RecipientsScreen) },
+  { label: 'Profile', icon: User, screen: memo(ProfileScreen) },
 ];
 
 /** Four tab screens built once and kept alive, above the bar with the raised send button. */

@@ -1,12 +1,6 @@
 import Clock from 'lucide-react-native/icons/clock';
 import { useCallback } from 'react';
-import {
-  SectionList,
-  type SectionListData,
-  type SectionListRenderItemInfo,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Movement } from '../models/models';
@@ -54,68 +48,120 @@ export function _groupByDay(movements: readonly Movement[], now: Date = new Date
   });
 }
 
-type _Section = { title: DayGroupLabel; data: readonly Movement[] };
+// One flat list of fixed-height rows, so the list knows every offset without measuring: a fling
+// or a jump to the end of ten thousand transfers draws only the rows in view.
+type _Row =
+  | { kind: 'title'; key: string; height: number }
+  | { kind: 'label'; key: string; height: number; label: DayGroupLabel }
+  | {
+      kind: 'tile';
+      key: string;
+      height: number;
+      movement: Movement;
+      first: boolean;
+      last: boolean;
+    };
 
-const keyOf = (m: Movement) => m.id;
+const TITLE_HEIGHT = 10 + 33 + 4;
+const LABEL_HEIGHT = 22 + 14 + 10;
+const TILE_HEIGHT = 13 + 44 + 13;
+
+function _rows(groups: readonly DayGroup[], top: number): { rows: _Row[]; offsets: number[] } {
+  const rows: _Row[] = [{ kind: 'title', key: 'title', height: top + TITLE_HEIGHT }];
+  for (const g of groups) {
+    rows.push({ kind: 'label', key: `label:${g.label}`, height: LABEL_HEIGHT, label: g.label });
+    g.movements.forEach((movement, i) => {
+      const first = i === 0;
+      const last = i === g.movements.length - 1;
+      // The card's top and bottom edges, and the rule under every tile but the last.
+      const height = TILE_HEIGHT + 1 + (first ? 1 : 0);
+      rows.push({ kind: 'tile', key: movement.id, height, movement, first, last });
+    });
+  }
+  const offsets: number[] = [];
+  let y = 0;
+  for (const r of rows) {
+    offsets.push(y);
+    y += r.height;
+  }
+  return { rows, offsets };
+}
+
+const keyOf = (r: _Row) => r.key;
 
 export function ActivityScreen() {
   const store = useZanto();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const empty = store.movements.length === 0;
 
-  const sections: _Section[] = _groupByDay(store.movements).map((g) => ({
-    title: g.label,
-    data: g.movements,
-  }));
+  const { rows, offsets } = _rows(_groupByDay(store.movements), insets.top);
+
+  const getItemLayout = (_: ArrayLike<_Row> | null | undefined, index: number) => ({
+    length: rows[index].height,
+    offset: offsets[index],
+    index,
+  });
 
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<Movement, _Section>) => {
-      const isFirst = index === 0;
-      const isLast = index === section.data.length - 1;
-      return (
-        <View
-          style={[styles.cardRow, isFirst && styles.cardRowFirst, isLast && styles.cardRowLast]}
-        >
-          <MovementTile
-            movement={item}
-            divider={!isLast}
-            onTap={() => openDetail(navigation, item.id)}
-          />
-        </View>
-      );
+    ({ item }: ListRenderItemInfo<_Row>) => {
+      switch (item.kind) {
+        case 'title':
+          return (
+            <View
+              style={[
+                styles.titleRow,
+                { height: item.height, paddingTop: item.height - TITLE_HEIGHT + 10 },
+              ]}
+            >
+              <AppText accessibilityRole="header" style={styles.title}>
+                Activity
+              </AppText>
+            </View>
+          );
+        case 'label':
+          return (
+            <View style={styles.labelRow}>
+              <SectionLabel text={item.label} />
+            </View>
+          );
+        case 'tile':
+          return (
+            <View
+              style={[
+                styles.cardRow,
+                { height: item.height },
+                item.first && styles.cardRowFirst,
+                item.last && styles.cardRowLast,
+              ]}
+            >
+              <MovementTile
+                movement={item.movement}
+                divider={!item.last}
+                onTap={() => openDetail(navigation, item.movement.id)}
+              />
+            </View>
+          );
+      }
     },
     [navigation],
   );
 
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<Movement, _Section> }) => (
-      <SectionLabel text={section.title} />
-    ),
-    [],
-  );
-
   return (
-    <SectionList
+    <FlatList
       style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
-      sections={sections}
+      contentContainerStyle={styles.content}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
+      getItemLayout={getItemLayout}
       // Tiles read their movement as drawn; a delivery changes it in place, so the version redraws them.
       extraData={store.version}
-      stickySectionHeadersEnabled={false}
-      ListHeaderComponent={_Title}
-      ListEmptyComponent={_Empty}
+      initialNumToRender={14}
+      maxToRenderPerBatch={14}
+      windowSize={7}
+      ListFooterComponent={empty ? _Empty : null}
     />
-  );
-}
-
-function _Title() {
-  return (
-    <AppText accessibilityRole="header" style={styles.title}>
-      Activity
-    </AppText>
   );
 }
 
@@ -135,7 +181,9 @@ const CARD_RADIUS = 18;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.paper },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { fontSize: 27, fontWeight: '800', letterSpacing: -0.6, marginBottom: 4 },
+  titleRow: { justifyContent: 'flex-start' },
+  title: { fontSize: 27, lineHeight: 33, fontWeight: '800', letterSpacing: -0.6 },
+  labelRow: { height: LABEL_HEIGHT, overflow: 'hidden' },
   // Each tile draws its slice of one card, so a long group stays one card yet virtualises.
   cardRow: {
     backgroundColor: palette.white,

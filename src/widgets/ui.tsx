@@ -206,7 +206,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     marginHorizontal: 2,
   },
-  sectionText: { color: palette.faint, fontSize: 11.5, fontWeight: '700', letterSpacing: 1.0 },
+  sectionText: {
+    color: palette.faint,
+    fontSize: 11.5,
+    lineHeight: 14,
+    fontWeight: '700',
+    letterSpacing: 1.0,
+  },
   reviewBox: {
     alignSelf: 'stretch',
     backgroundColor: palette.white,
