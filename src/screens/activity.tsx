@@ -1,5 +1,5 @@
 import Clock from 'lucide-react-native/icons/clock';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -89,6 +89,19 @@ function _rows(groups: readonly DayGroup[], top: number): { rows: _Row[]; offset
 
 const keyOf = (r: _Row) => r.key;
 
+class _Openers {
+  private readonly byId = new Map<string, () => void>();
+
+  get(id: string, make: () => () => void): () => void {
+    let open = this.byId.get(id);
+    if (open == null) {
+      open = make();
+      this.byId.set(id, open);
+    }
+    return open;
+  }
+}
+
 export function ActivityScreen() {
   const store = useZanto();
   const navigation = useAppNavigation();
@@ -102,6 +115,14 @@ export function ActivityScreen() {
     offset: offsets[index],
     index,
   });
+
+  // One opener per transfer, kept across renders, so a scrolled-past tile needs no redraw.
+  const [openers] = useState(() => new _Openers());
+  const openerFor = useCallback(
+    (id: string) => openers.get(id, () => () => openDetail(navigation, id)),
+    [openers, navigation],
+  );
+  const version = store.version;
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<_Row>) => {
@@ -138,13 +159,14 @@ export function ActivityScreen() {
               <MovementTile
                 movement={item.movement}
                 divider={!item.last}
-                onTap={() => openDetail(navigation, item.movement.id)}
+                onTap={openerFor(item.movement.id)}
+                revision={version}
               />
             </View>
           );
       }
     },
-    [navigation],
+    [openerFor, version],
   );
 
   return (
@@ -155,11 +177,11 @@ export function ActivityScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      // Tiles read their movement as drawn; a delivery changes it in place, so the version redraws them.
-      extraData={store.version}
+      extraData={version}
       initialNumToRender={14}
-      maxToRenderPerBatch={14}
-      windowSize={7}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={50}
+      windowSize={11}
       ListFooterComponent={empty ? _Empty : null}
     />
   );

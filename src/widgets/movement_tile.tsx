@@ -1,4 +1,5 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { money, relativeTime } from '../data/format';
@@ -12,9 +13,14 @@ export type MovementTileProps = {
   movement: Movement;
   onTap: () => void;
   divider: boolean;
+  /**
+   * Long lists pass the store's version: a delivery changes the movement in place, so the tile
+   * redraws when the version moves and skips redrawing while the list only scrolls.
+   */
+  revision?: number;
 };
 
-export function MovementTile({ movement, onTap, divider }: MovementTileProps) {
+function _MovementTile({ movement, onTap, divider }: MovementTileProps) {
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   const when = relativeTime(movement.createdAt);
   return (
@@ -42,6 +48,8 @@ export function MovementTile({ movement, onTap, divider }: MovementTileProps) {
     </Pressable>
   );
 }
+
+export const MovementTile = memo(_MovementTile);
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
