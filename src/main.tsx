@@ -7,11 +7,13 @@ import {
   type LinkingOptions,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { LucideIcon } from 'lucide-react-native';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
@@ -152,6 +154,7 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
             >
               <Stack.Navigator
                 initialRouteName="Gate"
+                screenLayout={Platform.OS === 'web' ? _coveredOnWeb : undefined}
                 screenOptions={{
                   contentStyle: { backgroundColor: palette.paper },
                   headerStyle: { backgroundColor: palette.paper },
@@ -159,6 +162,7 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
                   headerShadowVisible: false,
                   headerBackButtonDisplayMode: 'minimal',
                   headerTitleAlign: 'left',
+                  headerLeft: Platform.OS === 'web' ? _webBack : undefined,
                 }}
               >
                 <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />
@@ -191,6 +195,45 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
         </View>
       </SafeAreaInsetsContext.Provider>
     </View>
+  );
+};
+
+/**
+ * On the web a screen under the sheet stays drawn; while covered it is out of the keyboard's and
+ * the screen reader's reach, as the dialog over it promises.
+ */
+function _coveredOnWeb({ children }: { children: ReactNode }) {
+  return <_Covered>{children}</_Covered>;
+}
+
+const _Covered = function Covered({ children }: { children: ReactNode }) {
+  const covered = !useIsFocused();
+  return (
+    <View style={styles.content} {...(covered ? { inert: true, 'aria-hidden': true } : {})}>
+      {children}
+    </View>
+  );
+};
+
+/**
+ * The web's back control: the toolkit's is 30 px square there and named after the route behind it
+ * ("Gate, back"); this one is the same arrow, 44 square, called Back.
+ */
+function _webBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
+  return canGoBack === true ? <_WebBack tintColor={tintColor} /> : null;
+}
+
+const _WebBack = function WebBack({ tintColor }: { tintColor?: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => navigation.goBack()}
+      style={({ pressed }) => [styles.webBack, pressed && styles.webBackPressed]}
+    >
+      <ArrowLeft size={24} color={tintColor ?? palette.ink} strokeWidth={2} />
+    </Pressable>
   );
 };
 
@@ -326,6 +369,16 @@ const styles = StyleSheet.create({
   },
   frame: { flex: 1, backgroundColor: palette.paper },
   content: { flex: 1 },
+  webBack: {
+    width: 44,
+    height: 44,
+    // Where the toolkit's button stood, so the arrow and the title keep their places.
+    marginHorizontal: 4,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  webBackPressed: { backgroundColor: tint(palette.ink, 0x0d) },
   shell: { flex: 1, backgroundColor: palette.paper },
   body: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },

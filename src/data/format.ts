@@ -1,5 +1,4 @@
 // The one way the app writes money, times and initials, and reads typed amounts.
-import { format } from 'date-fns/format';
 
 import { CurrencyCode, roundHalfAway } from '../models/models';
 
@@ -49,12 +48,33 @@ export function relativeTime(time: Date, now: Date = new Date()): string {
   if (h < 24) return `${h} h ago`;
   const d = roundHalfAway(h / 24);
   if (d < 7) return `${d} d ago`;
-  return format(time, 'd MMM');
+  const p = _dateParts(time);
+  return `${p.day} ${p.month}`;
 }
 
 /** Date and time in full: "5 Mar 2025, 09:07". */
 export function fullDate(time: Date): string {
-  return format(time, 'd MMM yyyy, HH:mm');
+  const p = _dateParts(time);
+  return `${p.day} ${p.month} ${p.year}, ${p.hour}:${p.minute}`;
+}
+
+let _dates: Intl.DateTimeFormat | undefined;
+
+/** The en_US pieces of a local date: day without zero, short month, year, 24-hour time. */
+function _dateParts(time: Date): Record<'day' | 'month' | 'year' | 'hour' | 'minute', string> {
+  _dates ??= new Intl.DateTimeFormat('en-US', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  const parts = { day: '', month: '', year: '', hour: '', minute: '' };
+  for (const part of _dates.formatToParts(time)) {
+    if (part.type in parts) parts[part.type as keyof typeof parts] = part.value;
+  }
+  return parts;
 }
 
 /** One or two upper-case characters for an avatar, or "?" for a blank name. */

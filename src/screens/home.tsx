@@ -96,6 +96,7 @@ export function HomeScreen() {
               accessibilityLabel="See all activity"
               hitSlop={10}
               onPress={() => goToTab(ShellTab.activity)}
+              style={styles.seeAllHit}
             >
               <AppText style={styles.seeAll}>See all</AppText>
             </Pressable>
@@ -234,6 +235,15 @@ const styles = StyleSheet.create({
   },
   newLabel: { color: palette.muted },
   seeAll: { fontSize: 13, fontWeight: '700', color: palette.clay },
+  // A 44-high hit area in the space around the label line; the margins keep the line's layout.
+  seeAllHit: {
+    paddingTop: 18,
+    paddingBottom: 10,
+    paddingLeft: 12,
+    marginTop: -18,
+    marginBottom: -10,
+    marginLeft: -12,
+  },
   empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24, gap: 12 },
   emptyText: { fontSize: 14.5, color: palette.muted, textAlign: 'center', lineHeight: 21 },
 });

@@ -257,13 +257,15 @@ const styles = StyleSheet.create({
   amount: { marginTop: 12, fontSize: 34, fontWeight: '800', letterSpacing: -1 },
   to: { marginTop: 2, fontSize: 15, color: palette.muted, textAlign: 'center' },
   pill: { marginTop: 12 },
+  // 44 high to the finger; the margins keep the label where a 28-high button put it.
   copy: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 10,
-    paddingVertical: 6,
+    marginTop: 2,
+    marginBottom: -8,
+    paddingVertical: 14,
     paddingHorizontal: 4,
   },
   pressed: { opacity: 0.6 },

@@ -217,6 +217,8 @@ export function AddRecipientSheetScreen() {
           accessible={false}
           importantForAccessibility="no"
           aria-hidden
+          // Out of the keyboard's way too: the dialog's own close button does its work there.
+          tabIndex={-1}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
@@ -588,6 +590,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: 44,
     paddingHorizontal: 12,
     paddingVertical: 12,
   },

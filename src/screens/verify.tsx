@@ -153,12 +153,14 @@ const styles = StyleSheet.create({
   title: { marginTop: 22, fontSize: 28, lineHeight: 34, fontWeight: '800', letterSpacing: -0.7 },
   lead: { marginTop: 10, fontSize: 15.5, lineHeight: 23, color: palette.muted },
   phone: { fontWeight: '700', color: palette.ink },
+  // 44 high to the finger, with the dots where 12 px of padding put them.
   dots: {
-    marginTop: 34,
+    marginTop: 33,
+    marginBottom: -1,
     alignSelf: 'center',
     flexDirection: 'row',
     gap: 20,
-    paddingVertical: 12,
+    paddingVertical: 13,
     paddingHorizontal: 16,
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2 },

@@ -12,15 +12,20 @@ export function FlowBar({ title, onBack }: FlowBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
+      {/* The hit area is 44 square around the 40 circle, so the bar looks the same. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
-        hitSlop={6}
-        android_ripple={{ color: tint(palette.ink, 0x14), borderless: true }}
-        style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
+        hitSlop={4}
+        android_ripple={{ color: tint(palette.ink, 0x14), borderless: true, radius: 20 }}
+        style={styles.hitArea}
       >
-        <ChevronLeft size={22} color={palette.ink} strokeWidth={2.2} />
+        {({ pressed }) => (
+          <View style={[styles.back, pressed && styles.backPressed]}>
+            <ChevronLeft size={22} color={palette.ink} strokeWidth={2.2} />
+          </View>
+        )}
       </Pressable>
       <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
@@ -35,6 +40,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingBottom: 10,
+  },
+  hitArea: {
+    width: 44,
+    height: 44,
+    margin: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   back: {
     width: 40,

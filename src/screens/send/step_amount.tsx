@@ -195,9 +195,11 @@ function _Chip({ label, selected, onTap }: _ChipProps) {
       accessibilityState={{ selected }}
       {..._pressedOnWeb(selected)}
       onPress={onTap}
-      style={[styles.chip, selected && styles.chipSelected]}
+      style={styles.chipHit}
     >
-      <AppText style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</AppText>
+      <View style={[styles.chip, selected && styles.chipSelected]}>
+        <AppText style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -231,12 +233,13 @@ const styles = StyleSheet.create({
   fieldBox: { flexShrink: 1, minWidth: 30 },
   amountText: { fontSize: 52, fontWeight: '800', letterSpacing: -1.5, paddingRight: 4 },
   sizer: { opacity: 0 },
+  // Wider than its text by 4 each side, so an empty field ("0") is still 44 wide to the finger.
   amountField: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    right: -4,
     bottom: 0,
-    left: 0,
+    left: -4,
     padding: 0,
     textAlign: 'center',
     color: palette.ink,
@@ -259,6 +262,8 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 22,
   },
+  // The pill is 37 high; the finger gets 44 from the space around it, without moving anything.
+  chipHit: { paddingVertical: 3.5, marginVertical: -3.5 },
   chip: {
     borderRadius: 999,
     borderWidth: 1,

@@ -1,0 +1,296 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Roles a finger or a keyboard acts on: each must be named and big enough to hit. */
+const CONTROL_ROLES = ['button', 'tab', 'link', 'textbox', 'menuitem'] as const;
+const NAMED_ROLES = new Set(['button', 'tab', 'textbox']);
+const MIN_TARGET = 44;
+
+/**
+ * Controls under 44 x 44 whose size the design gives exactly. They stay as drawn; the list is what
+ * goes to design, and a control missing from it that comes out small fails.
+ */
+const SIZED_BY_DESIGN: Record<string, string> = {
+  'button "Add a recipient"': 'round button of the People header, 40 x 40',
+  'button "Close"': "round button of the sheet's header, 40 x 40",
+  'button "Bank"': 'method chip, 11 px above and below a 14 px label',
+  'button "PayShap"': 'method chip, 11 px above and below a 14 px label',
+  'button "Wallet"': 'method chip, 11 px above and below a 14 px label',
+  'button "Verify"': "profile's small button, 9 px above and below a 14 px label",
+};
+
+type ContrastFinding = {
+  screen: string;
+  text: string;
+  ratio: number;
+  need: number;
+  colours: string;
+};
+
+/** What the scans found that the product keeps: contrast by decision, small targets by design. */
+const report = { contrast: [] as ContrastFinding[], small: new Map<string, string>() };
+
+test.afterAll(() => {
+  const seen = new Set<string>();
+  const lines = report.contrast
+    .filter((c) => {
+      const key = `${c.text}|${c.colours}`;
+      return !seen.has(key) && seen.add(key);
+    })
+    .map(
+      (c) =>
+        `  ${c.ratio.toFixed(2)}:1 (needs ${c.need}:1) ${c.colours} "${c.text}" on ${c.screen}`,
+    );
+  if (lines.length > 0)
+    console.log(`Contrast below AA, palette kept by decision:\n${lines.join('\n')}`);
+  if (report.small.size > 0)
+    console.log(
+      `Targets under 44 x 44 sized by design:\n${[...report.small].map(([k, v]) => `  ${k} ${v}`).join('\n')}`,
+    );
+});
+
+/** Lets fades (220 and 250 ms) and the sheet's slide (280 ms) finish before anything is measured. */
+const settle = (page: Page) => page.waitForTimeout(350);
+
+/** Every check of one screen: the WCAG scan, names, tap targets, and where the keyboard goes. */
+async function audit(page: Page, screen: string): Promise<void> {
+  await settle(page);
+  await test.step(`audit ${screen}`, async () => {
+    const scan = await new AxeBuilder({ page })
+      .withTags(WCAG_TAGS)
+      // The palette is fixed by the brand design (faint text on paper, white on clay...) and is not
+      // changed here; its contrast is measured below and reported to design instead of failing.
+      .disableRules(['color-contrast'])
+      .analyze();
+    const rulesRun =
+      scan.passes.length +
+      scan.violations.length +
+      scan.incomplete.length +
+      scan.inapplicable.length;
+    test.info().annotations.push({ type: 'axe', description: `${screen}: ${rulesRun} rules` });
+    // Soft, so one run lists every fault of every screen.
+    expect
+      .soft(
+        scan.violations.map(
+          (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        ),
+        `WCAG violations on ${screen}`,
+      )
+      .toEqual([]);
+
+    const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    for (const node of contrast.violations.flatMap((v) => v.nodes)) {
+      const data = node.any[0]?.data as
+        | { contrastRatio: number; expectedContrastRatio: string; fgColor: string; bgColor: string }
+        | undefined;
+      if (data == null) continue;
+      const text = await page
+        .locator(String(node.target[0]))
+        .first()
+        .evaluate((el) => (el.textContent ?? '').trim().slice(0, 60));
+      report.contrast.push({
+        screen,
+        text,
+        ratio: data.contrastRatio,
+        need: Number.parseFloat(data.expectedContrastRatio),
+        colours: `${data.fgColor} on ${data.bgColor}`,
+      });
+    }
+
+    const unnamed: string[] = [];
+    const small: string[] = [];
+    for (const role of CONTROL_ROLES) {
+      for (const control of await page.getByRole(role).all()) {
+        if (!(await control.isVisible())) continue;
+        const name = await accessibleName(control);
+        const id = `${role} "${name}"`;
+        if (NAMED_ROLES.has(role) && name === '') unnamed.push(id);
+        if (await isSeeThrough(control)) continue;
+        const box = (await control.boundingBox())!;
+        if (box.width >= MIN_TARGET && box.height >= MIN_TARGET) continue;
+        const size = `${Math.round(box.width)} x ${Math.round(box.height)}`;
+        if (id in SIZED_BY_DESIGN) report.small.set(id, `${size}: ${SIZED_BY_DESIGN[id]}`);
+        else small.push(`${id} ${size}`);
+      }
+    }
+    expect.soft(unnamed, `controls without a name on ${screen}`).toEqual([]);
+    expect.soft(small, `tap targets under 44 x 44 on ${screen}`).toEqual([]);
+
+    expect
+      .soft(await keyboardStops(page), `keyboard stops on ${screen} that no one can see`)
+      .toEqual([]);
+  });
+}
+
+/** The name as the accessibility tree gives it (aria-label, else the text inside). */
+async function accessibleName(control: Locator): Promise<string> {
+  const snapshot = await control.ariaSnapshot();
+  const first = snapshot.split('\n')[0];
+  const quoted = /^- \w+ "((?:[^"\\]|\\.)*)"/.exec(first);
+  if (quoted != null) return quoted[1];
+  const plain = /^- \w+ ([^:[]+)/.exec(first);
+  return plain != null ? plain[1].trim() : '';
+}
+
+/**
+ * A fully transparent control is no tap target of its own: the code screen's hidden field, which
+ * its dots stand in for.
+ */
+function isSeeThrough(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    for (let at: Element | null = el; at != null; at = at.parentElement)
+      if (getComputedStyle(at).opacity === '0') return true;
+    return false;
+  });
+}
+
+/**
+ * Walks the page with Tab and lists every stop that is hidden from sight or from readers: content of
+ * an inactive tab, a fading screen, or what lies behind a sheet.
+ */
+async function keyboardStops(page: Page): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const wrong: string[] = [];
+  const visited = new Set<string>();
+  for (let i = 0; i < 80; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (el == null || el === document.body) return null;
+      const path: string[] = [];
+      for (let at: Element | null = el; at != null; at = at.parentElement)
+        path.push(`${at.tagName}${Array.from(at.parentElement?.children ?? []).indexOf(at)}`);
+      let hidden = el.closest('[aria-hidden="true"]') != null;
+      for (let at: Element | null = el; at != null && !hidden; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        hidden = s.visibility === 'hidden' || s.display === 'none';
+      }
+      const modal = document.querySelector('[aria-modal="true"]');
+      const behindModal = modal != null && !modal.contains(el);
+      return {
+        key: path.join('/'),
+        name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40),
+        hidden: hidden || behindModal,
+      };
+    });
+    if (stop == null || visited.has(stop.key)) break;
+    visited.add(stop.key);
+    if (stop.hidden) wrong.push(stop.name);
+  }
+  return wrong;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const sendButton = (page: Page) =>
+  page.getByRole('navigation').getByRole('button', { name: 'Send money' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'New recipient' });
+
+test('the welcome and code screens', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Phone number')).toBeVisible();
+  await audit(page, 'welcome');
+  await page.getByLabel('Phone number').fill('58 123 456');
+  await audit(page, 'welcome, number typed');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
+  await audit(page, 'code');
+  await page.getByLabel('Verification code').pressSequentially('12');
+  await audit(page, 'code, two digits');
+});
+
+test('the four tabs, the sheet over People and a seeded transfer', async ({ page }) => {
+  await signIn(page);
+  await audit(page, 'Home');
+  await tab(page, 'Activity').click();
+  await audit(page, 'Activity');
+  await tab(page, 'People').click();
+  await audit(page, 'People');
+
+  await page.getByRole('button', { name: 'Add a recipient' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await audit(page, 'sheet over People');
+  await sheet(page).getByRole('button', { name: 'Bank, FNB' }).click();
+  await audit(page, 'sheet over People, banks open');
+  await sheet(page).getByRole('button', { name: 'PayShap' }).click();
+  await sheet(page).getByLabel('Full name').fill('Thabo');
+  await audit(page, 'sheet over People, PayShap');
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await tab(page, 'Profile').click();
+  await audit(page, 'Profile');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('Identity verified')).toBeVisible();
+  await audit(page, 'Profile, verified');
+
+  await tab(page, 'Activity').click();
+  await page.getByRole('button', { name: /^Moruo Supplies, M 500\.00, / }).click();
+  await expect(page.getByText('to Moruo Supplies', { exact: true })).toBeVisible();
+  await audit(page, 'detail of a seeded transfer');
+});
+
+test('every send step, the sheet over the recipient step and the new transfer', async ({
+  page,
+}) => {
+  await signIn(page);
+  await sendButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Send money' })).toBeVisible();
+  await audit(page, 'recipient step');
+  await page.getByLabel('Search recipients').fill('zz');
+  await audit(page, 'recipient step, no matches');
+  await page.getByLabel('Search recipients').fill('');
+
+  await page.getByRole('button', { name: 'Add a new recipient' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await audit(page, 'sheet over the recipient step');
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
+  await expect(page.getByLabel('Amount in Loti')).toBeVisible();
+  await audit(page, 'amount step, empty');
+  await page.getByLabel('Amount in Loti').fill('99999');
+  await audit(page, 'amount step, over the balance');
+  await page.getByRole('button', { name: 'M 100', exact: true }).click();
+  await page.getByLabel('Note').fill('Stock payment');
+  await audit(page, 'amount step, M 100');
+
+  await page.getByRole('button', { name: 'Review transfer' }).click();
+  await expect(page.getByRole('heading', { name: 'Check and confirm' })).toBeVisible();
+  await audit(page, 'review step');
+  await page.getByRole('button', { name: 'Confirm and send' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+  await audit(page, 'PIN step');
+  for (const digit of ['2', '5', '8'])
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  await audit(page, 'PIN step, three digits');
+  await page.getByRole('button', { name: '0', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Sending your money...' })).toBeVisible();
+  await audit(page, 'progress step');
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible({ timeout: 8000 });
+  await audit(page, 'receipt step');
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  await page.getByRole('button', { name: /^Moruo Supplies, M 100\.00, / }).click();
+  await expect(page.getByText('✓ books balance')).toBeVisible();
+  await audit(page, 'detail of a new transfer');
+});
+
+test('only the shown tab is open to readers and the keyboard', async ({ page }) => {
+  await signIn(page);
+  const titles = { Home: /, Rethoa$/, Activity: 'Activity', People: 'People', Profile: 'Profile' };
+  for (const shown of Object.keys(titles) as (keyof typeof titles)[]) {
+    await tab(page, shown).click();
+    await settle(page);
+    for (const [other, title] of Object.entries(titles))
+      await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(
+        other === shown ? 1 : 0,
+      );
+    expect(await keyboardStops(page), `keyboard stops behind ${shown}`).toEqual([]);
+  }
+});
