@@ -52,7 +52,14 @@ function chromiumPath() {
 }
 
 function build() {
-  const env = { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' };
+  // The same switches as npm run export:web, so the benchmark measures what ships.
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    NODE_ENV: 'production',
+  };
   const exportTo = (cwd, out) =>
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd,

@@ -1,4 +1,5 @@
-// The bench app lives inside the repository and renders the app's own sources.
+// The bench app lives inside the repository and renders the app's own sources, built the way
+// the app's own metro.config.js builds them.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,4 +7,7 @@ const repo = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repo];
 config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 module.exports = config;
