@@ -28,6 +28,17 @@ const NOTE_MAX = 40;
 const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
 
 /**
+ * The note cut to its 40 UTF-16 units here too, not only by the native field: a paste or an input
+ * method can hand over more. A pair cut in two would leave half a character, so it goes whole.
+ */
+function _noteText(typed: string): string {
+  if (typed.length <= NOTE_MAX) return typed;
+  const cut = typed.slice(0, NOTE_MAX);
+  const last = cut.charCodeAt(NOTE_MAX - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/**
  * An amount as the field shows it: the shortest decimal that reads back as the same number, with
  * at least one digit after the point (15000 → "150.0", 1250 → "12.5", 1234 → "12.34").
  */
@@ -77,8 +88,9 @@ export function StepAmount({
   };
 
   const typeNote = (typed: string) => {
-    setNote(typed);
-    onNote(typed);
+    const kept = _noteText(typed);
+    setNote(kept);
+    onNote(kept);
   };
 
   // A no-break space keeps the symbol with its number when the line wraps.
