@@ -122,12 +122,16 @@ describe('AuthGate', () => {
     expect(mockMounts.Profile).toBe(2);
   });
 
-  test('a font that fails to load still lets the app start, in the default face', async () => {
+  test('a font that fails to load still lets the app start, in the default face, with one line said', async () => {
+    const said = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('no font'));
     await renderApp();
     const headline = screen.getByText('Money should move as freely as people do.');
     expect(headline).toBeOnTheScreen();
     expect(StyleSheet.flatten(headline.props.style).fontFamily).toBeUndefined();
+    expect(said).toHaveBeenCalledTimes(1);
+    expect(String(said.mock.calls[0][0])).toMatch(/^Zanto: the Inter font could not be loaded/);
+    said.mockRestore();
   });
 });
 

@@ -71,7 +71,13 @@ function useInter(): boolean {
     );
     Font.loadAsync(sources)
       .then(() => setInterReady(true))
-      .catch(() => setInterReady(false))
+      .catch((e: unknown) => {
+        // The one start-up line the app prints: text goes on in the system face.
+        console.error(
+          `Zanto: the Inter font could not be loaded (${String(e)}); using the system face`,
+        );
+        setInterReady(false);
+      })
       .finally(() => live && setSettled(true));
     return () => {
       live = false;
