@@ -20,4 +20,8 @@ function project(name) {
   };
 }
 
-module.exports = { projects: [project('ios'), project('android')] };
+module.exports = {
+  // A fresh machine transforms the whole app inside the first test of a file: give it room.
+  testTimeout: 30000,
+  projects: [project('ios'), project('android')],
+};
