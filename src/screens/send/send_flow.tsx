@@ -43,7 +43,13 @@ export function SendFlow() {
     const id = route.params?.recipientId;
     return id == null ? undefined : store.recipients.find((r) => r.id === id);
   });
-  const [_step, setStep] = useState<SendStep>(given != null ? SendStep.amount : SendStep.recipient);
+  const [_step, setShownStep] = useState<SendStep>(
+    given != null ? SendStep.amount : SendStep.recipient,
+  );
+  // Goes up at every change of step. An authorisation carries the count its PIN step was shown
+  // with, so one that lands after that step was left (back, during the wait) makes nothing.
+  const stepChanges = useRef(0);
+  const [stepNo, setStepNo] = useState(0);
   const [_recipient, setRecipient] = useState<Recipient | undefined>(given);
   const [_amountMinor, setAmountMinor] = useState(0);
   // The note changes without a re-render; the amount step gets it anew each time it is shown.
@@ -52,6 +58,12 @@ export function SendFlow() {
   const [_movement, setMovement] = useState<Movement | undefined>(undefined);
   const made = useRef(false);
   const closed = useRef(false);
+
+  const setStep = (step: SendStep) => {
+    stepChanges.current += 1;
+    setStepNo(stepChanges.current);
+    setShownStep(step);
+  };
 
   const _set = (step: SendStep) => {
     if (step === SendStep.amount) setNoteAtEntry(_note.current);
@@ -65,9 +77,9 @@ export function SendFlow() {
     navigation.goBack();
   };
 
-  const _confirm = () => {
-    // One transfer per flow, however many authorisations reach it.
-    if (made.current || _recipient == null) return;
+  const _confirm = (pinStepNo: number) => {
+    // One transfer per flow, however many authorisations reach it, and only from the PIN step shown.
+    if (made.current || _recipient == null || pinStepNo !== stepChanges.current) return;
     made.current = true;
     const quote = Corridor.quoteFor(_amountMinor);
     const movement = store.buildMovement(quote, _recipient, _note.current);
@@ -114,7 +126,7 @@ export function SendFlow() {
           />
         );
       case SendStep.pin:
-        return <StepPin onBack={() => _set(SendStep.review)} onDone={_confirm} />;
+        return <StepPin onBack={() => _set(SendStep.review)} onDone={() => _confirm(stepNo)} />;
       case SendStep.progress:
         return _movement == null ? null : (
           <StepProgress movement={_movement} onDone={() => _set(SendStep.receipt)} />
