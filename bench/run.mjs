@@ -4,7 +4,7 @@
 //
 //   node bench/run.mjs            full run (9 counted runs per figure, test-suite times included)
 //   node bench/run.mjs --short    CI's short form (3 runs, smaller histories, no suite timing)
-//   --runs N  --skip-build  --write-readme  --suite-times FILE
+//   --runs N  --skip-build  --write-readme  --suite-times FILE  --no-suite
 
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -294,7 +294,7 @@ async function historyTimed(browser, url, n) {
 function suiteTimes() {
   const file = option('--suite-times', join(repo, 'bench/results/suite-times.json'));
   if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8'));
-  if (short) return null;
+  if (short || flag('--no-suite')) return null;
   const time = (cmd) => {
     const t0 = Date.now();
     execSync(cmd, {
