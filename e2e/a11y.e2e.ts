@@ -1,9 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+// Two axe scans, the names, the targets and a keyboard walk per screen, for some twenty screens.
+test.describe.configure({ timeout: 120_000 });
 
 /** Roles a finger or a keyboard acts on: each must be named and big enough to hit. */
 const CONTROL_ROLES = ['button', 'tab', 'link', 'textbox', 'menuitem'] as const;
@@ -32,7 +35,11 @@ type ContrastFinding = {
 };
 
 /** What the scans found that the product keeps: contrast by decision, small targets by design. */
-const report = { contrast: [] as ContrastFinding[], small: new Map<string, string>() };
+const report = {
+  contrast: [] as ContrastFinding[],
+  unmeasured: new Set<string>(),
+  small: new Map<string, string>(),
+};
 
 test.afterAll(() => {
   const seen = new Set<string>();
@@ -47,6 +54,8 @@ test.afterAll(() => {
     );
   if (lines.length > 0)
     console.log(`Contrast below AA, palette kept by decision:\n${lines.join('\n')}`);
+  if (report.unmeasured.size > 0)
+    console.log(`Contrast axe could not measure:\n  ${[...report.unmeasured].join('\n  ')}`);
   if (report.small.size > 0)
     console.log(
       `Targets under 44 x 44 sized by design:\n${[...report.small].map(([k, v]) => `  ${k} ${v}`).join('\n')}`,
@@ -83,6 +92,8 @@ async function audit(page: Page, screen: string): Promise<void> {
       .toEqual([]);
 
     const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    for (const node of contrast.incomplete.flatMap((v) => v.nodes))
+      report.unmeasured.add(`${String(node.target[0]).slice(-60)}: ${node.any[0]?.message ?? ''}`);
     for (const node of contrast.violations.flatMap((v) => v.nodes)) {
       const data = node.any[0]?.data as
         | { contrastRatio: number; expectedContrastRatio: string; fgColor: string; bgColor: string }
@@ -104,15 +115,30 @@ async function audit(page: Page, screen: string): Promise<void> {
     const unnamed: string[] = [];
     const small: string[] = [];
     for (const role of CONTROL_ROLES) {
-      for (const control of await page.getByRole(role).all()) {
-        if (!(await control.isVisible())) continue;
-        const name = await accessibleName(control);
+      // The accessibility tree's own matching: a name of nothing but white space is no name.
+      if (NAMED_ROLES.has(role)) {
+        const nameless = page.getByRole(role, { name: /^\s*$/ }).filter({ visible: true });
+        unnamed.push(...(await nameless.evaluateAll((els) => els.map((el) => el.outerHTML))));
+      }
+      const controls = await page
+        .getByRole(role)
+        .filter({ visible: true })
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            let seeThrough = false;
+            for (let at: Element | null = el; at != null; at = at.parentElement)
+              seeThrough ||= getComputedStyle(at).opacity === '0';
+            const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim();
+            return { name, width: box.width, height: box.height, seeThrough };
+          }),
+        );
+      for (const { name, width, height, seeThrough } of controls) {
+        // A fully transparent control is no target of its own: the code screen's hidden field,
+        // which its dots stand in for.
+        if (seeThrough || (width >= MIN_TARGET && height >= MIN_TARGET)) continue;
         const id = `${role} "${name}"`;
-        if (NAMED_ROLES.has(role) && name === '') unnamed.push(id);
-        if (await isSeeThrough(control)) continue;
-        const box = (await control.boundingBox())!;
-        if (box.width >= MIN_TARGET && box.height >= MIN_TARGET) continue;
-        const size = `${Math.round(box.width)} x ${Math.round(box.height)}`;
+        const size = `${Math.round(width)} x ${Math.round(height)}`;
         if (id in SIZED_BY_DESIGN) report.small.set(id, `${size}: ${SIZED_BY_DESIGN[id]}`);
         else small.push(`${id} ${size}`);
       }
@@ -123,28 +149,6 @@ async function audit(page: Page, screen: string): Promise<void> {
     expect
       .soft(await keyboardStops(page), `keyboard stops on ${screen} that no one can see`)
       .toEqual([]);
-  });
-}
-
-/** The name as the accessibility tree gives it (aria-label, else the text inside). */
-async function accessibleName(control: Locator): Promise<string> {
-  const snapshot = await control.ariaSnapshot();
-  const first = snapshot.split('\n')[0];
-  const quoted = /^- \w+ "((?:[^"\\]|\\.)*)"/.exec(first);
-  if (quoted != null) return quoted[1];
-  const plain = /^- \w+ ([^:[]+)/.exec(first);
-  return plain != null ? plain[1].trim() : '';
-}
-
-/**
- * A fully transparent control is no tap target of its own: the code screen's hidden field, which
- * its dots stand in for.
- */
-function isSeeThrough(control: Locator): Promise<boolean> {
-  return control.evaluate((el) => {
-    for (let at: Element | null = el; at != null; at = at.parentElement)
-      if (getComputedStyle(at).opacity === '0') return true;
-    return false;
   });
 }
 
