@@ -179,9 +179,10 @@ export function ActivityScreen() {
       getItemLayout={getItemLayout}
       extraData={version}
       initialNumToRender={14}
-      maxToRenderPerBatch={10}
-      updateCellsBatchingPeriod={50}
-      windowSize={11}
+      // Two rows a frame keep ahead of a fast fling (about 8,800 px a second) without a long frame.
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={16}
+      windowSize={5}
       ListFooterComponent={empty ? _Empty : null}
     />
   );
