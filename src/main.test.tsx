@@ -189,3 +189,30 @@ describe('RootShell', () => {
     },
   );
 });
+
+describe('the stack', () => {
+  // The browser's history hands back whole stacks; the other side's screens are not there to show.
+  test.each([
+    { signedIn: false, names: ['Gate', 'Verify'] },
+    { signedIn: true, names: ['Gate', 'Send', 'Detail', 'AddRecipient'] },
+  ])('signed in is $signedIn: its screens are $names', async ({ signedIn, names }) => {
+    const { navigation, store } = await renderApp({ signedIn });
+    expect(navigation.getRootState()?.routeNames).toEqual(names);
+
+    act(() => (signedIn ? store.signOut() : store.signIn(TEST_PHONE)));
+    expect(navigation.getRootState()?.routeNames).toEqual(
+      signedIn ? ['Gate', 'Verify'] : ['Gate', 'Send', 'Detail', 'AddRecipient'],
+    );
+  });
+
+  test('signing in from the code screen leaves only the shell on the stack', async () => {
+    const { stack } = await renderApp();
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '58 123 456');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(stack()).toEqual(['Gate', 'Verify']);
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
+    await advance(260 + GATE_FADE_MS);
+    expect(stack()).toEqual(['Gate']);
+    expect(selectedTab()).toHaveAccessibleName('Home');
+  });
+});

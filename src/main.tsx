@@ -144,6 +144,9 @@ function _PhoneColumn({ children }: { children: ReactNode }) {
 /** The banner above everything the stack shows; screens below it start under the status bar. */
 const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
   const insets = useSafeAreaInsets();
+  // Each side's screens exist only on that side: the browser's back and forward cannot bring a
+  // code screen back once signed in, nor a send flow or a transfer once signed out.
+  const signedIn = useZantoSelect((store) => store.party != null);
   return (
     <View style={styles.frame}>
       {/* Edge to edge: the forest banner itself stands behind the status bar. */}
@@ -172,29 +175,38 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
                 }}
               >
                 <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />
-                <Stack.Screen
-                  name="Verify"
-                  component={VerifyScreen}
-                  // No title, and no empty heading left in its place.
-                  options={{ title: '', headerTitle: () => null }}
-                />
-                <Stack.Screen name="Send" component={SendFlow} options={{ headerShown: false }} />
-                <Stack.Screen
-                  name="Detail"
-                  component={MovementDetailScreen}
-                  options={{ title: 'Transfer', headerTitleStyle: { fontWeight: '700' } }}
-                />
-                <Stack.Screen
-                  name="AddRecipient"
-                  component={AddRecipientSheetScreen}
-                  options={{
-                    headerShown: false,
-                    presentation:
-                      Platform.OS === 'ios' ? 'containedTransparentModal' : 'transparentModal',
-                    animation: 'none',
-                    contentStyle: { backgroundColor: 'transparent' },
-                  }}
-                />
+                {signedIn ? (
+                  <Stack.Group>
+                    <Stack.Screen
+                      name="Send"
+                      component={SendFlow}
+                      options={{ headerShown: false }}
+                    />
+                    <Stack.Screen
+                      name="Detail"
+                      component={MovementDetailScreen}
+                      options={{ title: 'Transfer', headerTitleStyle: { fontWeight: '700' } }}
+                    />
+                    <Stack.Screen
+                      name="AddRecipient"
+                      component={AddRecipientSheetScreen}
+                      options={{
+                        headerShown: false,
+                        presentation:
+                          Platform.OS === 'ios' ? 'containedTransparentModal' : 'transparentModal',
+                        animation: 'none',
+                        contentStyle: { backgroundColor: 'transparent' },
+                      }}
+                    />
+                  </Stack.Group>
+                ) : (
+                  <Stack.Screen
+                    name="Verify"
+                    component={VerifyScreen}
+                    // No title, and no empty heading left in its place.
+                    options={{ title: '', headerTitle: () => null }}
+                  />
+                )}
               </Stack.Navigator>
             </NavigationContainer>
           </SnackHost>
