@@ -326,10 +326,17 @@ async function type({ page, r, did }: Monkey): Promise<void> {
  */
 async function back({ page, did }: Monkey): Promise<void> {
   const path = new URL(page.url()).pathname;
-  await page.waitForTimeout(120);
+  // Past the sheet's 220 ms slide and the address bar's catching up after it.
+  await page.waitForTimeout(300);
   if (path === '/' || new URL(page.url()).pathname !== path) return;
   did(`back from ${path}`);
   await page.goBack({ timeout: ACTION_MS * 2 });
+}
+
+/** The browser's forward, which brings back whatever screen the history still holds. */
+async function forward({ page, did }: Monkey): Promise<void> {
+  did(`forward from ${new URL(page.url()).pathname}`);
+  await page.goForward({ timeout: ACTION_MS * 2 });
 }
 
 async function key({ page, r, did }: Monkey): Promise<void> {
@@ -374,12 +381,12 @@ async function send({ page, r, did }: Monkey): Promise<void> {
     await page.getByRole('button', { name: 'Confirm and send' }).click(t);
     for (let i = 0; i < 4; i++)
       await page.getByRole('button', { name: String(r.int(10)), exact: true }).click(t);
-    const leave = r.pick(['receipt', 'back', 'stay'] as const);
+    const leave = r.pick(['receipt', 'back', 'back', 'stay'] as const);
     did(`send: PIN entered, then ${leave}`);
     if (leave === 'receipt') {
       await page.getByRole('button', { name: 'Done' }).click({ timeout: 8000 });
     } else if (leave === 'back') {
-      await page.waitForTimeout(r.int(6000));
+      await page.waitForTimeout(r.int(5000));
       await page.goBack(t);
     }
   });
@@ -399,9 +406,10 @@ const actions: readonly { weight: number; act: (m: Monkey) => Promise<void>; atS
   { weight: 52, act: tap },
   { weight: 19, act: type },
   { weight: 6, act: back },
+  { weight: 2, act: forward },
   { weight: 4, act: key },
   { weight: 4, act: scroll },
-  { weight: 7, act: pause },
+  { weight: 6, act: pause },
   { weight: 2.5, act: send, atShell: true },
   { weight: 0.5, act: signOut, atShell: true },
 ];
