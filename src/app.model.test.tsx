@@ -936,45 +936,52 @@ afterEach(() => {
 /** What the runs reached, reported once at the end so a thin run shows. */
 const reached = { sequences: 0, commands: 0, transfers: 0, left: 0, delivered: 0, saved: 0 };
 
-test('any sequence of sends keeps the money whole and the screens sound', async () => {
-  process.stdout.write(
-    `app.model: seed=${seed}${path != null ? ` path=${path}` : ''} runs=${runs} (replay: FC_SEED=${seed} FC_PATH=<path>)\n`,
-  );
-  await fc.assert(
-    fc.asyncProperty(fc.commands([anyCommand], { maxCommands: 120, size: 'max' }), async (cmds) => {
-      jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-      _seedRng(seed);
-      consoleCalls.length = 0;
-      const app = await renderApp({ signedIn: true });
-      const model: Model = {
-        ran: 0,
-        now: 0,
-        balance: START_MINOR,
-        transfers: [],
-        added: 0,
-        tab: 0,
-        detail: false,
-        flow: null,
-        sheet: null,
-      };
-      try {
-        checkAll(model, { app });
-        await fc.asyncModelRun(() => ({ model, real: { app } }), cmds);
-      } finally {
-        cleanup();
-        jest.clearAllTimers();
-        reached.sequences += 1;
-        reached.transfers += model.transfers.length;
-        reached.left += model.transfers.filter((t) => t.fate === 'left').length;
-        reached.delivered += model.transfers.filter((t) => t.fate === 'delivered').length;
-        reached.saved += model.added;
-      }
-    }),
-    { seed, path, numRuns: runs, examples: examples.map((cmds): [Iterable<Cmd>] => [cmds]) },
-  );
-  const r = reached;
-  process.stdout.write(
-    `app.model: ${r.sequences} sequences, ${r.commands} commands run, ${r.transfers} transfers ` +
-      `(${r.delivered} delivered, ${r.left} left before delivery), ${r.saved} recipients saved\n`,
-  );
-}, 600_000);
+test(
+  'any sequence of sends keeps the money whole and the screens sound',
+  async () => {
+    process.stdout.write(
+      `app.model: seed=${seed}${path != null ? ` path=${path}` : ''} runs=${runs} (replay: FC_SEED=${seed} FC_PATH=<path>)\n`,
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.commands([anyCommand], { maxCommands: 120, size: 'max' }),
+        async (cmds) => {
+          jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
+          _seedRng(seed);
+          consoleCalls.length = 0;
+          const app = await renderApp({ signedIn: true });
+          const model: Model = {
+            ran: 0,
+            now: 0,
+            balance: START_MINOR,
+            transfers: [],
+            added: 0,
+            tab: 0,
+            detail: false,
+            flow: null,
+            sheet: null,
+          };
+          try {
+            checkAll(model, { app });
+            await fc.asyncModelRun(() => ({ model, real: { app } }), cmds);
+          } finally {
+            cleanup();
+            jest.clearAllTimers();
+            reached.sequences += 1;
+            reached.transfers += model.transfers.length;
+            reached.left += model.transfers.filter((t) => t.fate === 'left').length;
+            reached.delivered += model.transfers.filter((t) => t.fate === 'delivered').length;
+            reached.saved += model.added;
+          }
+        },
+      ),
+      { seed, path, numRuns: runs, examples: examples.map((cmds): [Iterable<Cmd>] => [cmds]) },
+    );
+    const r = reached;
+    process.stdout.write(
+      `app.model: ${r.sequences} sequences, ${r.commands} commands run, ${r.transfers} transfers ` +
+        `(${r.delivered} delivered, ${r.left} left before delivery), ${r.saved} recipients saved\n`,
+    );
+  },
+  Math.max(120_000, runs * 4000),
+);
