@@ -99,10 +99,12 @@ async function audit(page: Page, screen: string): Promise<void> {
         | { contrastRatio: number; expectedContrastRatio: string; fgColor: string; bgColor: string }
         | undefined;
       if (data == null) continue;
+      // The screen may have moved on (the progress step's phases): then the scan's own copy tells.
       const text = await page
         .locator(String(node.target[0]))
         .first()
-        .evaluate((el) => (el.textContent ?? '').trim().slice(0, 60));
+        .evaluate((el) => (el.textContent ?? '').trim().slice(0, 60), undefined, { timeout: 500 })
+        .catch(() => node.html.replace(/<[^>]*>?/g, '').trim());
       report.contrast.push({
         screen,
         text,

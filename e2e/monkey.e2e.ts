@@ -53,31 +53,8 @@ function random(seed: number): Random {
 
 const DIGITS = '0123456789';
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
-const ODD = [
-  '😀',
-  '🇱🇸',
-  '👩🏽‍💻',
-  'é',
-  'ß',
-  'Ŝ',
-  'ש',
-  'ل',
-  '中',
-  '\u00a0',
-  '\u200b',
-  '"',
-  "'",
-  '<',
-  '>',
-  '&',
-  '%',
-  '\\',
-  '/',
-  ',',
-  '-',
-  '+',
-  ' ',
-];
+// Emoji (one with joiners), accents, right-to-left letters, invisible spaces, markup and signs.
+const ODD = [...'😀 🇱🇸 👩🏽‍💻 é ß Ŝ ש ل 中 \u00a0 \u200b " \' < > & % \\ / , - +'.split(' '), ' '];
 
 /** Text a person, a paste or a broken keyboard might produce; never the broken words themselves. */
 function randomText(r: Random): string {
@@ -131,12 +108,8 @@ const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Phone numb
 const signedOut = (page: Page) => phoneField(page).isVisible();
 
 async function signInAs(page: Page, r: Random): Promise<void> {
-  await phoneField(page).fill(
-    `5${Array.from({ length: 7 + r.int(5) }, () => r.int(10)).join('')}`,
-    {
-      timeout: ACTION_MS * 3,
-    },
-  );
+  const digits = Array.from({ length: 7 + r.int(5) }, () => r.int(10)).join('');
+  await phoneField(page).fill(`5${digits}`, { timeout: ACTION_MS * 3 });
   await page.getByRole('button', { name: 'Continue' }).click({ timeout: ACTION_MS * 3 });
   const code = page.getByLabel('Verification code');
   await code.pressSequentially(`${r.int(10)}${r.int(10)}${r.int(10)}${r.int(10)}`, {
@@ -146,15 +119,6 @@ async function signInAs(page: Page, r: Random): Promise<void> {
   // The welcome screen fades out over 250 ms.
   await expect(page.getByLabel('Phone number')).toHaveCount(0);
 }
-
-/** The texts and names the page holds right now, hidden tabs included. */
-const pageWords = (page: Page) =>
-  page.evaluate(() => {
-    const labels = Array.from(document.querySelectorAll('[aria-label]'), (el) =>
-      el.getAttribute('aria-label'),
-    );
-    return `${document.body.textContent ?? ''}\n${labels.join('\n')}`;
-  });
 
 /** Back to the root shell: the sheet, the send flow and a detail screen closed the way back does. */
 async function toShell(page: Page, r: Random): Promise<void> {
@@ -172,8 +136,10 @@ async function toShell(page: Page, r: Random): Promise<void> {
 
 const minorOf = (money: string) => Math.round(Number(money.replace(/[M,\s]/g, '')) * 100);
 
+const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+
 /** The fee rule, as the review step shows it: 0.90 % rounded half away from zero, plus M 8.00. */
-const totalOf = (sendMinor: number) => sendMinor + Math.round((sendMinor * 90) / 10000) + 800;
+const totalOf = (sendMinor: number) => sendMinor + roundHalfAway((sendMinor * 90) / 10000) + 800;
 
 type Tile = { name: string; sendMinor: number; group: string; label: string };
 
@@ -255,13 +221,16 @@ async function checkPromises(page: Page, r: Random): Promise<string> {
   );
   // Home's recent list is the newest four of the same list.
   expect(homeTiles).toEqual(tiles.slice(0, 4).map((t) => t.label));
-  expect(await pageWords(page)).not.toMatch(BROKEN);
+  expect((await look(page)).broken).toBeNull();
   return `${fresh.length} transfers since the last sign-in, balance ${balanceText}`;
 }
 
 type Monkey = { page: Page; r: Random; did: (what: string) => void };
 
-/** Where the app stands after a step, read in one go: signed out or not, its path, broken words. */
+/**
+ * Where the app stands after a step, read in one go: signed out or not, its path, and any broken
+ * figure in the page's texts and names (hidden tabs included).
+ */
 function look(page: Page) {
   return page.evaluate((brokenSource) => {
     const phone = document.querySelector('input[aria-label="Phone number"]');
@@ -382,7 +351,7 @@ async function send({ page, r, did }: Monkey): Promise<void> {
     for (let i = 0; i < 4; i++)
       await page.getByRole('button', { name: String(r.int(10)), exact: true }).click(t);
     const leave = r.pick(['receipt', 'back', 'back', 'stay'] as const);
-    did(`send: PIN entered, then ${leave}`);
+    did(`authorised, then ${leave}`);
     if (leave === 'receipt') {
       await page.getByRole('button', { name: 'Done' }).click({ timeout: 8000 });
     } else if (leave === 'back') {
@@ -390,7 +359,7 @@ async function send({ page, r, did }: Monkey): Promise<void> {
       await page.goBack(t);
     }
   });
-  if (!ok) did('send: gave up');
+  if (!ok) did('gave-up sending');
 }
 
 async function signOut({ page, did }: Monkey): Promise<void> {
