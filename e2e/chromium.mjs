@@ -1,7 +1,11 @@
+// Where the browser journeys, the benchmark and the icon script find Chromium, and how they start it.
 import { execSync } from 'node:child_process';
 
-/** Debian's Chromium (or CHROMIUM_PATH): Playwright's own browser download is not used. */
-export function chromiumPath(): string {
+/**
+ * Debian's Chromium (or CHROMIUM_PATH): Playwright's own browser download is not used.
+ * @returns {string}
+ */
+export function chromiumPath() {
   const given = process.env.CHROMIUM_PATH;
   if (given) return given;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -15,6 +19,7 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** Flags for a machine with no network but loopback; no sandbox only as root, where it cannot start. */
 export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
