@@ -2,7 +2,6 @@ import { StackActions, useRoute } from '@react-navigation/native';
 import type { LucideIcon } from 'lucide-react-native';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Landmark from 'lucide-react-native/icons/landmark';
 import Plus from 'lucide-react-native/icons/plus';
 import Smartphone from 'lucide-react-native/icons/smartphone';
@@ -34,10 +33,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PayoutMethod, Recipient } from '../models/models';
 import { useZanto, useZantoStore } from '../state/provider';
-import { argbColor, palette, tint } from '../theme/app_theme';
+import { palette, tint } from '../theme/app_theme';
 import { Brand } from '../theme/brand';
+import { RecipientRow } from '../widgets/recipient_row';
 import { AppText, AppTextInput } from '../widgets/text';
-import { Avatar, BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
+import { BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
 import { type AppNavigation, openSend, useAppNavigation } from './routes';
 
 // ---- The People tab ----
@@ -65,7 +65,7 @@ export function RecipientsScreen() {
       {recipients.length > 0 ? (
         <ZantoCard padding={CardInsets.list}>
           {recipients.map((r, i) => (
-            <_RecipientRow
+            <RecipientRow
               key={r.id}
               recipient={r}
               divider={i < recipients.length - 1}
@@ -90,32 +90,6 @@ export function RecipientsScreen() {
         Recipients receive Rand in South Africa via bank transfer, PayShap, or wallet.
       </AppText>
     </ScrollView>
-  );
-}
-
-type _RecipientRowProps = { recipient: Recipient; divider: boolean; onTap: () => void };
-
-function _RecipientRow({ recipient, divider, onTap }: _RecipientRowProps) {
-  const detail = `${recipient.methodLabel} · ${recipient.account}`;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${recipient.name}, ${detail}`}
-      onPress={onTap}
-      android_ripple={{ color: tint(palette.ink, 0x14) }}
-      style={({ pressed }) => [styles.row, divider && styles.rowRule, pressed && styles.rowPressed]}
-    >
-      <Avatar name={recipient.name} size={44} color={argbColor(recipient.avatarArgb)} />
-      <View style={styles.rowText}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.rowName}>
-          {recipient.name}
-        </AppText>
-        <AppText numberOfLines={1} style={styles.rowDetail}>
-          {detail}
-        </AppText>
-      </View>
-      <ChevronRight size={18} color={palette.faint} />
-    </Pressable>
   );
 }
 
@@ -490,12 +464,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 27, fontWeight: '800', letterSpacing: -0.6 },
   gap: { height: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
-  rowRule: { borderBottomWidth: 1, borderBottomColor: palette.line },
-  rowPressed: { backgroundColor: tint(palette.ink, 0x08) },
-  rowText: { flex: 1, marginLeft: 13, marginRight: 8 },
-  rowName: { fontSize: 15.5, fontWeight: '700' },
-  rowDetail: { marginTop: 2, fontSize: 13, color: palette.muted },
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { marginTop: 10, color: palette.muted },
   emptyButton: { marginTop: 12, width: 160, alignSelf: 'center' },

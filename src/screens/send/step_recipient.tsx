@@ -1,20 +1,13 @@
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Recipient } from '../../models/models';
-import { argbColor, palette, tint } from '../../theme/app_theme';
+import { palette } from '../../theme/app_theme';
+import { RecipientRow } from '../../widgets/recipient_row';
 import { AppText, AppTextInput } from '../../widgets/text';
-import {
-  Avatar,
-  BtnKind,
-  CardInsets,
-  SectionLabel,
-  ZantoButton,
-  ZantoCard,
-} from '../../widgets/ui';
+import { BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../../widgets/ui';
 import { showAddRecipient } from '../recipients';
 import { useAppNavigation } from '../routes';
 import { FlowBar } from './flow_bar';
@@ -66,7 +59,7 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
         {shown.length > 0 ? (
           <ZantoCard padding={CardInsets.list}>
             {shown.map((r, i) => (
-              <_Row
+              <RecipientRow
                 key={r.id}
                 recipient={r}
                 divider={i < shown.length - 1}
@@ -79,32 +72,6 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
         )}
       </ScrollView>
     </View>
-  );
-}
-
-type _RowProps = { recipient: Recipient; divider: boolean; onTap: () => void };
-
-function _Row({ recipient, divider, onTap }: _RowProps) {
-  const detail = `${recipient.methodLabel} · ${recipient.account}`;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${recipient.name}, ${detail}`}
-      onPress={onTap}
-      android_ripple={{ color: tint(palette.ink, 0x14) }}
-      style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
-    >
-      <Avatar name={recipient.name} size={44} color={argbColor(recipient.avatarArgb)} />
-      <View style={styles.rowText}>
-        <AppText numberOfLines={1} style={styles.name}>
-          {recipient.name}
-        </AppText>
-        <AppText numberOfLines={1} style={styles.detail}>
-          {detail}
-        </AppText>
-      </View>
-      <ChevronRight size={18} color={palette.faint} />
-    </Pressable>
   );
 }
 
@@ -131,11 +98,5 @@ const styles = StyleSheet.create({
   searchFocused: { borderWidth: 1.5, borderColor: palette.clay, paddingHorizontal: 13.5 },
   searchInput: { flex: 1, marginLeft: 10, fontSize: 15, height: '100%', ...noOutline },
   add: { marginTop: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
-  divider: { borderBottomWidth: 1, borderBottomColor: palette.line },
-  pressed: { backgroundColor: tint(palette.ink, 0x08) },
-  rowText: { flex: 1, marginLeft: 13, marginRight: 8 },
-  name: { fontSize: 15.5, fontWeight: '700' },
-  detail: { marginTop: 2, color: palette.muted, fontSize: 13 },
   none: { color: palette.muted, textAlign: 'center', marginVertical: 40 },
 });

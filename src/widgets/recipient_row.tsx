@@ -1,0 +1,43 @@
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Recipient } from '../models/models';
+import { argbColor, palette, tint } from '../theme/app_theme';
+import { AppText } from './text';
+import { Avatar } from './ui';
+
+export type RecipientRowProps = { recipient: Recipient; divider: boolean; onTap: () => void };
+
+/** One saved recipient in a card: the People tab and the send flow's recipient step list them alike. */
+export function RecipientRow({ recipient, divider, onTap }: RecipientRowProps) {
+  const detail = `${recipient.methodLabel} · ${recipient.account}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${recipient.name}, ${detail}`}
+      onPress={onTap}
+      android_ripple={{ color: tint(palette.ink, 0x14) }}
+      style={({ pressed }) => [styles.row, divider && styles.rule, pressed && styles.pressed]}
+    >
+      <Avatar name={recipient.name} size={44} color={argbColor(recipient.avatarArgb)} />
+      <View style={styles.text}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {recipient.name}
+        </AppText>
+        <AppText numberOfLines={1} style={styles.detail}>
+          {detail}
+        </AppText>
+      </View>
+      <ChevronRight size={18} color={palette.faint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
+  rule: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  pressed: { backgroundColor: tint(palette.ink, 0x08) },
+  text: { flex: 1, marginLeft: 13, marginRight: 8 },
+  name: { fontSize: 15.5, fontWeight: '700' },
+  detail: { marginTop: 2, fontSize: 13, color: palette.muted },
+});
