@@ -23,5 +23,8 @@ function project(name) {
 module.exports = {
   // A fresh machine transforms the whole app inside the first test of a file: give it room.
   testTimeout: 30000,
+  // Workers near 1 GB (after the app model and hostile-input suites) take longer to free than jest's
+  // fixed 500 ms grace, which it reports as a failed exit: recycle them well before that size.
+  workerIdleMemoryLimit: '512MB',
   projects: [project('ios'), project('android')],
 };

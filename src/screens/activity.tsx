@@ -183,7 +183,7 @@ export function ActivityScreen() {
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={16}
       windowSize={5}
-      ListFooterComponent={empty ? _Empty : null}
+      ListFooterComponent={empty ? _Empty : undefined}
     />
   );
 }

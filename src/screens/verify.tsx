@@ -1,7 +1,14 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import Shield from 'lucide-react-native/icons/shield';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
@@ -22,7 +29,7 @@ export function VerifyScreen() {
   const insets = useSafeAreaInsets();
   // The code lives only here: nothing reads it but the dots.
   const [_code, setCode] = useState('');
-  const _focus = useRef<TextInput>(null);
+  const _focus = useRef<TextInputInstance>(null);
   const mounted = useRef(true);
   const finishScheduled = useRef(false);
 

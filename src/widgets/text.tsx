@@ -3,7 +3,9 @@ import {
   StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
+  type TextInputInstance,
   type TextInputProps,
+  type TextInstance,
   type TextProps,
 } from 'react-native';
 
@@ -11,14 +13,17 @@ import { palette, typeface, weightOf } from '../theme/app_theme';
 
 // Every text goes through these two, so the face follows the weight and falls back to the system one.
 
-export const AppText = forwardRef<RNText, TextProps>(function AppText({ style, ...rest }, ref) {
+export const AppText = forwardRef<TextInstance, TextProps>(function AppText(
+  { style, ...rest },
+  ref,
+) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <RNText ref={ref} {...rest} style={[styles.base, flat, typeface(weightOf(flat.fontWeight))]} />
   );
 });
 
-export const AppTextInput = forwardRef<RNTextInput, TextInputProps>(function AppTextInput(
+export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(function AppTextInput(
   { style, ...rest },
   ref,
 ) {

@@ -1,7 +1,14 @@
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { money, toMinor } from '../../data/format';
 import { Corridor, CurrencyCode, type Recipient } from '../../models/models';
@@ -63,7 +70,7 @@ export function StepAmount({
   const [_amount, setAmount] = useState(() => _amountText(amountMinor));
   const [_note, setNote] = useState(note);
   const [noteFocused, setNoteFocused] = useState(false);
-  const _amountFocus = useRef<TextInput>(null);
+  const _amountFocus = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     // Once the first frame is up, so the keyboard opens over a laid-out screen.
