@@ -1,6 +1,9 @@
 // Every component test runs against both native platforms' modules; the web is covered by e2e/.
 function project(name) {
-  const { watchPlugins: _unusedInProjects, ...preset } = require(`jest-expo/${name}/jest-preset`);
+  // jest 30 takes these two only at the root.
+  const { watchPlugins: _watch, passWithNoTests: _pass, ...preset } = require(
+    `jest-expo/${name}/jest-preset`,
+  );
   return {
     ...preset,
     displayName: name,
