@@ -51,8 +51,10 @@ const icons = [
   { file: 'assets/adaptive-icon.png', size: 1024, share: 0.58, background: null },
   { file: 'assets/favicon.png', size: 48, share: 1, background: null },
   // The web manifest's icons.
-  { file: 'public/icon-192.png', size: 192, share: 0.8, background: paper },
-  { file: 'public/icon-512.png', size: 512, share: 0.8, background: paper },
+  { file: 'assets/web-icon-192.png', size: 192, share: 0.8, background: paper },
+  { file: 'assets/web-icon-512.png', size: 512, share: 0.8, background: paper },
+  // The splash screen draws it centred on paper.
+  { file: 'assets/splash-icon.png', size: 512, share: 1, background: null },
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

@@ -1,8 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import {
   type LinkingOptions,
   NavigationContainer,
@@ -10,7 +5,6 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { LucideIcon } from 'lucide-react-native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
@@ -19,7 +13,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
-import { type ComponentType, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, memo, type ReactNode, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   SafeAreaInsetsContext,
@@ -39,52 +33,14 @@ import { VerifyScreen } from './screens/verify';
 import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
 import type { ZantoStore } from './state/store';
-import { AppTheme, palette, setInterReady, tint } from './theme/app_theme';
+import { AppTheme, palette, tint } from './theme/app_theme';
+import { holdSplash, useInter } from './theme/fonts';
 import { CrossFade } from './widgets/cross_fade';
 import { DemoBar } from './widgets/demo_bar';
 import { SnackHost } from './widgets/snack';
 import { AppText } from './widgets/text';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const interFiles = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-};
-
-/**
- * Starts loading Inter. On the web text shows at once in the system face and swaps when the
- * files arrive; on phones the files are bundled, so the first frame waits for them (or their failure).
- */
-function useInter(): boolean {
-  const [settled, setSettled] = useState(Platform.OS === 'web');
-  useEffect(() => {
-    let live = true;
-    const sources = Object.fromEntries(
-      Object.entries(interFiles).map(([name, file]) => [
-        name,
-        Platform.OS === 'web' ? { uri: file, display: Font.FontDisplay.SWAP } : file,
-      ]),
-    );
-    Font.loadAsync(sources)
-      .then(() => setInterReady(true))
-      .catch((e: unknown) => {
-        // The one start-up line the app prints: text goes on in the system face.
-        console.error(
-          `Zanto: the Inter font could not be loaded (${String(e)}); using the system face`,
-        );
-        setInterReady(false);
-      })
-      .finally(() => live && setSettled(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return settled;
-}
 
 // Paths are only for the browser's history: an address typed or reloaded always opens at the gate.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -371,6 +327,7 @@ function _SendFab({ onTap }: { onTap: () => void }) {
 
 /** The entry point: the root view with one store, made lazily by the provider. */
 export function main(): ComponentType {
+  holdSplash();
   return ZantoApp;
 }
 
