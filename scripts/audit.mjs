@@ -15,10 +15,10 @@ try {
 } catch {
   report = { error: { summary: 'unreadable audit output' } };
 }
-if (report.error) {
-  console.log(
-    `npm audit: the advisory service did not answer (${report.error.summary ?? 'error'}); offline checks only`,
-  );
+// npm reports a refusal either as its own error object or as the service's message.
+const refusal = report.error?.summary || report.error?.detail || report.message;
+if (refusal) {
+  console.log(`npm audit: the advisory service refused (${refusal}); offline checks only`);
 } else {
   const v = report.metadata?.vulnerabilities ?? {};
   const serious = (v.high ?? 0) + (v.critical ?? 0);

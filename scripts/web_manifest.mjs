@@ -38,5 +38,6 @@ const links = [
   touchIcon ? `<link rel="apple-touch-icon" href="${touchIcon.src}" />` : '',
 ].join('');
 const html = readFileSync(indexPath, 'utf8');
-if (!html.includes('rel="manifest"')) writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
+if (!html.includes('rel="manifest"'))
+  writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
 console.log(`manifest.json with ${icons.length} icons in ${out}`);
