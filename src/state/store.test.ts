@@ -81,6 +81,38 @@ describe('identifiers and references', () => {
     _seedRng(42);
     expect([newReference(), _id('m_')]).toEqual(first);
   });
+  describe('a draw already held in the store is drawn again', () => {
+    const SEED = 5;
+
+    test('an id: the next id is drawn, then the reference as usual', () => {
+      const { store } = signedIn();
+      const to = store.recipients[0];
+      const holder = store.buildMovement(Corridor.quoteFor(10000), to, '');
+      _seedRng(SEED);
+      const [taken, next, reference] = [_id('m_'), _id('m_'), newReference()];
+      store.addMovement(new Movement({ ...holder, id: taken }));
+
+      _seedRng(SEED);
+      const m = store.buildMovement(Corridor.quoteFor(10000), to, '');
+      expect([m.id, m.reference]).toEqual([next, reference]);
+    });
+
+    test('a reference: the id as usual, then the next reference', () => {
+      const { store } = signedIn();
+      const to = store.recipients[0];
+      const holder = store.buildMovement(Corridor.quoteFor(10000), to, '');
+      _seedRng(SEED);
+      const [id, taken, next] = [_id('m_'), newReference(), newReference()];
+      store.addMovement(new Movement({ ...holder, reference: taken }));
+
+      _seedRng(SEED);
+      const m = store.buildMovement(Corridor.quoteFor(10000), to, '');
+      expect([m.id, m.reference]).toEqual([id, next]);
+      expect(next).not.toBe(taken);
+      store.addMovement(m);
+      expect(new Set(store.movements.map((x) => x.reference)).size).toBe(store.movements.length);
+    });
+  });
 });
 
 describe('ledgerBalances', () => {

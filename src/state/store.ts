@@ -282,8 +282,12 @@ export class ZantoStore {
       }),
     ];
     const trimmed = note.trim();
-    const id = _id('m_');
-    const reference = newReference();
+    // Draws repeat now and then (a reference about three times in 100,000): addMovement would refuse
+    // a second id, and two transfers with one reference could not be told apart.
+    let id = _id('m_');
+    while (this.movementById(id) != null) id = _id('m_');
+    let reference = newReference();
+    while (this._movements.some((m) => m.reference === reference)) reference = newReference();
     return new Movement({
       id,
       reference,
