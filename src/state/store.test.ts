@@ -725,6 +725,12 @@ function step(model: Model, real: Real, expectedSignals: number, act: () => void
   expect(store.recipients).toHaveLength(model.recipients);
   expect(store.movements).toHaveLength(model.movements);
   expect(store.movements.filter((m) => !REFERENCE.test(m.reference))).toEqual([]);
+  expect(store.movements.filter((m) => !ledgerBalances(m.entries))).toEqual([]);
+  if (model.signedIn) {
+    // Seeded transfers are history and carry no entries; every other one was debited once.
+    const debited = store.movements.filter((m) => m.entries.length > 0);
+    expect(store.wallet!.balanceMinor).toBe(480000 - debited.reduce((t, m) => t + m.totalMinor, 0));
+  }
 }
 
 class SignIn implements Command<Model, Real> {
@@ -834,7 +840,24 @@ class MarkDelivered implements Command<Model, Real> {
   toString = () => `markDelivered(${this.pick.toFixed(3)})`;
 }
 
-test('any sequence of operations keeps the balance, the lists and the signals right', () => {
+class Refuse implements Command<Model, Real> {
+  constructor(readonly refusal: Refusal) {}
+  check = (model: Readonly<Model>) => model.movements > 0;
+  run(model: Model, real: Real) {
+    const { store } = real;
+    const to = recipient('Lerato');
+    const unsent = store.buildMovement(Corridor.quoteFor(10000), to, '');
+    const f: Fixture = { store, to, listed: store.movements[0], unsent, stale: unsent };
+    const marks = store.movements.map((m) => [m.status, m.deliveredAt]);
+    step(model, real, 0, () => {
+      expect(thrownBy(() => this.refusal.act(f))).toBeInstanceOf(this.refusal.error);
+    });
+    expect(store.movements.map((m) => [m.status, m.deliveredAt])).toEqual(marks);
+  }
+  toString = () => `refuse(${this.refusal.call})`;
+}
+
+test('any sequence of operations, refused calls among them, keeps the balance, the lists and the signals right', () => {
   const share = fc.double({ min: 0, max: 1, noNaN: true });
   const commands = fc.commands(
     [
@@ -844,6 +867,7 @@ test('any sequence of operations keeps the balance, the lists and the signals ri
       fc.string({ minLength: 1, maxLength: 20 }).map((name) => new AddRecipient(name)),
       fc.tuple(share, fc.string({ maxLength: 12 })).map(([s, note]) => new Send(s, note)),
       share.map((pick) => new MarkDelivered(pick)),
+      fc.constantFrom(...refusals).map((r) => new Refuse(r)),
     ],
     { maxCommands: 40, size: '+1' },
   );
