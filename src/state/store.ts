@@ -136,8 +136,8 @@ function _checkMovement(movement: unknown): asserts movement is Movement {
 type Subscription = { readonly listener: () => void };
 
 /**
- * An operation refuses an argument that would corrupt the books with a TypeError or RangeError naming
- * it, before it changes anything or signals.
+ * An argument that would corrupt the books is refused with a TypeError or RangeError naming it,
+ * before anything changes or is signalled.
  */
 export class ZantoStore {
   private _party: Party | undefined = undefined;
