@@ -1,7 +1,15 @@
 import type { Command } from 'fast-check';
 import * as fc from 'fast-check';
 
-import { Corridor, Entry, MovementStatus, PayoutMethod, Recipient } from '../models/models';
+import {
+  Corridor,
+  Entry,
+  Movement,
+  MovementStatus,
+  PayoutMethod,
+  Quote,
+  Recipient,
+} from '../models/models';
 import { Brand } from '../theme/brand';
 import { _id, _refBlock, _seedRng, ledgerBalances, newReference, ZantoStore } from './store';
 
@@ -72,6 +80,38 @@ describe('identifiers and references', () => {
     const first = [newReference(), _id('m_')];
     _seedRng(42);
     expect([newReference(), _id('m_')]).toEqual(first);
+  });
+  describe('a draw already held in the store is drawn again', () => {
+    const SEED = 5;
+
+    test('an id: the next id is drawn, then the reference as usual', () => {
+      const { store } = signedIn();
+      const to = store.recipients[0];
+      const holder = store.buildMovement(Corridor.quoteFor(10000), to, '');
+      _seedRng(SEED);
+      const [taken, next, reference] = [_id('m_'), _id('m_'), newReference()];
+      store.addMovement(new Movement({ ...holder, id: taken }));
+
+      _seedRng(SEED);
+      const m = store.buildMovement(Corridor.quoteFor(10000), to, '');
+      expect([m.id, m.reference]).toEqual([next, reference]);
+    });
+
+    test('a reference: the id as usual, then the next reference', () => {
+      const { store } = signedIn();
+      const to = store.recipients[0];
+      const holder = store.buildMovement(Corridor.quoteFor(10000), to, '');
+      _seedRng(SEED);
+      const [id, taken, next] = [_id('m_'), newReference(), newReference()];
+      store.addMovement(new Movement({ ...holder, reference: taken }));
+
+      _seedRng(SEED);
+      const m = store.buildMovement(Corridor.quoteFor(10000), to, '');
+      expect([m.id, m.reference]).toEqual([id, next]);
+      expect(next).not.toBe(taken);
+      store.addMovement(m);
+      expect(new Set(store.movements.map((x) => x.reference)).size).toBe(store.movements.length);
+    });
   });
 });
 
@@ -301,6 +341,296 @@ describe('movementById', () => {
   });
 });
 
+// Calls every operation must refuse, each with the fixture it needs.
+
+/** Stands in for an argument the types would not let through. */
+const absent = undefined as never;
+const priced = (changes: Partial<Quote>) => new Quote({ ...Corridor.quoteFor(10000), ...changes });
+
+type Fixture = {
+  store: ZantoStore;
+  to: Recipient;
+  /** Added, so the first in the list. */
+  listed: Movement;
+  /** Built and never added. */
+  unsent: Movement;
+  /** Added before the last sign-in, so gone with the old list. */
+  stale: Movement;
+};
+
+/** What the call threw; undefined when it returned. */
+function thrownBy(act: () => unknown): unknown {
+  try {
+    act();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}
+
+const unsentWith = (f: Fixture, changes: Partial<Movement>) =>
+  new Movement({ ...f.unsent, ...changes });
+
+type Refusal = {
+  call: string;
+  error: typeof TypeError | typeof RangeError;
+  message: string | RegExp;
+  act: (f: Fixture) => unknown;
+};
+
+const refusals: Refusal[] = [
+  {
+    call: 'buildMovement, quote.sendMinor NaN',
+    error: RangeError,
+    message: 'quote.sendMinor must be a safe non-negative integer, got NaN',
+    act: (f) => f.store.buildMovement(priced({ sendMinor: NaN }), f.to, ''),
+  },
+  {
+    call: 'buildMovement, quote.sendMinor Infinity',
+    error: RangeError,
+    message: 'quote.sendMinor must be a safe non-negative integer, got Infinity',
+    act: (f) => f.store.buildMovement(priced({ sendMinor: Infinity }), f.to, ''),
+  },
+  {
+    call: 'buildMovement, quote.totalMinor -Infinity',
+    error: RangeError,
+    message: 'quote.totalMinor must be a safe non-negative integer, got -Infinity',
+    act: (f) => f.store.buildMovement(priced({ totalMinor: -Infinity }), f.to, ''),
+  },
+  {
+    call: 'buildMovement, quote.sendMinor -10000 with a total to match',
+    error: RangeError,
+    message: 'quote.sendMinor must be a safe non-negative integer, got -10000',
+    act: (f) => f.store.buildMovement(priced({ sendMinor: -10000, totalMinor: -9110 }), f.to, ''),
+  },
+  {
+    call: 'buildMovement, quote.feeMinor 890.5',
+    error: RangeError,
+    message: 'quote.feeMinor must be a safe non-negative integer, got 890.5',
+    act: (f) => f.store.buildMovement(priced({ feeMinor: 890.5, totalMinor: 10890.5 }), f.to, ''),
+  },
+  {
+    call: 'buildMovement, the quote for 1e20',
+    error: RangeError,
+    message: 'quote.sendMinor must be a safe non-negative integer, got 100000000000000000000',
+    act: (f) => f.store.buildMovement(Corridor.quoteFor(1e20), f.to, ''),
+  },
+  {
+    call: 'buildMovement, quote.sendMinor "10000"',
+    error: TypeError,
+    message: 'quote.sendMinor must be a number, got "10000"',
+    act: (f) => f.store.buildMovement(priced({ sendMinor: '10000' as never }), f.to, ''),
+  },
+  {
+    call: 'buildMovement, quote.totalMinor 10889 for 10000 + 890',
+    error: RangeError,
+    message: 'quote.totalMinor must equal quote.sendMinor + quote.feeMinor (10890), got 10889',
+    act: (f) => f.store.buildMovement(priced({ totalMinor: 10889 }), f.to, ''),
+  },
+  {
+    call: 'buildMovement, quote.receiveMinor 10001 for 10000 sent',
+    error: RangeError,
+    message: 'quote.receiveMinor must equal quote.sendMinor (10000) at the rate of 1, got 10001',
+    act: (f) => f.store.buildMovement(priced({ receiveMinor: 10001 }), f.to, ''),
+  },
+  {
+    call: 'buildMovement, no quote',
+    error: TypeError,
+    message: 'quote must be a Quote, got undefined',
+    act: (f) => f.store.buildMovement(absent, f.to, ''),
+  },
+  {
+    call: 'buildMovement, a quote copied into a plain object',
+    error: TypeError,
+    message: 'quote must be a Quote, got Object',
+    act: (f) => f.store.buildMovement({ ...Corridor.quoteFor(10000) } as never, f.to, ''),
+  },
+  {
+    call: 'buildMovement, no recipient',
+    error: TypeError,
+    message: 'recipient must be a Recipient, got undefined',
+    act: (f) => f.store.buildMovement(Corridor.quoteFor(10000), absent, ''),
+  },
+  {
+    call: 'buildMovement, a recipient paid in "cash"',
+    error: RangeError,
+    message: 'recipient.method must be one of bank, payshap, wallet, got "cash"',
+    act: (f) =>
+      f.store.buildMovement(
+        Corridor.quoteFor(10000),
+        new Recipient({ ...f.to, method: 'cash' as never }),
+        '',
+      ),
+  },
+  {
+    call: 'buildMovement, no note',
+    error: TypeError,
+    message: 'note must be a string, got undefined',
+    act: (f) => f.store.buildMovement(Corridor.quoteFor(10000), f.to, absent),
+  },
+  {
+    call: 'addMovement, no movement',
+    error: TypeError,
+    message: 'movement must be a Movement, got undefined',
+    act: (f) => f.store.addMovement(absent),
+  },
+  {
+    call: 'addMovement, the listed movement again',
+    error: RangeError,
+    message: /^movement\.id must be new to the list, got "m_[0-9a-z]{7}"$/,
+    act: (f) => f.store.addMovement(f.listed),
+  },
+  {
+    call: 'addMovement, a copy of the listed movement',
+    error: RangeError,
+    message: /^movement\.id must be new to the list, got "m_[0-9a-z]{7}"$/,
+    act: (f) => f.store.addMovement(new Movement({ ...f.listed })),
+  },
+  {
+    call: 'addMovement, movement.totalMinor NaN',
+    error: RangeError,
+    message: 'movement.totalMinor must be a safe non-negative integer, got NaN',
+    act: (f) => f.store.addMovement(unsentWith(f, { totalMinor: NaN })),
+  },
+  {
+    call: 'addMovement, movement.sendMinor -10000 with a total to match',
+    error: RangeError,
+    message: 'movement.sendMinor must be a safe non-negative integer, got -10000',
+    act: (f) => f.store.addMovement(unsentWith(f, { sendMinor: -10000, totalMinor: -9110 })),
+  },
+  {
+    call: 'addMovement, movement.totalMinor 890 for 10000 + 890',
+    error: RangeError,
+    message:
+      'movement.totalMinor must equal movement.sendMinor + movement.feeMinor (10890), got 890',
+    act: (f) => f.store.addMovement(unsentWith(f, { totalMinor: 890 })),
+  },
+  {
+    call: 'addMovement, an entry of NaN',
+    error: RangeError,
+    message: 'movement.entries[1].amountMinor must be a safe non-negative integer, got NaN',
+    act: (f) =>
+      f.store.addMovement(
+        unsentWith(f, {
+          entries: [
+            f.unsent.entries[0],
+            new Entry({ ...f.unsent.entries[1], amountMinor: NaN }),
+            f.unsent.entries[2],
+          ],
+        }),
+      ),
+  },
+  {
+    call: 'markDelivered, no movement',
+    error: TypeError,
+    message: 'movement must be a Movement, got undefined',
+    act: (f) => f.store.markDelivered(absent),
+  },
+  {
+    call: 'markDelivered, one never added',
+    error: RangeError,
+    message: /^movement must be in the list, got "m_[0-9a-z]{7}"$/,
+    act: (f) => f.store.markDelivered(f.unsent),
+  },
+  {
+    call: 'markDelivered, one from before the last sign-in',
+    error: RangeError,
+    message: /^movement must be in the list, got "m_[0-9a-z]{7}"$/,
+    act: (f) => f.store.markDelivered(f.stale),
+  },
+  {
+    call: 'markDelivered, a copy of the listed movement',
+    error: RangeError,
+    message: /^movement must be in the list, got "m_[0-9a-z]{7}"$/,
+    act: (f) => f.store.markDelivered(new Movement({ ...f.listed })),
+  },
+  {
+    call: 'addRecipient, no recipient',
+    error: TypeError,
+    message: 'recipient must be a Recipient, got undefined',
+    act: (f) => f.store.addRecipient(absent),
+  },
+  {
+    call: 'addRecipient, a plain object',
+    error: TypeError,
+    message: 'recipient must be a Recipient, got Object',
+    act: (f) => f.store.addRecipient({ ...f.to } as never),
+  },
+  {
+    call: 'addRecipient, a recipient paid in "cash"',
+    error: RangeError,
+    message: 'recipient.method must be one of bank, payshap, wallet, got "cash"',
+    act: (f) => f.store.addRecipient(new Recipient({ ...f.to, method: 'cash' as never })),
+  },
+  {
+    call: 'signIn, no phone',
+    error: TypeError,
+    message: 'phone must be a string, got undefined',
+    act: (f) => f.store.signIn(absent),
+  },
+  {
+    call: 'signIn, the phone 58001234 as a number',
+    error: TypeError,
+    message: 'phone must be a string, got 58001234',
+    act: (f) => f.store.signIn(58001234 as never),
+  },
+];
+
+describe('refused calls', () => {
+  function fixture() {
+    const watch = watched();
+    const { store } = watch;
+    const to = recipient('Lerato');
+    store.signIn('+266 5800 1234');
+    const stale = store.buildMovement(Corridor.quoteFor(20000), to, '');
+    store.addMovement(stale);
+    store.signIn('+266 5800 1234');
+    const listed = store.buildMovement(Corridor.quoteFor(10000), to, 'Stock');
+    store.addMovement(listed);
+    const unsent = store.buildMovement(Corridor.quoteFor(10000), to, '');
+    watch.signals = 0;
+    const f: Fixture = { store, to, listed, unsent, stale };
+    return { watch, f };
+  }
+
+  test.each(refusals)('$call: $error.name, nothing changed, no signal', (refusal) => {
+    const { watch, f } = fixture();
+    const { store } = f;
+    const before = { party: store.party, wallet: store.wallet, recipients: store.recipients };
+    const movements = store.movements;
+    const marks = movements.map((m) => [m.status, m.deliveredAt]);
+
+    const thrown = thrownBy(() => refusal.act(f));
+    expect(thrown).toBeInstanceOf(refusal.error);
+    expect((thrown as Error).message).toMatch(refusal.message);
+
+    expect(watch.signals).toBe(0);
+    expect(store.version).toBe(4);
+    expect(store.party).toBe(before.party);
+    expect(store.wallet).toBe(before.wallet);
+    expect(store.wallet!.balanceMinor).toBe(480000 - 10890);
+    expect(store.recipients).toBe(before.recipients);
+    expect(store.movements).toBe(movements);
+    expect(movements.map((m) => m.id)).toEqual([f.listed.id, 'm_seed1', 'm_seed2']);
+    expect(movements.map((m) => [m.status, m.deliveredAt])).toEqual(marks);
+    expect(f.unsent.status).toBe(MovementStatus.authorised);
+    expect(f.stale.status).toBe(MovementStatus.authorised);
+  });
+
+  test('without a wallet a refused movement is not added either', () => {
+    const watch = watched();
+    const to = recipient('Lerato');
+    const m = watch.store.buildMovement(Corridor.quoteFor(10000), to, '');
+    watch.store.addMovement(m);
+    expect(() => watch.store.addMovement(m)).toThrow(RangeError);
+    expect(() =>
+      watch.store.addMovement(new Movement({ ...m, id: 'm_other', totalMinor: NaN })),
+    ).toThrow(RangeError);
+    expect(watch.signals).toBe(1);
+    expect(watch.store.movements).toEqual([m]);
+  });
+});
+
 describe('change signals', () => {
   test('reach subscribers in registration order, after every field is updated', () => {
     const store = new ZantoStore();
@@ -395,6 +725,12 @@ function step(model: Model, real: Real, expectedSignals: number, act: () => void
   expect(store.recipients).toHaveLength(model.recipients);
   expect(store.movements).toHaveLength(model.movements);
   expect(store.movements.filter((m) => !REFERENCE.test(m.reference))).toEqual([]);
+  expect(store.movements.filter((m) => !ledgerBalances(m.entries))).toEqual([]);
+  if (model.signedIn) {
+    // Seeded transfers are history and carry no entries; every other one was debited once.
+    const debited = store.movements.filter((m) => m.entries.length > 0);
+    expect(store.wallet!.balanceMinor).toBe(480000 - debited.reduce((t, m) => t + m.totalMinor, 0));
+  }
 }
 
 class SignIn implements Command<Model, Real> {
@@ -504,7 +840,24 @@ class MarkDelivered implements Command<Model, Real> {
   toString = () => `markDelivered(${this.pick.toFixed(3)})`;
 }
 
-test('any sequence of operations keeps the balance, the lists and the signals right', () => {
+class Refuse implements Command<Model, Real> {
+  constructor(readonly refusal: Refusal) {}
+  check = (model: Readonly<Model>) => model.movements > 0;
+  run(model: Model, real: Real) {
+    const { store } = real;
+    const to = recipient('Lerato');
+    const unsent = store.buildMovement(Corridor.quoteFor(10000), to, '');
+    const f: Fixture = { store, to, listed: store.movements[0], unsent, stale: unsent };
+    const marks = store.movements.map((m) => [m.status, m.deliveredAt]);
+    step(model, real, 0, () => {
+      expect(thrownBy(() => this.refusal.act(f))).toBeInstanceOf(this.refusal.error);
+    });
+    expect(store.movements.map((m) => [m.status, m.deliveredAt])).toEqual(marks);
+  }
+  toString = () => `refuse(${this.refusal.call})`;
+}
+
+test('any sequence of operations, refused calls among them, keeps the balance, the lists and the signals right', () => {
   const share = fc.double({ min: 0, max: 1, noNaN: true });
   const commands = fc.commands(
     [
@@ -514,6 +867,7 @@ test('any sequence of operations keeps the balance, the lists and the signals ri
       fc.string({ minLength: 1, maxLength: 20 }).map((name) => new AddRecipient(name)),
       fc.tuple(share, fc.string({ maxLength: 12 })).map(([s, note]) => new Send(s, note)),
       share.map((pick) => new MarkDelivered(pick)),
+      fc.constantFrom(...refusals).map((r) => new Refuse(r)),
     ],
     { maxCommands: 40, size: '+1' },
   );

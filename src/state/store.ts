@@ -9,8 +9,8 @@ import {
   MovementStatus,
   Party,
   PayoutMethod,
-  type Quote,
-  type Recipient,
+  Quote,
+  Recipient,
   Wallet,
 } from '../models/models';
 
@@ -73,8 +73,72 @@ export function ledgerBalances(entries: readonly Entry[]): boolean {
 
 const START_BALANCE_MINOR = 480000;
 
+/** How a refused argument reads in its error. */
+function _shown(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null) {
+    return (value.constructor as { name?: string } | undefined)?.name ?? 'an object';
+  }
+  return String(value);
+}
+
+/** A whole count of minor units that a double holds exactly, so every sum and debit stays exact. */
+function _checkMinor(name: string, value: unknown): void {
+  if (typeof value !== 'number') {
+    throw new TypeError(`${name} must be a number, got ${_shown(value)}`);
+  }
+  if (!Number.isSafeInteger(value) || value < 0) {
+    throw new RangeError(`${name} must be a safe non-negative integer, got ${_shown(value)}`);
+  }
+}
+
+type _Price = Pick<Quote, 'sendMinor' | 'feeMinor' | 'totalMinor' | 'receiveMinor'>;
+
+/** The figures of a quote or a transfer: whole amounts, a total of send plus fee, paid out one to one. */
+function _checkPrice(name: string, price: _Price): void {
+  _checkMinor(`${name}.sendMinor`, price.sendMinor);
+  _checkMinor(`${name}.feeMinor`, price.feeMinor);
+  _checkMinor(`${name}.totalMinor`, price.totalMinor);
+  _checkMinor(`${name}.receiveMinor`, price.receiveMinor);
+  // Both are safe, so a sum past the safe range cannot round back onto a safe total.
+  const sum = price.sendMinor + price.feeMinor;
+  if (price.totalMinor !== sum) {
+    throw new RangeError(
+      `${name}.totalMinor must equal ${name}.sendMinor + ${name}.feeMinor (${sum}), got ${price.totalMinor}`,
+    );
+  }
+  if (price.receiveMinor !== price.sendMinor) {
+    throw new RangeError(
+      `${name}.receiveMinor must equal ${name}.sendMinor (${price.sendMinor}) at the rate of 1, got ${price.receiveMinor}`,
+    );
+  }
+}
+
+const PAYOUT_METHODS: readonly unknown[] = Object.values(PayoutMethod);
+
+function _checkRecipient(recipient: unknown): void {
+  if (!(recipient instanceof Recipient)) {
+    throw new TypeError(`recipient must be a Recipient, got ${_shown(recipient)}`);
+  }
+  if (!PAYOUT_METHODS.includes(recipient.method)) {
+    throw new RangeError(
+      `recipient.method must be one of ${PAYOUT_METHODS.join(', ')}, got ${_shown(recipient.method)}`,
+    );
+  }
+}
+
+function _checkMovement(movement: unknown): asserts movement is Movement {
+  if (!(movement instanceof Movement)) {
+    throw new TypeError(`movement must be a Movement, got ${_shown(movement)}`);
+  }
+}
+
 type Subscription = { readonly listener: () => void };
 
+/**
+ * An argument that would corrupt the books is refused with a TypeError or RangeError naming it,
+ * before anything changes or is signalled.
+ */
 export class ZantoStore {
   private _party: Party | undefined = undefined;
   private _wallet: Wallet | undefined = undefined;
@@ -123,6 +187,9 @@ export class ZantoStore {
   }
 
   signIn(phone: string): void {
+    if (typeof phone !== 'string') {
+      throw new TypeError(`phone must be a string, got ${_shown(phone)}`);
+    }
     this._party = new Party({
       id: _id('p_'),
       name: 'Rethoa',
@@ -156,13 +223,23 @@ export class ZantoStore {
     this._signal();
   }
 
+  /** Puts the recipient first; a second one with the same id is the caller's to avoid. */
   addRecipient(recipient: Recipient): void {
+    _checkRecipient(recipient);
     this._recipients = [recipient, ...this._recipients];
     this._signal();
   }
 
   /** A new authorised transfer for the quote; changes nothing until it is passed to addMovement. */
   buildMovement(quote: Quote, recipient: Recipient, note: string): Movement {
+    if (!(quote instanceof Quote)) {
+      throw new TypeError(`quote must be a Quote, got ${_shown(quote)}`);
+    }
+    _checkPrice('quote', quote);
+    _checkRecipient(recipient);
+    if (typeof note !== 'string') {
+      throw new TypeError(`note must be a string, got ${_shown(note)}`);
+    }
     const entries = [
       new Entry({
         ledgerAccount: 'wallet:sender',
@@ -205,8 +282,12 @@ export class ZantoStore {
       }),
     ];
     const trimmed = note.trim();
-    const id = _id('m_');
-    const reference = newReference();
+    // Draws repeat now and then (a reference about three times in 100,000): addMovement would refuse
+    // a second id, and two transfers with one reference could not be told apart.
+    let id = _id('m_');
+    while (this.movementById(id) != null) id = _id('m_');
+    let reference = newReference();
+    while (this._movements.some((m) => m.reference === reference)) reference = newReference();
     return new Movement({
       id,
       reference,
@@ -228,6 +309,14 @@ export class ZantoStore {
 
   /** Debits the wallet by the total and puts the transfer first; the caller has checked the total fits. */
   addMovement(movement: Movement): void {
+    _checkMovement(movement);
+    _checkPrice('movement', movement);
+    movement.entries.forEach((e, i) =>
+      _checkMinor(`movement.entries[${i}].amountMinor`, e.amountMinor),
+    );
+    if (this.movementById(movement.id) != null) {
+      throw new RangeError(`movement.id must be new to the list, got ${_shown(movement.id)}`);
+    }
     if (this._wallet != null) {
       this._wallet = this._wallet.copyWith({
         balanceMinor: this._wallet.balanceMinor - movement.totalMinor,
@@ -239,6 +328,11 @@ export class ZantoStore {
 
   /** Marks the transfer delivered in place, so every list that holds it sees the change. */
   markDelivered(movement: Movement): void {
+    _checkMovement(movement);
+    // One gone with a sign-out, or never added, is not this store's to change.
+    if (!this._movements.includes(movement)) {
+      throw new RangeError(`movement must be in the list, got ${_shown(movement.id)}`);
+    }
     const now = new Date();
     movement.status = MovementStatus.delivered;
     movement.deliveredAt = now;

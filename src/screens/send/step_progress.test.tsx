@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
-import { advance, renderScreen } from '../../test_utils';
+import { advance, renderScreen, TEST_PHONE } from '../../test_utils';
 import { SendFlow, STEP_FADE_MS } from './send_flow';
 import { PIN_WAIT_MS } from './step_pin';
+import { PhaseTimes } from './step_progress';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -90,5 +91,16 @@ describe('the progress step', () => {
     await advance(5000);
     expect(app.stack()).toEqual(['Gate']);
     expect(app.store.movements[0].status).toBe(MovementStatus.delivered);
+  });
+
+  test('signed in afresh before 4.9 s: the transfer left with the old list, and the step still ends', async () => {
+    const app = await openProgress();
+    const made = app.store.movements[0];
+    await act(async () => app.store.signIn(TEST_PHONE));
+    await advance(PhaseTimes.receipt);
+    await advance(STEP_FADE_MS);
+    expect(app.store.movementById(made.id)).toBeUndefined();
+    expect(made.status).toBe(MovementStatus.authorised);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
   });
 });

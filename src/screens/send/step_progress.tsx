@@ -78,7 +78,9 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
     _schedule(PhaseTimes.moved, () => setPhase(2));
     _schedule(PhaseTimes.delivered, () => {
       setPhase(3);
-      store.markDelivered(latest.current.movement);
+      // A sign-in while this step waited rebuilt the list without the transfer: nothing is left to mark.
+      const { movement: sent } = latest.current;
+      if (store.movementById(sent.id) === sent) store.markDelivered(sent);
     });
     _schedule(PhaseTimes.receipt, () => latest.current.onDone());
   }, [store]);
