@@ -37,10 +37,17 @@ import { AppTheme, palette, tint } from './theme/app_theme';
 import { holdSplash, useInter } from './theme/fonts';
 import { CrossFade } from './widgets/cross_fade';
 import { DemoBar } from './widgets/demo_bar';
-import { SnackHost } from './widgets/snack';
+import { SnackHost, useSnackClearance } from './widgets/snack';
 import { AppText } from './widgets/text';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const BAR_HEIGHT = 64;
+/**
+ * How far the send button's ring rises above the bar: its 54 px disc's centre stands 16 px above
+ * the bar's 32 px middle, so the disc's top is 32 - 16 - 27 = -11, and the 3 px ring adds 3.
+ */
+const FAB_RISE = -(32 - 16 - 27 - 3);
 
 // Paths are only for the browser's history: an address typed or reloaded always opens at the gate.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -267,6 +274,8 @@ type _BottomBarProps = { tab: number; onTab: (index: number) => void; onSend: ()
 
 const _BottomBar = function BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
   const insets = useSafeAreaInsets();
+  // Messages stand above the bar and the raised send button while the shell is the screen shown.
+  useSnackClearance(useIsFocused() ? BAR_HEIGHT + FAB_RISE + insets.bottom : null);
   const item = (i: number) => (
     <_NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
   );
@@ -363,14 +372,21 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
-  barRow: { height: 64, flexDirection: 'row', alignItems: 'stretch' },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
   navLabel: { fontSize: 11.5, fontWeight: '600' },
   fabSlot: { width: 66 },
-  fabLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, alignItems: 'center' },
+  fabLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+  },
   fab: {
     position: 'absolute',
-    top: 32 - 16 - 27 - 3,
+    top: -FAB_RISE,
     width: 54 + 6,
     height: 54 + 6,
     borderRadius: 30,

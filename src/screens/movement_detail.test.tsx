@@ -180,7 +180,7 @@ test('an id the store does not hold shows the not-found text', async () => {
 });
 
 describe('Copy reference', () => {
-  test('puts the reference on the clipboard and says so, once per tap, one message after the other', async () => {
+  test('puts the reference on the clipboard at every tap and says so once while the message shows', async () => {
     await showDetail(signedInStore(), 'm_seed1');
     const copy = screen.getByRole('button', { name: 'Copy reference' });
     fireEvent.press(copy);
@@ -191,9 +191,9 @@ describe('Copy reference', () => {
       ['ZANTO-7Q3H-2K'],
     ]);
     expect(screen.getAllByText('Reference copied')).toHaveLength(1);
-    await advance(4000);
+    await advance(3999);
     expect(screen.getAllByText('Reference copied')).toHaveLength(1);
-    await advance(4000);
+    await advance(1);
     expect(screen.queryByText('Reference copied')).toBeNull();
   });
 

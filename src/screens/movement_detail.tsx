@@ -1,5 +1,4 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import type { LucideIcon } from 'lucide-react-native';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
@@ -20,6 +19,7 @@ import {
 import { useZanto } from '../state/provider';
 import { ledgerBalances } from '../state/store';
 import { palette } from '../theme/app_theme';
+import { useCopy } from '../widgets/copy';
 import { useSnack } from '../widgets/snack';
 import { StatusPill } from '../widgets/status_pill';
 import { AppText } from '../widgets/text';
@@ -40,6 +40,7 @@ export function MovementDetailScreen() {
   const store = useZanto();
   const navigation = useAppNavigation();
   const snack = useSnack();
+  const copy = useCopy();
   const movement = store.movementById(route.params.movementId);
 
   if (movement == null) {
@@ -51,13 +52,7 @@ export function MovementDetailScreen() {
   }
 
   const recipient = store.recipients.find((r) => r.id === movement.recipientId);
-  const onCopyReference = () => {
-    // The message only follows a copy that worked: the web clipboard can refuse.
-    Clipboard.setStringAsync(movement.reference).then(
-      (copied) => copied && snack('Reference copied'),
-      () => {},
-    );
-  };
+  const onCopyReference = () => copy(movement.reference, 'Reference copied');
   const onHelp = () =>
     snack(`For help, contact Zanto support and quote reference ${movement.reference}.`);
 

@@ -1,32 +1,76 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useZantoSelect } from '../state/provider';
 import { palette } from '../theme/app_theme';
 import { AppText } from './text';
 
 export const SNACK_MS = 4000;
 
+/** The gap between a message and whatever it stands above. */
+const SNACK_GAP = 16;
+
 type ShowSnack = (message: string) => void;
+type Clear = (key: string, px: number | null) => void;
 
 const SnackContext = createContext<ShowSnack>(() => {});
+const ClearanceContext = createContext<Clear>(() => {});
 
 /** Shows a message for a while; the app has one place for them. */
 export function useSnack(): ShowSnack {
   return useContext(SnackContext);
 }
 
+/**
+ * Keeps messages clear of a view standing at the bottom of the screen (the tab bar, a sheet): while
+ * `px`, its height from the screen's bottom edge, is set, messages stand above it. null withdraws it.
+ */
+export function useSnackClearance(px: number | null): void {
+  const clear = useContext(ClearanceContext);
+  const key = useId();
+  useEffect(() => {
+    clear(key, px);
+    return () => clear(key, null);
+  }, [clear, key, px]);
+}
+
 type Queued = { id: number; text: string };
 
 let nextId = 1;
 
-/** One message at a time at the bottom of the screen; a second waits until the first has gone. */
+/**
+ * One message at a time at the bottom of the screen; a second waits until the first has gone. A text
+ * already shown or waiting is not queued again, and signing in or out drops every message, so none
+ * outlives the person it was for.
+ */
 export function SnackHost({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const [queue, setQueue] = useState<readonly Queued[]>([]);
+  const [claims, setClaims] = useState<Readonly<Record<string, number>>>({});
+  // Whose messages these are: a new sign-in or a sign-out starts afresh.
+  const party = useZantoSelect((s) => s.party?.id);
+
   const show = useCallback<ShowSnack>((text) => {
-    setQueue((q) => [...q, { id: nextId++, text }]);
+    setQueue((q) => (q.some((m) => m.text === text) ? q : [...q, { id: nextId++, text }]));
   }, []);
+  const clear = useCallback<Clear>((key, px) => {
+    setClaims(({ [key]: _old, ...rest }) => (px == null ? rest : { ...rest, [key]: px }));
+  }, []);
+
+  const [owner, setOwner] = useState(party);
+  if (owner !== party) {
+    setOwner(party);
+    setQueue([]);
+  }
 
   const head = queue[0];
   useEffect(() => {
@@ -35,17 +79,26 @@ export function SnackHost({ children }: { children: ReactNode }) {
     return () => clearTimeout(t);
   }, [head]);
 
+  const above = Math.max(insets.bottom, ...Object.values(claims));
   return (
-    <SnackContext.Provider value={show}>
-      {children}
-      {head != null && (
-        <View pointerEvents="none" style={[styles.slot, { bottom: insets.bottom + 16 }]}>
-          <View accessibilityRole="alert" aria-live="polite" style={styles.snack}>
-            <AppText style={styles.text}>{head.text}</AppText>
+    <ClearanceContext.Provider value={clear}>
+      <SnackContext.Provider value={show}>
+        {children}
+        {head != null && (
+          <View pointerEvents="none" style={[styles.slot, { bottom: above + SNACK_GAP }]}>
+            <View
+              accessible
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+              style={styles.snack}
+            >
+              <AppText style={styles.text}>{head.text}</AppText>
+            </View>
           </View>
-        </View>
-      )}
-    </SnackContext.Provider>
+        )}
+      </SnackContext.Provider>
+    </ClearanceContext.Provider>
   );
 }
 

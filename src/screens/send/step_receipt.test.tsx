@@ -57,7 +57,7 @@ describe('the receipt', () => {
     expect(screen.getByLabelText(`Delivered: ${fullDate(made.deliveredAt!)}`)).toBeOnTheScreen();
   });
 
-  test('Share puts the one-line receipt on the clipboard, every time, and says so', async () => {
+  test('Share puts the one-line receipt on the clipboard, every time, and says so once it is there', async () => {
     const app = await openReceipt();
     const ref = app.store.movements[0].reference;
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
@@ -72,10 +72,21 @@ describe('the receipt', () => {
     expect(jest.mocked(Clipboard.setStringAsync).mock.calls[1]).toEqual(
       jest.mocked(Clipboard.setStringAsync).mock.calls[0],
     );
-    // One message at a time: the second Share's waits for the first to go.
+    // The same message is not queued behind itself.
+    await advance(0);
     await advance(SNACK_MS);
-    expect(screen.getByText('Receipt copied to share')).toBeOnTheScreen();
-    await advance(SNACK_MS);
+    expect(screen.queryByText('Receipt copied to share')).toBeNull();
+  });
+
+  test.each([
+    ['answers that it did not copy', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('denied'))],
+  ])('a clipboard that %s gets no claim of a copy', async (_name, refuse) => {
+    await openReceipt();
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(refuse);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await advance(0);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Receipt copied to share')).toBeNull();
   });
 

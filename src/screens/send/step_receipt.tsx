@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import Check from 'lucide-react-native/icons/check';
 import House from 'lucide-react-native/icons/house';
 import Share2 from 'lucide-react-native/icons/share-2';
@@ -8,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fullDate, money } from '../../data/format';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
 import { palette } from '../../theme/app_theme';
-import { useSnack } from '../../widgets/snack';
+import { useCopy } from '../../widgets/copy';
 import { AppText } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
 
@@ -22,7 +21,7 @@ function _shareText(movement: Movement): string {
 
 export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
   const insets = useSafeAreaInsets();
-  const snack = useSnack();
+  const copy = useCopy();
   const received = money(movement.receiveMinor, CurrencyCode.zar);
   const rows: ReviewRow[] = [
     { label: 'They received', value: received, color: palette.leaf },
@@ -31,11 +30,7 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
     { label: 'Delivered', value: fullDate(movement.deliveredAt ?? movement.createdAt) },
   ];
 
-  const _share = () => {
-    // Not awaited: the text is on its way to the clipboard and the step goes on at once.
-    void Clipboard.setStringAsync(_shareText(movement)).catch(() => {});
-    snack('Receipt copied to share');
-  };
+  const _share = () => copy(_shareText(movement), 'Receipt copied to share');
 
   return (
     <ScrollView

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ZantoProvider } from '../state/provider';
+import { ZantoStore } from '../state/store';
+import { SNACK_MS, SnackHost, useSnack } from './snack';
+
+function Asker({ texts }: { texts: string[] }) {
+  const snack = useSnack();
+  return (
+    <>
+      {texts.map((text) => (
+        <Pressable key={text} accessibilityRole="button" onPress={() => snack(text)}>
+          <Text>{`ask ${text}`}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+function renderHost(store: ZantoStore, texts: string[]) {
+  render(
+    <ZantoProvider store={store}>
+      <SnackHost>
+        <Asker texts={texts} />
+      </SnackHost>
+    </ZantoProvider>,
+  );
+  return (text: string) => fireEvent.press(screen.getByText(`ask ${text}`));
+}
+
+const message = () => screen.queryByRole('alert');
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SnackHost', () => {
+  test('one message at a time, each for its while, the next after it', () => {
+    const ask = renderHost(new ZantoStore(), ['A', 'B']);
+    ask('A');
+    ask('B');
+    expect(message()).toHaveTextContent('A');
+    wait(SNACK_MS - 1);
+    expect(message()).toHaveTextContent('A');
+    wait(1);
+    expect(message()).toHaveTextContent('B');
+    wait(SNACK_MS);
+    expect(message()).toBeNull();
+  });
+
+  test('a text already shown or waiting is not queued again; once gone it may come back', () => {
+    const ask = renderHost(new ZantoStore(), ['A', 'B']);
+    for (let i = 0; i < 10; i++) ask('A');
+    ask('B');
+    ask('B');
+    wait(SNACK_MS);
+    expect(message()).toHaveTextContent('B');
+    wait(SNACK_MS);
+    expect(message()).toBeNull();
+    ask('A');
+    expect(message()).toHaveTextContent('A');
+  });
+
+  test.each([
+    ['signing out', (s: ZantoStore) => s.signOut()],
+    ['signing in again', (s: ZantoStore) => s.signIn('+266 58999999')],
+  ])('%s drops the message shown and every one waiting', (_name, change) => {
+    const store = new ZantoStore();
+    store.signIn('+266 58123456');
+    const ask = renderHost(store, ['quote ZANTO-AAAA-11', 'B']);
+    ask('quote ZANTO-AAAA-11');
+    ask('B');
+    act(() => change(store));
+    expect(message()).toBeNull();
+    wait(3 * SNACK_MS);
+    expect(message()).toBeNull();
+  });
+});
