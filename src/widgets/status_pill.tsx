@@ -83,7 +83,6 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     borderRadius: 999,
   },
   compact: { paddingHorizontal: 8, paddingVertical: 3 },

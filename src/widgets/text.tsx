@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { createContext, forwardRef, useContext } from 'react';
 import {
   StyleSheet,
   Text as RNText,
@@ -13,14 +13,23 @@ import { palette, typeface, weightOf } from '../theme/app_theme';
 
 // Every text goes through these two, so the face follows the weight and falls back to the system one.
 
+// A span inside another text takes its paragraph's size and colour; only its own style is added.
+const InsideText = createContext(false);
+
 export const AppText = forwardRef<TextInstance, TextProps>(function AppText(
   { style, ...rest },
   ref,
 ) {
+  const nested = useContext(InsideText);
   const flat = StyleSheet.flatten(style) ?? {};
-  return (
-    <RNText ref={ref} {...rest} style={[styles.base, flat, typeface(weightOf(flat.fontWeight))]} />
+  const text = (
+    <RNText
+      ref={ref}
+      {...rest}
+      style={[!nested && styles.base, flat, typeface(weightOf(flat.fontWeight))]}
+    />
   );
+  return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 });
 
 export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(function AppTextInput(

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 16,
-    backgroundColor: tint(palette.forest, 0x14),
+    backgroundColor: tint(palette.forest, 0x10),
     alignItems: 'center',
     justifyContent: 'center',
   },

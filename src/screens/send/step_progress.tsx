@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     marginTop: 26,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: tint(palette.forest, 0x12),
+    backgroundColor: tint(palette.forest, 0x10),
   },
   safeText: {
     flex: 1,
