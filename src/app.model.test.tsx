@@ -8,7 +8,7 @@ import * as fc from 'fast-check';
 
 import { type Movement, MovementStatus } from './models/models';
 import { _seedRng, ledgerBalances } from './state/store';
-import { advance, renderApp, type RenderedApp, type RouteName } from './test_utils';
+import { advance, renderApp, type RenderedApp, type RouteName } from './test_support/render';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -7,8 +7,13 @@ import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/
 import { AddRecipientSheetScreen } from './screens/recipients';
 import { SendFlow, STEP_FADE_MS } from './screens/send/send_flow';
 import { PIN_WAIT_MS } from './screens/send/step_pin';
-import { ZantoStore } from './state/store';
-import { advance, renderApp, type RenderedApp, renderScreen } from './test_utils';
+import {
+  advance,
+  renderApp,
+  type RenderedApp,
+  renderScreen,
+  signedInStore,
+} from './test_support/render';
 import { Brand } from './theme/brand';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -359,8 +364,7 @@ describe('the search field (recipient step)', () => {
   test.each(table)(
     '$input, $how: finds the names holding it in lower case',
     async ({ text, how, finds }) => {
-      const store = new ZantoStore();
-      store.signIn('+266 58123456');
+      const store = signedInStore();
       ODD_NAMES.forEach((name, i) =>
         store.addRecipient(
           new Recipient({

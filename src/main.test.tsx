@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GATE_FADE_MS } from './main';
 import { Corridor } from './models/models';
 import { ZantoStore } from './state/store';
-import { advance, renderApp, TEST_PHONE } from './test_utils';
+import { advance, renderApp, TEST_PHONE } from './test_support/render';
 import { CrossFade } from './widgets/cross_fade';
 
 // The shell is tested on its own: each tab is a stand-in that counts its mounts and keeps a tap count.

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Corridor, Movement, MovementStatus, PayoutMethod } from '../models/models';
-import { ZantoStore } from '../state/store';
-import { renderScreen } from '../test_utils';
+import { renderScreen, signedInStore } from '../test_support/render';
 import { _groupByDay, ActivityScreen } from './activity';
 
 const NOW = new Date(2026, 2, 5, 8, 0);
@@ -82,12 +81,6 @@ describe('_groupByDay', () => {
     expect(_groupByDay([], NOW)).toEqual([]);
   });
 });
-
-function signedInStore(): ZantoStore {
-  const store = new ZantoStore();
-  store.signIn('+266 58123456');
-  return store;
-}
 
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
 

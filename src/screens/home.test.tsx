@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Corridor, PayoutMethod, Recipient } from '../models/models';
 import { ZantoStore } from '../state/store';
-import { renderScreen } from '../test_utils';
+import { renderScreen, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { HomeScreen } from './home';
 import { ShellTab, ShellTabsContext } from './shell_tabs';
@@ -17,12 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-function signedInStore(): ZantoStore {
-  const store = new ZantoStore();
-  store.signIn('+266 58123456');
-  return store;
-}
 
 const recipient = (id: string, name: string) =>
   new Recipient({

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { fullDate } from '../data/format';
 import { Corridor, CurrencyCode, Entry, Movement } from '../models/models';
 import { ZantoStore } from '../state/store';
-import { advance, renderScreen } from '../test_utils';
+import { advance, renderScreen, signedInStore } from '../test_support/render';
 import { MovementDetailScreen } from './movement_detail';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -20,12 +20,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-function signedInStore(): ZantoStore {
-  const store = new ZantoStore();
-  store.signIn('+266 58123456');
-  return store;
-}
 
 /** A new transfer of M 100.00 to Moruo Supplies, added to the store. */
 function sendHundred(store: ZantoStore, note = ''): Movement {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Kyc } from '../models/models';
 import { ZantoStore } from '../state/store';
-import { advance, renderApp, renderScreen, TEST_PHONE } from '../test_utils';
+import { advance, renderApp, renderScreen, TEST_PHONE } from '../test_support/render';
 import { ProfileScreen } from './profile';
 
 beforeEach(() => {

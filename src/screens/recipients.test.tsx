@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PayoutMethod } from '../models/models';
 import { ZantoStore } from '../state/store';
-import { advance, renderApp, renderScreen } from '../test_utils';
+import { advance, renderApp, renderScreen, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { AddRecipientSheetScreen, RecipientsScreen, showAddRecipient } from './recipients';
 import type { AppNavigation } from './routes';
@@ -272,8 +272,7 @@ describe('the add-recipient sheet', () => {
   });
 
   test('rendered on its own route, it adds to the store it is given', async () => {
-    const store = new ZantoStore();
-    store.signIn('58123456');
+    const store = signedInStore();
     await renderScreen(<AddRecipientSheetScreen />, { store, route: 'AddRecipient' });
     await advance(SLIDE);
     fill('Neo', '9999');

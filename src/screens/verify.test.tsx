@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { GATE_FADE_MS } from '../main';
-import { advance, renderApp, renderScreen } from '../test_utils';
+import { advance, renderApp, renderScreen } from '../test_support/render';
 import { VerifyScreen } from './verify';
 
 const PHONE = '+266 58123456';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { renderScreen } from '../test_utils';
+import { renderScreen } from '../test_support/render';
 import { WelcomeScreen } from './welcome';
 
 beforeEach(() => jest.useFakeTimers());

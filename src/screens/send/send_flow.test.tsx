@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
-import { advance, renderApp, renderScreen } from '../../test_utils';
+import { advance, renderApp, renderScreen } from '../../test_support/render';
 import { SendFlow, STEP_FADE_MS } from './send_flow';
 import { PIN_WAIT_MS } from './step_pin';
 import { PhaseTimes } from './step_progress';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, renderScreen } from '../../test_utils';
+import { advance, renderScreen } from '../../test_support/render';
 import { palette } from '../../theme/app_theme';
 import { SendFlow, STEP_FADE_MS } from './send_flow';
 

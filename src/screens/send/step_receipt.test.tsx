@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { fullDate } from '../../data/format';
 import { MovementStatus } from '../../models/models';
-import { advance, renderScreen } from '../../test_utils';
+import { advance, renderScreen } from '../../test_support/render';
 import { SNACK_MS } from '../../widgets/snack';
 import { SendFlow, STEP_FADE_MS } from './send_flow';
 import { PIN_WAIT_MS } from './step_pin';

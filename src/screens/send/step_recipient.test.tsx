@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { seedRecipients } from '../../data/seed';
 import type { Recipient } from '../../models/models';
-import { advance, renderScreen } from '../../test_utils';
+import { advance, renderScreen } from '../../test_support/render';
 import { StepRecipient } from './step_recipient';
 
 beforeEach(() => {
