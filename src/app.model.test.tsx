@@ -8,6 +8,7 @@ import * as fc from 'fast-check';
 
 import { type Movement, MovementStatus } from './models/models';
 import { _seedRng, ledgerBalances } from './state/store';
+import { fakeClock, TEST_NOW } from './test_support/clock';
 import { advance, renderApp, type RenderedApp, type RouteName } from './test_support/render';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -918,8 +919,9 @@ const path = process.env.FC_PATH;
 
 const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
+fakeClock();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   consoleCalls.length = 0;
   for (const method of consoleMethods) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -930,7 +932,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** What the runs reached, reported once at the end so a thin run shows. */
@@ -946,7 +947,7 @@ test(
       fc.asyncProperty(
         fc.commands([anyCommand], { maxCommands: 120, size: 'max' }),
         async (cmds) => {
-          jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
+          jest.setSystemTime(TEST_NOW);
           _seedRng(seed);
           consoleCalls.length = 0;
           const app = await renderApp({ signedIn: true });

@@ -7,6 +7,7 @@ import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/
 import { AddRecipientSheetScreen } from './screens/recipients';
 import { SendFlow, STEP_FADE_MS } from './screens/send/send_flow';
 import { PIN_WAIT_MS } from './screens/send/step_pin';
+import { fakeClock, TEST_NOW } from './test_support/clock';
 import {
   advance,
   renderApp,
@@ -223,9 +224,9 @@ const enabled = (name: string) =>
 
 const consoleCalls: string[] = [];
 
+fakeClock(TEST_NOW);
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
   consoleCalls.length = 0;
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -238,7 +239,6 @@ afterEach(() => {
   // Nothing is logged, by the app or by React on its behalf.
   expect(consoleCalls).toEqual([]);
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the phone field (welcome)', () => {

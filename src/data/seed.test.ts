@@ -1,4 +1,5 @@
 import { Corridor, MovementStatus, PayoutMethod } from '../models/models';
+import { fakeClock } from '../test_support/clock';
 import { Brand } from '../theme/brand';
 import { palette, paletteArgb } from '../theme/palette';
 import { relativeTime } from './format';
@@ -6,14 +7,7 @@ import { _ago, seedMovements, seedRecipients } from './seed';
 
 const NOW = new Date(2025, 2, 25, 12, 0, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(NOW);
 
 describe('Brand avatar colour', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Corridor, Movement, MovementStatus, PayoutMethod } from '../models/models';
+import { fakeClock } from '../test_support/clock';
 import { renderScreen, signedInStore } from '../test_support/render';
 import { _groupByDay, ActivityScreen } from './activity';
 
@@ -9,14 +10,7 @@ const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(NOW);
 
 /** A delivered transfer made `ageMs` before NOW. */
 function movementAged(id: string, ageMs: number): Movement {

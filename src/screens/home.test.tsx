@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Corridor, PayoutMethod, Recipient } from '../models/models';
 import { ZantoStore } from '../state/store';
+import { fakeClock } from '../test_support/clock';
 import { renderScreen, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { HomeScreen } from './home';
@@ -9,14 +10,7 @@ import { ShellTab, ShellTabsContext } from './shell_tabs';
 
 const NOW = new Date(2026, 2, 5, 9, 30);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(NOW);
 
 const recipient = (id: string, name: string) =>
   new Recipient({

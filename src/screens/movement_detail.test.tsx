@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { fullDate } from '../data/format';
 import { Corridor, CurrencyCode, Entry, Movement } from '../models/models';
 import { ZantoStore } from '../state/store';
+import { fakeClock } from '../test_support/clock';
 import { advance, renderScreen, signedInStore } from '../test_support/render';
 import { MovementDetailScreen } from './movement_detail';
 
@@ -11,14 +12,10 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const NOW = new Date(2026, 2, 5, 9, 30);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  jest.mocked(Clipboard.setStringAsync).mockClear();
-});
+fakeClock(NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
 /** A new transfer of M 100.00 to Moruo Supplies, added to the store. */

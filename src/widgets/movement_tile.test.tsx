@@ -3,16 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { seedMovements } from '../data/seed';
 import { MovementStatus } from '../models/models';
+import { fakeClock } from '../test_support/clock';
 import { MovementTile } from './movement_tile';
 
 const NOW = new Date('2026-03-05T09:00:00+02:00');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => jest.useRealTimers());
+fakeClock(NOW);
 
 // The seeded transfer to Moruo Supplies: M 500.00 by FNB, delivered two days ago.
 const fnbTransfer = () => seedMovements()[0];

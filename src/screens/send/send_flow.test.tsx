@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
+import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { advance, renderApp, renderScreen } from '../../test_support/render';
 import { SendFlow, STEP_FADE_MS } from './send_flow';
 import { PIN_WAIT_MS } from './step_pin';
 import { PhaseTimes } from './step_progress';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(TEST_NOW);
 
 async function openFlow(recipientId?: string) {
   const app = await renderScreen(<SendFlow />, {

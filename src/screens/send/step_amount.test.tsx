@@ -1,17 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { advance, renderScreen } from '../../test_support/render';
 import { palette } from '../../theme/app_theme';
 import { SendFlow, STEP_FADE_MS } from './send_flow';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(TEST_NOW);
 
 /** The flow opened for Moruo Supplies, so it starts at this step, with the wallet at M 4,800.00. */
 async function openAmount() {

@@ -1,18 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
+import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { advance, renderScreen } from '../../test_support/render';
 import { SendFlow, STEP_FADE_MS } from './send_flow';
 import { PIN_WAIT_MS } from './step_pin';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(TEST_NOW);
 
 /** The flow at its PIN step, M 100 to Moruo Supplies. */
 async function openPin() {

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { fullDate } from '../../data/format';
 import { MovementStatus } from '../../models/models';
+import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { advance, renderScreen } from '../../test_support/render';
 import { SNACK_MS } from '../../widgets/snack';
 import { SendFlow, STEP_FADE_MS } from './send_flow';
@@ -11,14 +12,10 @@ import { PhaseTimes } from './step_progress';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-  jest.mocked(Clipboard.setStringAsync).mockClear();
-});
+fakeClock(TEST_NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
 /** M 150 to Moruo Supplies, walked through to the receipt. */
