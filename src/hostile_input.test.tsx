@@ -5,8 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { money, toMinor } from './data/format';
 import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/models';
 import { AddRecipientSheetScreen } from './screens/recipients';
-import { SendFlow, STEP_FADE_MS } from './screens/send/send_flow';
-import { PIN_WAIT_MS } from './screens/send/step_pin';
 import { fakeClock, TEST_NOW } from './test_support/clock';
 import {
   advance,
@@ -15,6 +13,7 @@ import {
   renderScreen,
   signedInStore,
 } from './test_support/render';
+import { enterPin, openSendFlow, tapThenFade, typeAmount } from './test_support/send_walk';
 import { Brand } from './theme/brand';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -286,19 +285,7 @@ describe('the code field (verify)', () => {
 });
 
 describe('the amount and note fields (amount step)', () => {
-  const openAmount = async () => {
-    const app = await renderScreen(<SendFlow />, {
-      signedIn: true,
-      route: 'Send',
-      params: { recipientId: 'r_moruo' },
-    });
-    await advance(STEP_FADE_MS);
-    return app;
-  };
-  const tapAndFade = async (name: string) => {
-    fireEvent.press(screen.getByRole('button', { name }));
-    await advance(STEP_FADE_MS);
-  };
+  const openAmount = () => openSendFlow({ recipientId: 'r_moruo' });
 
   test.each(table)(
     '$input, $how: the amount keeps [0-9.] and stands for its toMinor value',
@@ -321,12 +308,10 @@ describe('the amount and note fields (amount step)', () => {
       if (!sendable) return;
 
       // Through to the transfer: exactly that amount, once, debited once.
-      await tapAndFade('Review transfer');
+      await tapThenFade('Review transfer');
       expectSoundScreen(app, text);
-      await tapAndFade('Confirm and send');
-      for (const digit of ['1', '2', '3', '4'])
-        fireEvent.press(screen.getByRole('button', { name: digit }));
-      await advance(PIN_WAIT_MS);
+      await tapThenFade('Confirm and send');
+      await enterPin();
       const made = app.store.movements[0];
       expect(app.store.movements).toHaveLength(3);
       expect(made).toMatchObject({ sendMinor: minor, status: MovementStatus.authorised });
@@ -343,16 +328,13 @@ describe('the amount and note fields (amount step)', () => {
       expectSoundScreen(app, text);
 
       // The note reaches the transfer as kept, trimmed, absent when blank.
-      fireEvent.changeText(screen.getByLabelText('Amount in Loti'), '100');
-      await advance(0);
-      await tapAndFade('Review transfer');
-      await tapAndFade('Back');
+      await typeAmount('100');
+      await tapThenFade('Review transfer');
+      await tapThenFade('Back');
       expect(shown('Note')).toBe(note);
-      await tapAndFade('Review transfer');
-      await tapAndFade('Confirm and send');
-      for (const digit of ['1', '2', '3', '4'])
-        fireEvent.press(screen.getByRole('button', { name: digit }));
-      await advance(PIN_WAIT_MS);
+      await tapThenFade('Review transfer');
+      await tapThenFade('Confirm and send');
+      await enterPin();
       const made = app.store.movements[0];
       expect(made.note).toBe(note.trim().length > 0 ? note.trim() : undefined);
       expect(made.note ?? '').not.toMatch(LONE_SURROGATE);
@@ -377,8 +359,7 @@ describe('the search field (recipient step)', () => {
           }),
         ),
       );
-      const app = await renderScreen(<SendFlow />, { store, route: 'Send' });
-      await advance(STEP_FADE_MS);
+      const app = await openSendFlow({ store });
 
       await enter('Search recipients', text, how);
       expect(shown('Search recipients')).toBe(text);

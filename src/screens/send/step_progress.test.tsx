@@ -1,32 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
-import { advance, renderScreen } from '../../test_support/render';
-import { SendFlow, STEP_FADE_MS } from './send_flow';
-import { PIN_WAIT_MS } from './step_pin';
+import { advance } from '../../test_support/render';
+import { walkToProgress } from '../../test_support/send_walk';
+import { STEP_FADE_MS } from './send_flow';
 
 fakeClock(TEST_NOW);
-
-/** M 100 to Moruo Supplies authorised; time stands at the progress step's first render. */
-async function openProgress() {
-  const app = await renderScreen(<SendFlow />, {
-    signedIn: true,
-    route: 'Send',
-    params: { recipientId: 'r_moruo' },
-  });
-  await advance(STEP_FADE_MS);
-  fireEvent.changeText(screen.getByLabelText('Amount in Loti'), '100');
-  await advance(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Review transfer' }));
-  await advance(STEP_FADE_MS);
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm and send' }));
-  await advance(STEP_FADE_MS);
-  for (const digit of ['1', '2', '3', '4'])
-    fireEvent.press(screen.getByRole('button', { name: digit }));
-  await advance(PIN_WAIT_MS);
-  return app;
-}
 
 const row = (title: string) => screen.getByLabelText(new RegExp(`^${title}, `));
 const states = () =>
@@ -36,7 +16,7 @@ const states = () =>
 
 describe('the progress step', () => {
   test('walks its phases on the clock and marks the transfer delivered at 4.9 s', async () => {
-    const app = await openProgress();
+    const app = await walkToProgress();
     const shownAt = Date.now();
     const made = app.store.movements[0];
     const heading = (name: string) => screen.getByRole('header', { name });
@@ -78,7 +58,7 @@ describe('the progress step', () => {
   });
 
   test('left between 4.9 s and 5.9 s: the transfer is delivered and no receipt follows', async () => {
-    const app = await openProgress();
+    const app = await walkToProgress();
     await advance(5000);
     await act(async () => app.navigation.goBack());
     await advance(5000);
