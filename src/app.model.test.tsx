@@ -9,7 +9,18 @@ import * as fc from 'fast-check';
 import { type Movement, MovementStatus } from './models/models';
 import { _seedRng, ledgerBalances } from './state/store';
 import { fakeClock, TEST_NOW } from './test_support/clock';
+import { collectConsole } from './test_support/console';
+import { enter, type How } from './test_support/enter';
 import { advance, renderApp, type RenderedApp, type RouteName } from './test_support/render';
+import {
+  BAD_WORDS,
+  LONE_SURROGATE,
+  QUICK_MINOR,
+  type Scan,
+  scan,
+  type TestNode,
+  textFaults,
+} from './test_support/sound_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -20,7 +31,7 @@ const DELIVERED_AT = 4900;
 const RECEIPT_AT = 5900;
 /** Long enough for the add-recipient sheet to slide out and leave the stack. */
 const SHEET_SLIDE = 400;
-const QUICK = [10000, 25000, 50000, 100000] as const;
+const QUICK = QUICK_MINOR;
 /**
  * Most generated commands do not apply where the user stands and are skipped, so a sequence is
  * drawn long and cut after this many have run.
@@ -62,7 +73,8 @@ type Model = {
   sheet: Sheet | null;
 };
 
-type Real = { app: RenderedApp };
+/** The app, and what it has printed since the sequence began. */
+type Real = { app: RenderedApp; logged: string[] };
 
 const TABS = ['Home', 'Activity', 'People', 'Profile'] as const;
 
@@ -122,57 +134,7 @@ function closeFlow(m: Model): void {
 
 // ---- Driving the app as a user would ----
 
-type ReactTestInstance = ReturnType<typeof screen.getByRole>;
-
-/** What one walk over the rendered tree finds. */
-type Scan = {
-  /** Every string the tree holds, hidden parts too: texts, labels, placeholders, field values. */
-  strings: string[];
-  /** Visible to the user (and a screen reader): headers by their text, buttons, tabs. */
-  headers: string[];
-  buttons: ReactTestInstance[];
-  tabs: ReactTestInstance[];
-};
-
-const roleOf = (n: ReactTestInstance): unknown => n.props.accessibilityRole ?? n.props.role;
-
-/**
- * One pass instead of a query per question: a node is hidden when it or an ancestor is hidden
- * from accessibility (screens below the top one, other tabs, a step fading out), which is how the
- * app hides things; it draws nothing with `display: 'none'`.
- */
-function scan(): Scan {
-  const out: Scan = { strings: [], headers: [], buttons: [], tabs: [] };
-  const walk = (node: ReactTestInstance | string, hidden: boolean): string => {
-    if (typeof node === 'string') {
-      out.strings.push(node);
-      return node;
-    }
-    const p = node.props;
-    const host = typeof node.type === 'string';
-    const hides =
-      host &&
-      (p.accessibilityElementsHidden === true ||
-        p.importantForAccessibility === 'no-hide-descendants' ||
-        p['aria-hidden'] === true);
-    const isHidden = hidden || hides;
-    if (host) {
-      for (const key of ['accessibilityLabel', 'placeholder', 'value', 'aria-label']) {
-        if (typeof p[key] === 'string') out.strings.push(p[key]);
-      }
-    }
-    const text = node.children.map((c: ReactTestInstance | string) => walk(c, isHidden)).join('');
-    if (host && !isHidden) {
-      const role = roleOf(node);
-      if (role === 'header') out.headers.push(text);
-      if (role === 'button') out.buttons.push(node);
-      if (role === 'tab') out.tabs.push(node);
-    }
-    return text;
-  };
-  walk(screen.root, false);
-  return out;
-}
+type ReactTestInstance = TestNode;
 
 function buttons(): ReactTestInstance[] {
   return scan().buttons;
@@ -199,45 +161,10 @@ async function toTab(m: Model, tab: number): Promise<void> {
   m.tab = tab;
 }
 
-/** Typing one character at a time into whatever the field shows; pasting replaces it at once. */
-async function enter(field: ReactTestInstance, text: string, how: 'type' | 'paste'): Promise<void> {
-  if (how === 'paste') {
-    fireEvent.changeText(field, text);
-  } else {
-    fireEvent.changeText(field, '');
-    for (const ch of Array.from(text)) {
-      const shown = (field.props.value as string | undefined) ?? '';
-      fireEvent.changeText(field, shown + ch);
-    }
-  }
-  await act(async () => {});
-}
-
 const rowLabel = (r: { name: string; methodLabel: string; account: string }) =>
   `${r.name}, ${r.methodLabel} · ${r.account}`;
 
 // ---- The promises, checked after every command ----
-
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-const BAD_WORDS = /NaN|Infinity|undefined/;
-const MONEY = /(?<![\p{L}\p{N}])[MR][ \u00a0](-?)([\d,]+)(\.\d+)?/gu;
-const CHIP_LABELS = new Set(QUICK.map((v) => `M ${v / 100}`));
-
-/** Problems with one string as shown: bad words, half characters, money without two decimals. */
-function textFaults(text: string): string[] {
-  const faults: string[] = [];
-  if (BAD_WORDS.test(text)) faults.push(`shows ${JSON.stringify(text.slice(0, 80))}`);
-  if (LONE_SURROGATE.test(text))
-    faults.push(`half a character in ${JSON.stringify(text.slice(0, 80))}`);
-  if (!CHIP_LABELS.has(text)) {
-    for (const match of text.matchAll(MONEY)) {
-      const [whole, , units, cents] = match;
-      if (cents?.length !== 3 || !/^\d{1,3}(,\d{3})*$/.test(units))
-        faults.push(`money "${whole}" in ${JSON.stringify(text.slice(0, 80))}`);
-    }
-  }
-  return faults;
-}
 
 function isMadeHere(movement: Movement): boolean {
   return movement.entries.length > 0;
@@ -312,14 +239,12 @@ function checkScreens(m: Model, app: RenderedApp): void {
     );
     expect(selected.map((t) => t.props.accessibilityLabel)).toEqual([TABS[m.tab]]);
   }
-  expect(seen.strings.flatMap(textFaults)).toEqual([]);
+  expect(seen.strings.flatMap((s) => textFaults(s))).toEqual([]);
   expect(seen.strings).not.toContain('✗ imbalance');
 }
 
-const consoleCalls: string[] = [];
-
 function checkAll(m: Model, r: Real): void {
-  expect(consoleCalls).toEqual([]);
+  expect(r.logged).toEqual([]);
   checkStore(m, r.app);
   checkScreens(m, r.app);
 }
@@ -437,8 +362,7 @@ const oddAmount: fc.Arbitrary<AmountInput> = fc.oneof(
   fc.integer({ min: 7, max: 400 }).map((n) => ({ text: '9'.repeat(n), means: null })),
 );
 
-type How = 'type' | 'paste';
-const how: fc.Arbitrary<How> = fc.constantFrom('type', 'paste');
+const how: fc.Arbitrary<How> = fc.constantFrom('typed', 'pasted');
 const short = (text: string, n = 20) =>
   JSON.stringify(text.slice(0, n)) + (text.length > n ? `… (${text.length})` : '');
 
@@ -505,9 +429,8 @@ const C = {
       `search ${short(query)} (${way})`,
       (m) => flowAt(m, 'recipient'),
       async (_, { app }) => {
-        const field = screen.getByLabelText('Search recipients');
-        await enter(field, query, way);
-        const typed = String(field.props.value);
+        await enter('Search recipients', query, way);
+        const typed = String(screen.getByLabelText('Search recipients').props.value);
         const shown = app.store.recipients
           .map(rowLabel)
           .filter((label) => buttons().some((b) => b.props.accessibilityLabel === label));
@@ -550,13 +473,10 @@ const C = {
       `sheet ${field} ${short(text)} (${way})`,
       (m) => m.sheet != null,
       async (m) => {
-        const input =
-          field === 'name'
-            ? screen.getByLabelText('Full name')
-            : screen.getByLabelText(/^(Account number|PayShap ID|Wallet number)/);
-        await enter(input, text, text.length > 60 ? 'paste' : way);
+        const label = field === 'name' ? 'Full name' : /^(Account number|PayShap ID|Wallet number)/;
+        await enter(label, text, text.length > 60 ? 'pasted' : way);
         // Any characters are kept, as they are.
-        expect(input.props.value).toBe(text);
+        expect(screen.getByLabelText(label).props.value).toBe(text);
         m.sheet![field] = text;
       },
     ),
@@ -603,10 +523,9 @@ const C = {
       `amount ${short(input.text, 24)} (${way})`,
       (m) => flowAt(m, 'amount'),
       async (m) => {
-        const field = screen.getByLabelText('Amount in Loti');
-        // Very long text goes in by pasting: typing it would take a key press per character.
-        await enter(field, input.text, input.text.length > 60 ? 'paste' : way);
-        expect(field.props.value).toMatch(/^[0-9.]*$/);
+        // Very long text is pasted: nobody types ten thousand characters.
+        await enter('Amount in Loti', input.text, input.text.length > 60 ? 'pasted' : way);
+        expect(screen.getByLabelText('Amount in Loti').props.value).toMatch(/^[0-9.]*$/);
         m.flow!.amount = input.means;
         expect(enabled(button('Review transfer'))).toBe(maySend(m, input.means));
       },
@@ -628,9 +547,8 @@ const C = {
       `note ${short(text)} (${way})`,
       (m) => flowAt(m, 'amount'),
       async () => {
-        const field = screen.getByLabelText('Note');
-        await enter(field, text, text.length > 60 ? 'paste' : way);
-        const kept = String(field.props.value);
+        await enter('Note', text, text.length > 60 ? 'pasted' : way);
+        const kept = String(screen.getByLabelText('Note').props.value);
         expect(kept.length).toBeLessThanOrEqual(40);
         expect(kept).not.toMatch(LONE_SURROGATE);
         expect(text.startsWith(kept)).toBe(true);
@@ -758,9 +676,9 @@ const soundAccounts = ['62 0012 3456', 'thabo@shap', '١٢٣٤٥٦٧٨', '  0821
  */
 function onwards(m: Readonly<Model>, k: number): Cmd | null {
   if (m.sheet != null) {
-    if (m.sheet.name.trim().length < 2) return C.sheetField('name', soundNames[k % 4], 'paste');
+    if (m.sheet.name.trim().length < 2) return C.sheetField('name', soundNames[k % 4], 'pasted');
     if (m.sheet.account.trim().length < 4)
-      return C.sheetField('account', soundAccounts[k % 4], 'paste');
+      return C.sheetField('account', soundAccounts[k % 4], 'pasted');
     return C.save;
   }
   if (detailOnTop(m)) return C.sendAgain;
@@ -776,7 +694,7 @@ function onwards(m: Readonly<Model>, k: number): Cmd | null {
       if (maySend(m, f.amount)) return C.review;
       return k % 2 === 0
         ? C.chip(QUICK[k % 4])
-        : C.amount({ text: `${(k * 37) % 3000}.5`, means: ((k * 37) % 3000) * 100 + 50 }, 'paste');
+        : C.amount({ text: `${(k * 37) % 3000}.5`, means: ((k * 37) % 3000) * 100 + 50 }, 'pasted');
     case 'review':
       return C.confirm;
     case 'pin':
@@ -861,13 +779,13 @@ const examples: Cmd[][] = [
   // Back during the PIN's wait, back again, a new amount: the old authorisation must not land.
   [
     C.openFromChip(0),
-    C.amount(hundred, 'paste'),
+    C.amount(hundred, 'pasted'),
     C.review,
     C.confirm,
     ...fourDigits,
     C.back,
     C.back,
-    C.amount({ text: '999999', means: 99_999_900 }, 'paste'),
+    C.amount({ text: '999999', means: 99_999_900 }, 'pasted'),
     C.wait(PIN_WAIT + 10),
   ],
   // Back during the wait, then Confirm again: the new PIN step starts empty and nothing is made.
@@ -887,7 +805,7 @@ const examples: Cmd[][] = [
     C.done,
   ],
   // A 41-character note, the last character an emoji across the cut.
-  [C.openFromPeople(0), C.note(`${'b'.repeat(39)}💸`, 'paste'), C.note('c'.repeat(41), 'type')],
+  [C.openFromPeople(0), C.note(`${'b'.repeat(39)}💸`, 'pasted'), C.note('c'.repeat(41), 'typed')],
   // System back one millisecond before and at the delivery.
   [
     C.openFromChip(1),
@@ -917,22 +835,8 @@ const runs = Number(process.env.FC_RUNS ?? 25);
 const seed = process.env.FC_SEED != null ? Number(process.env.FC_SEED) : Date.now() % 2 ** 31;
 const path = process.env.FC_PATH;
 
-const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
-
 fakeClock();
-
-beforeEach(() => {
-  consoleCalls.length = 0;
-  for (const method of consoleMethods) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleCalls.push(`console.${method}: ${args.map(String).join(' ').slice(0, 300)}`);
-    });
-  }
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const logged = collectConsole();
 
 /** What the runs reached, reported once at the end so a thin run shows. */
 const reached = { sequences: 0, commands: 0, transfers: 0, left: 0, delivered: 0, saved: 0 };
@@ -949,7 +853,7 @@ test(
         async (cmds) => {
           jest.setSystemTime(TEST_NOW);
           _seedRng(seed);
-          consoleCalls.length = 0;
+          logged.length = 0;
           const app = await renderApp({ signedIn: true });
           const model: Model = {
             ran: 0,
@@ -963,8 +867,8 @@ test(
             sheet: null,
           };
           try {
-            checkAll(model, { app });
-            await fc.asyncModelRun(() => ({ model, real: { app } }), cmds);
+            checkAll(model, { app, logged });
+            await fc.asyncModelRun(() => ({ model, real: { app, logged } }), cmds);
           } finally {
             cleanup();
             jest.clearAllTimers();

@@ -1,19 +1,16 @@
 // Odd text typed and pasted into every field the app has: each field keeps what it documents, and
 // the screen around it renders sound figures and the right buttons enabled.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { money, toMinor } from './data/format';
 import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/models';
 import { AddRecipientSheetScreen } from './screens/recipients';
 import { fakeClock, TEST_NOW } from './test_support/clock';
-import {
-  advance,
-  renderApp,
-  type RenderedApp,
-  renderScreen,
-  signedInStore,
-} from './test_support/render';
+import { collectConsole } from './test_support/console';
+import { enter, type How } from './test_support/enter';
+import { advance, renderApp, renderScreen, signedInStore } from './test_support/render';
 import { enterPin, openSendFlow, tapThenFade, typeAmount } from './test_support/send_walk';
+import { expectSoundScreen, LONE_SURROGATE } from './test_support/sound_screen';
 import { Brand } from './theme/brand';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -156,88 +153,20 @@ const cases: Case[] = [
   },
 ];
 
-type How = 'typed' | 'pasted';
 const hows: How[] = ['typed', 'pasted'];
 const table = cases.flatMap((c) => hows.map((how) => ({ ...c, how })));
 
-/**
- * Typed: one character at a time onto what the field shows (long text in eight bursts, as an
- * input method hands it over); pasted: the whole text at once.
- */
-async function enter(label: string, text: string, how: How): Promise<void> {
-  const field = () => screen.getByLabelText(label);
-  if (how === 'pasted') {
-    fireEvent.changeText(field(), text);
-  } else {
-    const chars = Array.from(text);
-    const burst = chars.length > 16 ? Math.ceil(chars.length / 8) : 1;
-    fireEvent.changeText(field(), '');
-    for (let i = 0; i < chars.length; i += burst) {
-      const shown = (field().props.value as string | undefined) ?? '';
-      fireEvent.changeText(field(), shown + chars.slice(i, i + burst).join(''));
-    }
-  }
-  await act(async () => {});
-}
-
 const shown = (label: string) => String(screen.getByLabelText(label).props.value ?? '');
-
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-const MONEY = /(?<![\p{L}\p{N}])[MR][ \u00a0](-?)([\d,]+)(\.\d+)?/gu;
-const CHIP_LABELS = new Set(['M 100', 'M 250', 'M 500', 'M 1000']);
-
-type Node = Exclude<ReturnType<RenderedApp['toJSON']>, null | unknown[]>;
-
-function strings(node: Node | Node[] | string | null): string[] {
-  if (node == null) return [];
-  if (typeof node === 'string') return [node];
-  if (Array.isArray(node)) return node.flatMap(strings);
-  const own = ['accessibilityLabel', 'placeholder', 'value']
-    .map((k) => node.props[k])
-    .filter((v): v is string => typeof v === 'string');
-  return [...own, ...(node.children ?? []).flatMap(strings)];
-}
-
-/**
- * The whole tree, hidden parts too: no NaN, Infinity or undefined but in what the user typed, no
- * half characters, and money always with two decimals.
- */
-function expectSoundScreen(app: RenderedApp, typed: string): void {
-  const faults: string[] = [];
-  for (const raw of strings(app.toJSON())) {
-    const text = typed.length > 0 ? raw.split(typed).join('') : raw;
-    if (/NaN|Infinity|undefined/.test(text))
-      faults.push(`shows ${JSON.stringify(text.slice(0, 60))}`);
-    if (LONE_SURROGATE.test(raw))
-      faults.push(`half a character in ${JSON.stringify(raw.slice(0, 60))}`);
-    if (CHIP_LABELS.has(raw)) continue;
-    for (const [whole, , units, cents] of raw.matchAll(MONEY)) {
-      if (cents?.length !== 3 || !/^\d{1,3}(,\d{3})*$/.test(units)) faults.push(`money "${whole}"`);
-    }
-  }
-  expect(faults).toEqual([]);
-}
 
 const enabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled !== true;
 
-const consoleCalls: string[] = [];
-
 fakeClock(TEST_NOW);
-
-beforeEach(() => {
-  consoleCalls.length = 0;
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleCalls.push(`console.${method}: ${args.map(String).join(' ').slice(0, 300)}`);
-    });
-  }
-});
+const logged = collectConsole();
 
 afterEach(() => {
   // Nothing is logged, by the app or by React on its behalf.
-  expect(consoleCalls).toEqual([]);
-  jest.restoreAllMocks();
+  expect(logged).toEqual([]);
 });
 
 describe('the phone field (welcome)', () => {
@@ -249,7 +178,7 @@ describe('the phone field (welcome)', () => {
       expect(shown('Phone number')).toBe(phone);
       const digits = phone.replace(/ /g, '');
       expect(enabled('Continue')).toBe(digits.length >= 8);
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       expect(app.stack()).toEqual(digits.length >= 8 ? ['Gate', 'Verify'] : ['Gate']);
@@ -275,7 +204,7 @@ describe('the code field (verify)', () => {
       expect(screen.getByLabelText(/^Code digits/)).toHaveAccessibleName(
         `Code digits, ${code.length} of 4 entered`,
       );
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       await advance(260);
       expect(app.store.party?.phone ?? null).toBe(code.length === 4 ? '+266 58123456' : null);
@@ -293,7 +222,7 @@ describe('the amount and note fields (amount step)', () => {
       const app = await openAmount();
       await enter('Amount in Loti', text, how);
       expect(shown('Amount in Loti')).toBe(amount);
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       const sendable = minor !== 'too large' && minor >= 100;
       expect(enabled('Review transfer')).toBe(sendable);
@@ -309,7 +238,7 @@ describe('the amount and note fields (amount step)', () => {
 
       // Through to the transfer: exactly that amount, once, debited once.
       await tapThenFade('Review transfer');
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
       await tapThenFade('Confirm and send');
       await enterPin();
       const made = app.store.movements[0];
@@ -325,7 +254,7 @@ describe('the amount and note fields (amount step)', () => {
       const app = await openAmount();
       await enter('Note', text, how);
       expect(shown('Note')).toBe(note);
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       // The note reaches the transfer as kept, trimmed, absent when blank.
       await typeAmount('100');
@@ -359,7 +288,7 @@ describe('the search field (recipient step)', () => {
           }),
         ),
       );
-      const app = await openSendFlow({ store });
+      await openSendFlow({ store });
 
       await enter('Search recipients', text, how);
       expect(shown('Search recipients')).toBe(text);
@@ -369,7 +298,7 @@ describe('the search field (recipient step)', () => {
         .map((r) => r.name);
       expect(rows).toEqual(finds);
       if (finds.length === 0) expect(screen.getByText('No matches.')).toBeOnTheScreen();
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
     },
   );
 });
@@ -402,7 +331,7 @@ describe('the name and account fields (add-recipient sheet)', () => {
           name.trim().length >= 2 && account.trim().length >= 4,
         );
       }
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       const valid = text.trim().length >= 4;
       fireEvent.press(screen.getByRole('button', { name: 'Save recipient' }));
