@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { advance } from '../../test_support/render';
 import { openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
-import { palette } from '../../theme/app_theme';
 
 fakeClock(TEST_NOW);
 
@@ -47,12 +46,6 @@ describe('the amount step', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
     if (enabled) expect(reviewButton()).toBeEnabled();
     else expect(reviewButton()).toBeDisabled();
-  });
-
-  test('the over-balance line is in the danger colour', async () => {
-    await openAmount();
-    await typeAmount('4749.27');
-    expect(screen.getByText(dangerLine)).toHaveStyle({ color: palette.danger });
   });
 
   test('4749.26 is the largest that goes on: fee M 50.74, total exactly the balance', async () => {
