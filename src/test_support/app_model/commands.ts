@@ -11,6 +11,7 @@ import { BAD_WORDS, LONE_SURROGATE, QUICK_MINOR } from '../sound_screen';
 import { button, buttons, checkAll, enabled, press, type Real, rowLabel, toTab } from './driver';
 import {
   closeFlow,
+  DELIVERED_AT,
   detailOnTop,
   flowAt,
   MAX_RUN,
@@ -574,24 +575,14 @@ export const examples: Cmd[][] = [
   // A 41-character note, the last character an emoji across the cut.
   [C.openFromPeople(0), C.note(`${'b'.repeat(39)}💸`, 'pasted'), C.note('c'.repeat(41), 'typed')],
   // System back one millisecond before and at the delivery.
-  [
+  ...[DELIVERED_AT - 1, DELIVERED_AT].map((ms) => [
     C.openFromChip(1),
     C.chip(10_000),
     C.review,
     C.confirm,
     ...fourDigits,
     C.wait(PIN_WAIT),
-    C.systemBack(4899),
+    C.systemBack(ms),
     C.wait(7000),
-  ],
-  [
-    C.openFromChip(1),
-    C.chip(10_000),
-    C.review,
-    C.confirm,
-    ...fourDigits,
-    C.wait(PIN_WAIT),
-    C.systemBack(4900),
-    C.wait(7000),
-  ],
+  ]),
 ];
