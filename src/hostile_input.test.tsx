@@ -1,14 +1,16 @@
 // Odd text typed and pasted into every field the app has: each field keeps what it documents, and
 // the screen around it renders sound figures and the right buttons enabled.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { money, toMinor } from './data/format';
 import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/models';
 import { AddRecipientSheetScreen } from './screens/recipients';
-import { SendFlow, STEP_FADE_MS } from './screens/send/send_flow';
-import { PIN_WAIT_MS } from './screens/send/step_pin';
-import { ZantoStore } from './state/store';
-import { advance, renderApp, type RenderedApp, renderScreen } from './test_utils';
+import { fakeClock, TEST_NOW } from './test_support/clock';
+import { collectConsole } from './test_support/console';
+import { enter, type How } from './test_support/enter';
+import { advance, renderApp, renderScreen, signedInStore } from './test_support/render';
+import { enterPin, openSendFlow, tapThenFade, typeAmount } from './test_support/send_walk';
+import { expectSoundScreen, LONE_SURROGATE } from './test_support/sound_screen';
 import { Brand } from './theme/brand';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -151,89 +153,20 @@ const cases: Case[] = [
   },
 ];
 
-type How = 'typed' | 'pasted';
 const hows: How[] = ['typed', 'pasted'];
 const table = cases.flatMap((c) => hows.map((how) => ({ ...c, how })));
 
-/**
- * Typed: one character at a time onto what the field shows (long text in eight bursts, as an
- * input method hands it over); pasted: the whole text at once.
- */
-async function enter(label: string, text: string, how: How): Promise<void> {
-  const field = () => screen.getByLabelText(label);
-  if (how === 'pasted') {
-    fireEvent.changeText(field(), text);
-  } else {
-    const chars = Array.from(text);
-    const burst = chars.length > 16 ? Math.ceil(chars.length / 8) : 1;
-    fireEvent.changeText(field(), '');
-    for (let i = 0; i < chars.length; i += burst) {
-      const shown = (field().props.value as string | undefined) ?? '';
-      fireEvent.changeText(field(), shown + chars.slice(i, i + burst).join(''));
-    }
-  }
-  await act(async () => {});
-}
-
 const shown = (label: string) => String(screen.getByLabelText(label).props.value ?? '');
-
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-const MONEY = /(?<![\p{L}\p{N}])[MR][ \u00a0](-?)([\d,]+)(\.\d+)?/gu;
-const CHIP_LABELS = new Set(['M 100', 'M 250', 'M 500', 'M 1000']);
-
-type Node = Exclude<ReturnType<RenderedApp['toJSON']>, null | unknown[]>;
-
-function strings(node: Node | Node[] | string | null): string[] {
-  if (node == null) return [];
-  if (typeof node === 'string') return [node];
-  if (Array.isArray(node)) return node.flatMap(strings);
-  const own = ['accessibilityLabel', 'placeholder', 'value']
-    .map((k) => node.props[k])
-    .filter((v): v is string => typeof v === 'string');
-  return [...own, ...(node.children ?? []).flatMap(strings)];
-}
-
-/**
- * The whole tree, hidden parts too: no NaN, Infinity or undefined but in what the user typed, no
- * half characters, and money always with two decimals.
- */
-function expectSoundScreen(app: RenderedApp, typed: string): void {
-  const faults: string[] = [];
-  for (const raw of strings(app.toJSON())) {
-    const text = typed.length > 0 ? raw.split(typed).join('') : raw;
-    if (/NaN|Infinity|undefined/.test(text))
-      faults.push(`shows ${JSON.stringify(text.slice(0, 60))}`);
-    if (LONE_SURROGATE.test(raw))
-      faults.push(`half a character in ${JSON.stringify(raw.slice(0, 60))}`);
-    if (CHIP_LABELS.has(raw)) continue;
-    for (const [whole, , units, cents] of raw.matchAll(MONEY)) {
-      if (cents?.length !== 3 || !/^\d{1,3}(,\d{3})*$/.test(units)) faults.push(`money "${whole}"`);
-    }
-  }
-  expect(faults).toEqual([]);
-}
 
 const enabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled !== true;
 
-const consoleCalls: string[] = [];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-  consoleCalls.length = 0;
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleCalls.push(`console.${method}: ${args.map(String).join(' ').slice(0, 300)}`);
-    });
-  }
-});
+fakeClock(TEST_NOW);
+const logged = collectConsole();
 
 afterEach(() => {
   // Nothing is logged, by the app or by React on its behalf.
-  expect(consoleCalls).toEqual([]);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  expect(logged).toEqual([]);
 });
 
 describe('the phone field (welcome)', () => {
@@ -245,7 +178,7 @@ describe('the phone field (welcome)', () => {
       expect(shown('Phone number')).toBe(phone);
       const digits = phone.replace(/ /g, '');
       expect(enabled('Continue')).toBe(digits.length >= 8);
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       expect(app.stack()).toEqual(digits.length >= 8 ? ['Gate', 'Verify'] : ['Gate']);
@@ -271,7 +204,7 @@ describe('the code field (verify)', () => {
       expect(screen.getByLabelText(/^Code digits/)).toHaveAccessibleName(
         `Code digits, ${code.length} of 4 entered`,
       );
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       await advance(260);
       expect(app.store.party?.phone ?? null).toBe(code.length === 4 ? '+266 58123456' : null);
@@ -281,19 +214,7 @@ describe('the code field (verify)', () => {
 });
 
 describe('the amount and note fields (amount step)', () => {
-  const openAmount = async () => {
-    const app = await renderScreen(<SendFlow />, {
-      signedIn: true,
-      route: 'Send',
-      params: { recipientId: 'r_moruo' },
-    });
-    await advance(STEP_FADE_MS);
-    return app;
-  };
-  const tapAndFade = async (name: string) => {
-    fireEvent.press(screen.getByRole('button', { name }));
-    await advance(STEP_FADE_MS);
-  };
+  const openAmount = () => openSendFlow({ recipientId: 'r_moruo' });
 
   test.each(table)(
     '$input, $how: the amount keeps [0-9.] and stands for its toMinor value',
@@ -301,7 +222,7 @@ describe('the amount and note fields (amount step)', () => {
       const app = await openAmount();
       await enter('Amount in Loti', text, how);
       expect(shown('Amount in Loti')).toBe(amount);
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       const sendable = minor !== 'too large' && minor >= 100;
       expect(enabled('Review transfer')).toBe(sendable);
@@ -316,12 +237,10 @@ describe('the amount and note fields (amount step)', () => {
       if (!sendable) return;
 
       // Through to the transfer: exactly that amount, once, debited once.
-      await tapAndFade('Review transfer');
-      expectSoundScreen(app, text);
-      await tapAndFade('Confirm and send');
-      for (const digit of ['1', '2', '3', '4'])
-        fireEvent.press(screen.getByRole('button', { name: digit }));
-      await advance(PIN_WAIT_MS);
+      await tapThenFade('Review transfer');
+      expectSoundScreen(text);
+      await tapThenFade('Confirm and send');
+      await enterPin();
       const made = app.store.movements[0];
       expect(app.store.movements).toHaveLength(3);
       expect(made).toMatchObject({ sendMinor: minor, status: MovementStatus.authorised });
@@ -335,19 +254,16 @@ describe('the amount and note fields (amount step)', () => {
       const app = await openAmount();
       await enter('Note', text, how);
       expect(shown('Note')).toBe(note);
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       // The note reaches the transfer as kept, trimmed, absent when blank.
-      fireEvent.changeText(screen.getByLabelText('Amount in Loti'), '100');
-      await advance(0);
-      await tapAndFade('Review transfer');
-      await tapAndFade('Back');
+      await typeAmount('100');
+      await tapThenFade('Review transfer');
+      await tapThenFade('Back');
       expect(shown('Note')).toBe(note);
-      await tapAndFade('Review transfer');
-      await tapAndFade('Confirm and send');
-      for (const digit of ['1', '2', '3', '4'])
-        fireEvent.press(screen.getByRole('button', { name: digit }));
-      await advance(PIN_WAIT_MS);
+      await tapThenFade('Review transfer');
+      await tapThenFade('Confirm and send');
+      await enterPin();
       const made = app.store.movements[0];
       expect(made.note).toBe(note.trim().length > 0 ? note.trim() : undefined);
       expect(made.note ?? '').not.toMatch(LONE_SURROGATE);
@@ -359,8 +275,7 @@ describe('the search field (recipient step)', () => {
   test.each(table)(
     '$input, $how: finds the names holding it in lower case',
     async ({ text, how, finds }) => {
-      const store = new ZantoStore();
-      store.signIn('+266 58123456');
+      const store = signedInStore();
       ODD_NAMES.forEach((name, i) =>
         store.addRecipient(
           new Recipient({
@@ -373,8 +288,7 @@ describe('the search field (recipient step)', () => {
           }),
         ),
       );
-      const app = await renderScreen(<SendFlow />, { store, route: 'Send' });
-      await advance(STEP_FADE_MS);
+      await openSendFlow({ store });
 
       await enter('Search recipients', text, how);
       expect(shown('Search recipients')).toBe(text);
@@ -384,7 +298,7 @@ describe('the search field (recipient step)', () => {
         .map((r) => r.name);
       expect(rows).toEqual(finds);
       if (finds.length === 0) expect(screen.getByText('No matches.')).toBeOnTheScreen();
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
     },
   );
 });
@@ -417,7 +331,7 @@ describe('the name and account fields (add-recipient sheet)', () => {
           name.trim().length >= 2 && account.trim().length >= 4,
         );
       }
-      expectSoundScreen(app, text);
+      expectSoundScreen(text);
 
       const valid = text.trim().length >= 4;
       fireEvent.press(screen.getByRole('button', { name: 'Save recipient' }));

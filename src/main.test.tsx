@@ -6,7 +6,8 @@ import { StyleSheet } from 'react-native';
 import { GATE_FADE_MS } from './main';
 import { Corridor } from './models/models';
 import { ZantoStore } from './state/store';
-import { advance, renderApp, TEST_PHONE } from './test_utils';
+import { fakeClock } from './test_support/clock';
+import { advance, renderApp, TEST_PHONE } from './test_support/render';
 import { CrossFade } from './widgets/cross_fade';
 
 // The shell is tested on its own: each tab is a stand-in that counts its mounts and keeps a tap count.
@@ -51,12 +52,12 @@ const gateRenders = () => jest.mocked(CrossFade).mock.calls.length;
 
 const BANNER = 'Demonstration build · on partner rails · no live settlement';
 
+fakeClock();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(CrossFade).mockClear();
   for (const name of Object.keys(mockMounts)) delete mockMounts[name];
 });
-afterEach(() => jest.useRealTimers());
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () => screen.getByRole('tab', { selected: true });

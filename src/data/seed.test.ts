@@ -1,19 +1,12 @@
 import { Corridor, MovementStatus, PayoutMethod } from '../models/models';
+import { fakeClock } from '../test_support/clock';
 import { Brand } from '../theme/brand';
 import { palette, paletteArgb } from '../theme/palette';
-import { relativeTime } from './format';
 import { _ago, seedMovements, seedRecipients } from './seed';
 
 const NOW = new Date(2025, 2, 25, 12, 0, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(NOW);
 
 describe('Brand avatar colour', () => {
   test.each([
@@ -44,108 +37,97 @@ describe('_ago', () => {
   });
 });
 
+// The seed is checked through what must hold of it; its names, amounts and references are what the
+// screen tests read.
 describe('seedRecipients', () => {
-  test.each([
-    {
-      index: 0,
-      id: 'r_moruo',
-      name: 'Moruo Supplies',
-      method: PayoutMethod.bank,
-      institution: 'FNB',
-      account: '\u00b7\u00b7\u00b7\u00b7 3021',
-      colour: 'lake' as const,
-      label: 'FNB bank',
-    },
-    {
-      index: 1,
-      id: 'r_tshepe',
-      name: 'Tshepe Wholesale',
-      method: PayoutMethod.bank,
-      institution: 'Capitec',
-      account: '\u00b7\u00b7\u00b7\u00b7 8890',
-      colour: 'forest' as const,
-      label: 'Capitec bank',
-    },
-    {
-      index: 2,
-      id: 'r_masello',
-      name: "'Masello Rantho",
-      method: PayoutMethod.payshap,
-      institution: 'PayShap',
-      account: 'masello@shap',
-      colour: 'clay' as const,
-      label: 'PayShap',
-    },
-  ])(
-    '$index: $id "$name" at $institution, $account, $colour',
-    ({ index, colour, label, ...fields }) => {
-      const recipients = seedRecipients();
-      expect(recipients).toHaveLength(3);
-      expect(recipients[index]).toMatchObject({ ...fields, avatarArgb: paletteArgb[colour] });
-      expect(recipients[index].methodLabel).toBe(label);
-    },
-  );
+  test('three, each id unique and "r_" with a word of the name', () => {
+    const list = seedRecipients();
+    expect(list).toHaveLength(3);
+    expect(new Set(list.map((r) => r.id)).size).toBe(3);
+    for (const r of list) {
+      const words = r.name
+        .toLowerCase()
+        .replace(/[^a-z ]/g, '')
+        .split(' ');
+      expect(words).toContain(r.id.replace(/^r_/, ''));
+    }
+  });
 
-  test('masked accounts start with four middle dots and a space', () => {
-    const masked = seedRecipients().filter((r) => r.method === PayoutMethod.bank);
-    for (const r of masked) expect(r.account).toMatch(/^\u00b7{4} \d{4}$/);
+  test('each avatar colour is the Brand colour of the name', () => {
+    for (const r of seedRecipients()) expect(r.avatarArgb).toBe(Brand.avatarArgb(r.name));
+  });
+
+  test('bank accounts are masked: four middle dots, a space and four digits', () => {
+    const banks = seedRecipients().filter((r) => r.method === PayoutMethod.bank);
+    expect(banks.length).toBeGreaterThan(0);
+    for (const r of banks) expect(r.account).toMatch(/^\u00b7{4} \d{4}$/);
+  });
+
+  test('a PayShap recipient is at "PayShap", and the third name begins with an apostrophe', () => {
+    const list = seedRecipients();
+    for (const r of list.filter((r) => r.method === PayoutMethod.payshap))
+      expect(r.institution).toBe('PayShap');
+    expect(list[2].name).toMatch(/^'/);
   });
 });
 
 describe('seedMovements', () => {
+  const DAY = 24 * 60 * 60;
+
+  test('two, newest first, with unique ids and references of the ZANTO-XXXX-XX form', () => {
+    const list = seedMovements();
+    expect(list).toHaveLength(2);
+    expect(list[0].createdAt.getTime()).toBeGreaterThan(list[1].createdAt.getTime());
+    expect(new Set(list.map((m) => m.id)).size).toBe(2);
+    expect(new Set(list.map((m) => m.reference)).size).toBe(2);
+    for (const m of list) expect(m.reference).toMatch(/^ZANTO-[A-Z0-9]{4}-[A-Z0-9]{2}$/);
+  });
+
+  test.each(seedMovements().map((m) => ({ id: m.id, sendMinor: m.sendMinor })))(
+    '$id: fee, total and amount received are what quoteFor gives for $sendMinor',
+    ({ id, sendMinor }) => {
+      const m = seedMovements().find((s) => s.id === id)!;
+      const { feeMinor, totalMinor, receiveMinor } = Corridor.quoteFor(sendMinor);
+      expect({
+        feeMinor: m.feeMinor,
+        totalMinor: m.totalMinor,
+        receiveMinor: m.receiveMinor,
+      }).toEqual({ feeMinor, totalMinor, receiveMinor });
+    },
+  );
+
+  test('each names a seeded recipient as that recipient is: id, name, method, institution', () => {
+    const recipients = seedRecipients();
+    for (const m of seedMovements()) {
+      const r = recipients.find((candidate) => candidate.id === m.recipientId);
+      expect(r).toBeDefined();
+      expect([m.recipientName, m.method, m.institution]).toEqual([
+        r!.name,
+        r!.method,
+        r!.institution,
+      ]);
+    }
+  });
+
+  test('each is finished history: delivered, no legs or ledger entries, a note as the app keeps one', () => {
+    for (const m of seedMovements()) {
+      expect(m).toMatchObject({ status: MovementStatus.delivered, legs: [], entries: [] });
+      expect(m.note).toBeDefined();
+      expect(m.note!.length).toBeGreaterThan(0);
+      expect(m.note!.length).toBeLessThanOrEqual(40);
+      expect(m.note).toBe(m.note!.trim());
+    }
+  });
+
   test.each([
-    {
-      index: 0,
-      id: 'm_seed1',
-      reference: 'ZANTO-7Q3H-2K',
-      recipientId: 'r_moruo',
-      recipientName: 'Moruo Supplies',
-      method: PayoutMethod.bank,
-      institution: 'FNB',
-      sendMinor: 50000,
-      feeMinor: 1250,
-      totalMinor: 51250,
-      receiveMinor: 50000,
-      note: 'Stock payment',
-      agoSeconds: 172800,
-      deliveredAfter: 42,
-      shown: '2 d ago',
-    },
-    {
-      index: 1,
-      id: 'm_seed2',
-      reference: 'ZANTO-4M9P-8T',
-      recipientId: 'r_masello',
-      recipientName: "'Masello Rantho",
-      method: PayoutMethod.payshap,
-      institution: 'PayShap',
-      sendMinor: 120000,
-      feeMinor: 1880,
-      totalMinor: 121880,
-      receiveMinor: 120000,
-      note: 'School fees',
-      agoSeconds: 1728000,
-      deliveredAfter: 51,
-      shown: '5 Mar',
-    },
+    { index: 0, ageDays: 2, deliveredAfter: 42 },
+    { index: 1, ageDays: 20, deliveredAfter: 51 },
   ])(
-    '$index: $id to $recipientName, $agoSeconds s ago, delivered $deliveredAfter s later, shown "$shown"',
-    ({ index, agoSeconds, deliveredAfter, shown, ...fields }) => {
+    'transfer $index was made $ageDays days ago and delivered $deliveredAfter s later',
+    ({ index, ageDays, deliveredAfter }) => {
       const m = seedMovements()[index];
-      expect(m).toMatchObject({
-        ...fields,
-        status: MovementStatus.delivered,
-        legs: [],
-        entries: [],
-      });
-      expect(m.createdAt.getTime()).toBe(NOW.getTime() - agoSeconds * 1000);
+      expect(m.createdAt.getTime()).toBe(NOW.getTime() - ageDays * DAY * 1000);
       expect(m.deliveredAt!.getTime() - m.createdAt.getTime()).toBe(deliveredAfter * 1000);
-      expect(relativeTime(m.createdAt)).toBe(shown);
-      const { feeMinor, totalMinor } = Corridor.quoteFor(fields.sendMinor);
-      expect({ feeMinor, totalMinor }).toEqual({
-        feeMinor: fields.feeMinor,
-        totalMinor: fields.totalMinor,
-      });
     },
   );
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Corridor, Movement, MovementStatus, PayoutMethod } from '../models/models';
-import { ZantoStore } from '../state/store';
-import { renderScreen } from '../test_utils';
+import { fakeClock } from '../test_support/clock';
+import { renderScreen, signedInStore } from '../test_support/render';
 import { _groupByDay, ActivityScreen } from './activity';
 
 const NOW = new Date(2026, 2, 5, 8, 0);
@@ -10,14 +10,7 @@ const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(NOW);
 
 /** A delivered transfer made `ageMs` before NOW. */
 function movementAged(id: string, ageMs: number): Movement {
@@ -82,12 +75,6 @@ describe('_groupByDay', () => {
     expect(_groupByDay([], NOW)).toEqual([]);
   });
 });
-
-function signedInStore(): ZantoStore {
-  const store = new ZantoStore();
-  store.signIn('+266 58123456');
-  return store;
-}
 
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
 

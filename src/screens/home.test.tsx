@@ -2,27 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Corridor, PayoutMethod, Recipient } from '../models/models';
 import { ZantoStore } from '../state/store';
-import { renderScreen } from '../test_utils';
+import { fakeClock } from '../test_support/clock';
+import { renderScreen, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { HomeScreen } from './home';
 import { ShellTab, ShellTabsContext } from './shell_tabs';
 
 const NOW = new Date(2026, 2, 5, 9, 30);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-function signedInStore(): ZantoStore {
-  const store = new ZantoStore();
-  store.signIn('+266 58123456');
-  return store;
-}
+fakeClock(NOW);
 
 const recipient = (id: string, name: string) =>
   new Recipient({

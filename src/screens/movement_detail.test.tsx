@@ -4,28 +4,19 @@ import * as Clipboard from 'expo-clipboard';
 import { fullDate } from '../data/format';
 import { Corridor, CurrencyCode, Entry, Movement } from '../models/models';
 import { ZantoStore } from '../state/store';
-import { advance, renderScreen } from '../test_utils';
+import { fakeClock } from '../test_support/clock';
+import { advance, renderScreen, signedInStore } from '../test_support/render';
 import { MovementDetailScreen } from './movement_detail';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const NOW = new Date(2026, 2, 5, 9, 30);
 
+fakeClock(NOW);
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-function signedInStore(): ZantoStore {
-  const store = new ZantoStore();
-  store.signIn('+266 58123456');
-  return store;
-}
 
 /** A new transfer of M 100.00 to Moruo Supplies, added to the store. */
 function sendHundred(store: ZantoStore, note = ''): Movement {

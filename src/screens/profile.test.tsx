@@ -2,17 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Kyc } from '../models/models';
 import { ZantoStore } from '../state/store';
-import { advance, renderApp, renderScreen, TEST_PHONE } from '../test_utils';
+import { fakeClock } from '../test_support/clock';
+import { advance, renderApp, renderScreen, TEST_PHONE } from '../test_support/render';
 import { ProfileScreen } from './profile';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 2, 5, 9, 30));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(new Date(2026, 2, 5, 9, 30));
 
 test('shows the signed-in person, the settings and support rows, and the footer', async () => {
   await renderScreen(<ProfileScreen />, { signedIn: true });

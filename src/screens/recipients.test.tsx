@@ -2,19 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PayoutMethod } from '../models/models';
 import { ZantoStore } from '../state/store';
-import { advance, renderApp, renderScreen } from '../test_utils';
+import { fakeClock, TEST_NOW } from '../test_support/clock';
+import { advance, renderApp, renderScreen, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { AddRecipientSheetScreen, RecipientsScreen, showAddRecipient } from './recipients';
 import type { AppNavigation } from './routes';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(TEST_NOW);
 
 /** Long enough for the sheet to slide fully in or out. */
 const SLIDE = 400;
@@ -272,8 +266,7 @@ describe('the add-recipient sheet', () => {
   });
 
   test('rendered on its own route, it adds to the store it is given', async () => {
-    const store = new ZantoStore();
-    store.signIn('58123456');
+    const store = signedInStore();
     await renderScreen(<AddRecipientSheetScreen />, { store, route: 'AddRecipient' });
     await advance(SLIDE);
     fill('Neo', '9999');

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { GATE_FADE_MS } from '../main';
-import { advance, renderApp, renderScreen } from '../test_utils';
+import { fakeClock } from '../test_support/clock';
+import { advance, renderApp, renderScreen } from '../test_support/render';
 import { VerifyScreen } from './verify';
 
 const PHONE = '+266 58123456';
 const FINISH_MS = 260;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeClock();
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const codeField = () => screen.getByLabelText('Verification code');

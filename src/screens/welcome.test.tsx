@@ -1,10 +1,10 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { renderScreen } from '../test_utils';
+import { fakeClock } from '../test_support/clock';
+import { renderScreen } from '../test_support/render';
 import { WelcomeScreen } from './welcome';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeClock();
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const field = () => screen.getByLabelText('Phone number');

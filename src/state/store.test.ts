@@ -10,6 +10,7 @@ import {
   Quote,
   Recipient,
 } from '../models/models';
+import { fakeClock } from '../test_support/clock';
 import { Brand } from '../theme/brand';
 import { _id, _refBlock, _seedRng, ledgerBalances, newReference, ZantoStore } from './store';
 
@@ -18,14 +19,7 @@ const MOVEMENT_ID = /^m_[0-9a-z]{7}$/;
 const REFERENCE = /^ZANTO-[A-Z0-9]{4}-[A-Z0-9]{2}$/;
 const NOW = new Date(2025, 2, 25, 12, 0, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(NOW);
 
 const recipient = (name: string, method: PayoutMethod = PayoutMethod.bank, institution = 'FNB') =>
   new Recipient({

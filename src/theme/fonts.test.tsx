@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
+import { fakeClock } from '../test_support/clock';
 import { typeface } from './app_theme';
 import { holdSplash, SPLASH_LIMIT_MS, useInter } from './fonts';
 
@@ -25,11 +26,8 @@ function pendingFonts() {
   return settle;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => jest.useRealTimers());
+fakeClock();
+beforeEach(() => jest.clearAllMocks());
 
 describe('splash screen and fonts on a phone', () => {
   test('the entry point holds the splash screen past the first frame', () => {

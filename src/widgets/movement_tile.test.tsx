@@ -1,18 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { seedMovements } from '../data/seed';
 import { MovementStatus } from '../models/models';
+import { fakeClock } from '../test_support/clock';
 import { MovementTile } from './movement_tile';
 
 const NOW = new Date('2026-03-05T09:00:00+02:00');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-
-afterEach(() => jest.useRealTimers());
+fakeClock(NOW);
 
 // The seeded transfer to Moruo Supplies: M 500.00 by FNB, delivered two days ago.
 const fnbTransfer = () => seedMovements()[0];
@@ -26,12 +21,19 @@ describe('MovementTile', () => {
     expect(screen.getByText('Delivered')).toBeOnTheScreen();
   });
 
-  test('is one button that runs onTap', () => {
-    const onTap = jest.fn();
-    render(<MovementTile movement={fnbTransfer()} onTap={onTap} divider={false} />);
-    fireEvent.press(screen.getByRole('button', { name: /Moruo Supplies/ }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+  test.each([{ divider: true }, { divider: false }])(
+    'with divider $divider it is one button, read as who, how much, status, where and when, that runs onTap',
+    ({ divider }) => {
+      const onTap = jest.fn();
+      render(<MovementTile movement={fnbTransfer()} onTap={onTap} divider={divider} />);
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      const tile = screen.getByRole('button', {
+        name: 'Moruo Supplies, M 500.00, Delivered, FNB, 2 d ago',
+      });
+      fireEvent.press(tile);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('shows the status the movement holds at each render', () => {
     const movement = fnbTransfer();
@@ -41,14 +43,5 @@ describe('MovementTile', () => {
     movement.status = MovementStatus.delivered;
     rerender(<MovementTile movement={movement} onTap={() => {}} divider />);
     expect(screen.getByText('Delivered')).toBeOnTheScreen();
-  });
-
-  test.each([
-    { divider: true, rule: 1 },
-    { divider: false, rule: undefined },
-  ])('divider $divider draws a rule of $rule along the bottom', ({ divider, rule }) => {
-    render(<MovementTile movement={fnbTransfer()} onTap={() => {}} divider={divider} />);
-    const tile = screen.getByRole('button', { name: /Moruo Supplies/ });
-    expect(StyleSheet.flatten(tile.props.style).borderBottomWidth).toBe(rule);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
+import { fakeClock } from '../test_support/clock';
 import { SNACK_MS, SnackHost, useSnack } from './snack';
 
 function Asker({ texts }: { texts: string[] }) {
@@ -32,8 +33,7 @@ function renderHost(store: ZantoStore, texts: string[]) {
 const message = () => screen.queryByRole('alert');
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeClock();
 
 describe('SnackHost', () => {
   test('one message at a time, each for its while, the next after it', () => {

@@ -1,62 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
-import { advance, renderApp, renderScreen } from '../../test_utils';
-import { SendFlow, STEP_FADE_MS } from './send_flow';
-import { PIN_WAIT_MS } from './step_pin';
+import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { advance, renderApp } from '../../test_support/render';
+import { enterPin, openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
+import { STEP_FADE_MS } from './send_flow';
 import { PhaseTimes } from './step_progress';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-});
+fakeClock(TEST_NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function openFlow(recipientId?: string) {
-  const app = await renderScreen(<SendFlow />, {
-    signedIn: true,
-    route: 'Send',
-    params: recipientId == null ? undefined : { recipientId },
-  });
-  await advance(STEP_FADE_MS);
-  return app;
-}
-
-const tap = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await advance(STEP_FADE_MS);
-};
+const openFlow = (recipientId?: string) => openSendFlow({ recipientId });
 
 const amountField = () => screen.getByLabelText('Amount in Loti');
 const noteField = () => screen.getByLabelText('Note');
 
-const typeAmount = async (text: string) => {
-  fireEvent.changeText(amountField(), text);
-  await advance(0);
-};
-
-const enterPin = async () => {
-  for (const digit of ['1', '2', '3', '4'])
-    fireEvent.press(screen.getByRole('button', { name: digit }));
-  await advance(PIN_WAIT_MS);
-  await advance(STEP_FADE_MS);
-};
-
 const acts = {
-  pick: () => tap(/^Moruo Supplies/),
-  back: () => tap('Back'),
+  pick: () => tapThenFade(/^Moruo Supplies/),
+  back: () => tapThenFade('Back'),
   amount: () => typeAmount('100'),
-  review: () => tap('Review transfer'),
-  confirm: () => tap('Confirm and send'),
-  pin: enterPin,
+  review: () => tapThenFade('Review transfer'),
+  confirm: () => tapThenFade('Confirm and send'),
+  pin: async () => {
+    await enterPin();
+    await advance(STEP_FADE_MS);
+  },
   finish: async () => {
     await advance(PhaseTimes.receipt);
     await advance(STEP_FADE_MS);
   },
-  done: () => tap('Done'),
+  done: () => tapThenFade('Done'),
 };
 type Act = keyof typeof acts;
 
@@ -144,7 +116,7 @@ describe('what the flow keeps', () => {
     await typeAmount('12.50');
     fireEvent.changeText(noteField(), '  for stock ');
     await acts.back();
-    await tap(/^Tshepe Wholesale/);
+    await tapThenFade(/^Tshepe Wholesale/);
 
     expect(screen.getByText('Tshepe Wholesale')).toBeOnTheScreen();
     expect(amountField()).toHaveDisplayValue('12.5');

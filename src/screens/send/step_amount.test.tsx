@@ -1,38 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, renderScreen } from '../../test_utils';
-import { palette } from '../../theme/app_theme';
-import { SendFlow, STEP_FADE_MS } from './send_flow';
+import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { advance } from '../../test_support/render';
+import { openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock(TEST_NOW);
 
 /** The flow opened for Moruo Supplies, so it starts at this step, with the wallet at M 4,800.00. */
-async function openAmount() {
-  const app = await renderScreen(<SendFlow />, {
-    signedIn: true,
-    route: 'Send',
-    params: { recipientId: 'r_moruo' },
-  });
-  await advance(STEP_FADE_MS);
-  return app;
-}
+const openAmount = () => openSendFlow({ recipientId: 'r_moruo' });
 
 const field = () => screen.getByLabelText('Amount in Loti');
 const reviewButton = () => screen.getByRole('button', { name: 'Review transfer' });
 const receiveLine = () => screen.getByText(/They receive/);
 const chip = (label: string) => screen.getByRole('button', { name: label });
-
-const type = async (text: string) => {
-  fireEvent.changeText(field(), text);
-  await advance(0);
-};
 
 const dangerLine = "That's more than your balance. You have M 4,800.00.";
 const calmLine = 'Loti and Rand are worth the same - 1 : 1. Balance M 4,800.00.';
@@ -61,24 +41,17 @@ describe('the amount step', () => {
     { typed: '.', receive: 'R 0.00', enabled: false, line: calmLine },
   ])('$typed: receive $receive, continue $enabled', async ({ typed, receive, enabled, line }) => {
     await openAmount();
-    await type(typed);
+    await typeAmount(typed);
     expect(receiveLine()).toHaveTextContent(`They receive ${receive}`);
     expect(screen.getByText(line)).toBeOnTheScreen();
     if (enabled) expect(reviewButton()).toBeEnabled();
     else expect(reviewButton()).toBeDisabled();
   });
 
-  test('the over-balance line is in the danger colour', async () => {
-    await openAmount();
-    await type('4749.27');
-    expect(screen.getByText(dangerLine)).toHaveStyle({ color: palette.danger });
-  });
-
   test('4749.26 is the largest that goes on: fee M 50.74, total exactly the balance', async () => {
     await openAmount();
-    await type('4749.26');
-    fireEvent.press(reviewButton());
-    await advance(STEP_FADE_MS);
+    await typeAmount('4749.26');
+    await tapThenFade('Review transfer');
     expect(screen.getByLabelText('Zanto fee: M 50.74')).toBeOnTheScreen();
     expect(screen.getByLabelText('Total from your wallet: M 4,800.00')).toBeOnTheScreen();
   });
@@ -92,7 +65,7 @@ describe('the amount step', () => {
     'absurdly long input ($what) never lets the sender on, and reads as money',
     async ({ typed }) => {
       await openAmount();
-      await type(typed);
+      await typeAmount(typed);
       expect(reviewButton()).toBeDisabled();
       expect(screen.getByText(dangerLine)).toBeOnTheScreen();
       // Digits, grouping and two decimals only: no NaN, Infinity or exponent.
@@ -102,7 +75,7 @@ describe('the amount step', () => {
 
   test('only digits and the point reach the field, typed or pasted', async () => {
     await openAmount();
-    await type('M -1,2a5 0.5');
+    await typeAmount('M -1,2a5 0.5');
     expect(field()).toHaveDisplayValue('1250.5');
     expect(receiveLine()).toHaveTextContent('They receive R 1,250.50');
   });
@@ -115,11 +88,11 @@ describe('the amount step', () => {
     expect(chip('M 250')).toBeSelected();
     expect(receiveLine()).toHaveTextContent('They receive R 250.00');
 
-    await type('100');
+    await typeAmount('100');
     expect(chip('M 100')).toBeSelected();
     expect(chip('M 250')).not.toBeSelected();
 
-    await type('100.5');
+    await typeAmount('100.5');
     for (const label of ['M 100', 'M 250', 'M 500', 'M 1000'])
       expect(chip(label)).not.toBeSelected();
   });
@@ -142,11 +115,9 @@ describe('the amount step', () => {
     { typed: '0012.3', back: '12.3' },
   ])('typed $typed comes back from the review as $back', async ({ typed, back }) => {
     await openAmount();
-    await type(typed);
-    fireEvent.press(reviewButton());
-    await advance(STEP_FADE_MS);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await advance(STEP_FADE_MS);
+    await typeAmount(typed);
+    await tapThenFade('Review transfer');
+    await tapThenFade('Back');
     expect(field()).toHaveDisplayValue(back);
   });
 

@@ -1,42 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
-import { advance, renderScreen } from '../../test_utils';
-import { SendFlow, STEP_FADE_MS } from './send_flow';
+import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { advance } from '../../test_support/render';
+import { tapThenFade, walkToPin } from '../../test_support/send_walk';
+import { STEP_FADE_MS } from './send_flow';
 import { PIN_WAIT_MS } from './step_pin';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-/** The flow at its PIN step, M 100 to Moruo Supplies. */
-async function openPin() {
-  const app = await renderScreen(<SendFlow />, {
-    signedIn: true,
-    route: 'Send',
-    params: { recipientId: 'r_moruo' },
-  });
-  await advance(STEP_FADE_MS);
-  fireEvent.changeText(screen.getByLabelText('Amount in Loti'), '100');
-  await advance(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Review transfer' }));
-  await advance(STEP_FADE_MS);
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm and send' }));
-  await advance(STEP_FADE_MS);
-  return app;
-}
+fakeClock(TEST_NOW);
 
 const key = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const dots = () => screen.getByLabelText(/of 4 digits entered/);
 
 describe('the PIN step', () => {
   test('shows its heading, four empty dots and a keypad of ten digits and Delete', async () => {
-    await openPin();
+    await walkToPin();
     expect(screen.getByRole('header', { name: 'Enter your PIN' })).toBeOnTheScreen();
     expect(screen.getByText('For this demonstration, enter any 4 digits.')).toBeOnTheScreen();
     expect(dots()).toHaveAccessibleName('0 of 4 digits entered');
@@ -45,7 +23,7 @@ describe('the PIN step', () => {
   });
 
   test('Delete on an empty PIN does nothing; after three digits it takes the third back', async () => {
-    await openPin();
+    await walkToPin();
     key('Delete');
     expect(dots()).toHaveAccessibleName('0 of 4 digits entered');
     key('7');
@@ -57,7 +35,7 @@ describe('the PIN step', () => {
   });
 
   test('four digits, a fifth and Delete during the wait give exactly one transfer and one debit', async () => {
-    const app = await openPin();
+    const app = await walkToPin();
     const before = app.store.movements.length;
     key('1');
     key('2');
@@ -79,13 +57,11 @@ describe('the PIN step', () => {
   });
 
   test('back, then in again: the dots start empty', async () => {
-    await openPin();
+    await walkToPin();
     key('1');
     key('2');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await advance(STEP_FADE_MS);
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm and send' }));
-    await advance(STEP_FADE_MS);
+    await tapThenFade('Back');
+    await tapThenFade('Confirm and send');
     expect(dots()).toHaveAccessibleName('0 of 4 digits entered');
   });
 });

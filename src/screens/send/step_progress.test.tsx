@@ -1,39 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
-import { advance, renderScreen, TEST_PHONE } from '../../test_utils';
-import { SendFlow, STEP_FADE_MS } from './send_flow';
-import { PIN_WAIT_MS } from './step_pin';
+import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { advance, TEST_PHONE } from '../../test_support/render';
+import { walkToProgress } from '../../test_support/send_walk';
+import { STEP_FADE_MS } from './send_flow';
 import { PhaseTimes } from './step_progress';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-/** M 100 to Moruo Supplies authorised; time stands at the progress step's first render. */
-async function openProgress() {
-  const app = await renderScreen(<SendFlow />, {
-    signedIn: true,
-    route: 'Send',
-    params: { recipientId: 'r_moruo' },
-  });
-  await advance(STEP_FADE_MS);
-  fireEvent.changeText(screen.getByLabelText('Amount in Loti'), '100');
-  await advance(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Review transfer' }));
-  await advance(STEP_FADE_MS);
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm and send' }));
-  await advance(STEP_FADE_MS);
-  for (const digit of ['1', '2', '3', '4'])
-    fireEvent.press(screen.getByRole('button', { name: digit }));
-  await advance(PIN_WAIT_MS);
-  return app;
-}
+fakeClock(TEST_NOW);
 
 const row = (title: string) => screen.getByLabelText(new RegExp(`^${title}, `));
 const states = () =>
@@ -43,7 +17,7 @@ const states = () =>
 
 describe('the progress step', () => {
   test('walks its phases on the clock and marks the transfer delivered at 4.9 s', async () => {
-    const app = await openProgress();
+    const app = await walkToProgress();
     const shownAt = Date.now();
     const made = app.store.movements[0];
     const heading = (name: string) => screen.getByRole('header', { name });
@@ -85,7 +59,7 @@ describe('the progress step', () => {
   });
 
   test('left between 4.9 s and 5.9 s: the transfer is delivered and no receipt follows', async () => {
-    const app = await openProgress();
+    const app = await walkToProgress();
     await advance(5000);
     await act(async () => app.navigation.goBack());
     await advance(5000);
@@ -94,7 +68,7 @@ describe('the progress step', () => {
   });
 
   test('signed in afresh before 4.9 s: the transfer left with the old list, and the step still ends', async () => {
-    const app = await openProgress();
+    const app = await walkToProgress();
     const made = app.store.movements[0];
     await act(async () => app.store.signIn(TEST_PHONE));
     await advance(PhaseTimes.receipt);

@@ -3,45 +3,21 @@ import * as Clipboard from 'expo-clipboard';
 
 import { fullDate } from '../../data/format';
 import { MovementStatus } from '../../models/models';
-import { advance, renderScreen } from '../../test_utils';
+import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { advance } from '../../test_support/render';
+import { walkToReceipt } from '../../test_support/send_walk';
 import { SNACK_MS } from '../../widgets/snack';
-import { SendFlow, STEP_FADE_MS } from './send_flow';
-import { PIN_WAIT_MS } from './step_pin';
-import { PhaseTimes } from './step_progress';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
+fakeClock(TEST_NOW);
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 /** M 150 to Moruo Supplies, walked through to the receipt. */
-async function openReceipt() {
-  const app = await renderScreen(<SendFlow />, {
-    signedIn: true,
-    route: 'Send',
-    params: { recipientId: 'r_moruo' },
-  });
-  await advance(STEP_FADE_MS);
-  fireEvent.changeText(screen.getByLabelText('Amount in Loti'), '150');
-  await advance(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Review transfer' }));
-  await advance(STEP_FADE_MS);
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm and send' }));
-  await advance(STEP_FADE_MS);
-  for (const digit of ['4', '4', '4', '4'])
-    fireEvent.press(screen.getByRole('button', { name: digit }));
-  await advance(PIN_WAIT_MS);
-  await advance(PhaseTimes.receipt);
-  await advance(STEP_FADE_MS);
-  return app;
-}
+const openReceipt = () => walkToReceipt({ amount: '150', pin: '4444' });
 
 describe('the receipt', () => {
   test('repeats the delivery: what arrived, the total, the reference and the time of delivery', async () => {

@@ -2,16 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { seedRecipients } from '../../data/seed';
 import type { Recipient } from '../../models/models';
-import { advance, renderScreen } from '../../test_utils';
+import { fakeClock } from '../../test_support/clock';
+import { advance, renderScreen } from '../../test_support/render';
 import { StepRecipient } from './step_recipient';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClock();
 
 async function renderStep(recipients: readonly Recipient[] = seedRecipients()) {
   const onPick = jest.fn();

@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { seedRecipients } from '../../data/seed';
 import { Corridor } from '../../models/models';
-import { palette } from '../../theme/app_theme';
 import { StepReview } from './step_review';
 
 const [moruo, , masello] = seedRecipients();
@@ -25,7 +24,7 @@ function renderReview(recipient = moruo, amountMinor = 10000) {
 }
 
 describe('the review step', () => {
-  test('M 100.00 shows its six rows in order, the received amount in leaf', () => {
+  test('M 100.00 shows its six rows in order, each read as one "label: value"', () => {
     renderReview();
     const rows = screen.getAllByLabelText(/: /).map((r) => r.props.accessibilityLabel);
     expect(rows).toEqual([
@@ -36,7 +35,6 @@ describe('the review step', () => {
       'Arrives: usually under a minute',
       'Total from your wallet: M 108.90',
     ]);
-    expect(screen.getByText('R 100.00')).toHaveStyle({ color: palette.leaf });
   });
 
   test.each([

@@ -12,13 +12,13 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ZantoApp } from './main';
-import type { RootStackParamList } from './screens/routes';
-import { ZantoProvider } from './state/provider';
-import { ZantoStore } from './state/store';
-import { AppTheme } from './theme/app_theme';
-import { SnackHost } from './widgets/snack';
-import { AppText } from './widgets/text';
+import { ZantoApp } from '../main';
+import type { RootStackParamList } from '../screens/routes';
+import { ZantoProvider } from '../state/provider';
+import { ZantoStore } from '../state/store';
+import { AppTheme } from '../theme/app_theme';
+import { SnackHost } from '../widgets/snack';
+import { AppText } from '../widgets/text';
 
 export type RouteName = keyof RootStackParamList;
 
@@ -26,6 +26,13 @@ export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamL
 
 /** The phone the helpers sign in with. */
 export const TEST_PHONE = '+266 58123456';
+
+/** A new store signed in with TEST_PHONE: the demonstration wallet, recipients and transfers. */
+export function signedInStore(): ZantoStore {
+  const store = new ZantoStore();
+  store.signIn(TEST_PHONE);
+  return store;
+}
 
 export type RenderedApp = RenderResult & {
   store: ZantoStore;

@@ -1,0 +1,588 @@
+// The commands of the app model: each one thing a user does, applied to the model and to the app
+// alike and checked after; the arbitraries that pick their arguments; the sequences that once failed.
+import { act, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import type { AsyncCommand } from 'fast-check';
+import * as fc from 'fast-check';
+
+import { enter, type How } from '../enter';
+import { advance } from '../render';
+import { BAD_WORDS, LONE_SURROGATE, QUICK_MINOR } from '../sound_screen';
+import { button, buttons, checkAll, enabled, press, type Real, rowLabel, toTab } from './driver';
+import {
+  closeFlow,
+  DELIVERED_AT,
+  detailOnTop,
+  flowAt,
+  MAX_RUN,
+  maySend,
+  type Model,
+  newFlow,
+  PIN_WAIT,
+  RECEIPT_AT,
+  SHEET_SLIDE,
+  shellOnTop,
+  TABS,
+  tick,
+} from './model';
+
+/** What the runs reached, reported once at the end so a thin run shows. */
+export const reached = { sequences: 0, commands: 0, transfers: 0, left: 0, delivered: 0, saved: 0 };
+
+export class Cmd implements AsyncCommand<Model, Real> {
+  constructor(
+    private readonly label: string,
+    private readonly can: (m: Readonly<Model>) => boolean,
+    readonly perform: (m: Model, r: Real) => Promise<void>,
+  ) {}
+
+  check(m: Readonly<Model>): boolean {
+    return m.ran < MAX_RUN && this.can(m);
+  }
+
+  async run(m: Model, r: Real): Promise<void> {
+    m.ran += 1;
+    reached.commands += 1;
+    await this.perform(m, r);
+    checkAll(m, r);
+  }
+
+  toString(): string {
+    return this.label;
+  }
+}
+
+// Text a user might type that could not be mistaken for the app's own words or money.
+const harmless = (s: string) =>
+  !BAD_WORDS.test(s) && !/[MR][ \u00a0]?[\d\-,.]/.test(s) && !LONE_SURROGATE.test(s);
+
+const oddText = (maxLength: number) =>
+  fc
+    .oneof(
+      fc.string({ unit: 'grapheme', maxLength }),
+      fc.string({ unit: 'grapheme-ascii', maxLength }),
+      fc.constantFrom(
+        '💸𝟙𝟚',
+        '\u200F12\u200B3\u202E',
+        '١٢٣٤٥٦٧٨',
+        '   ',
+        '.',
+        '0x10',
+        '-0',
+        'a'.repeat(39) + '💸',
+        'b'.repeat(38) + '💸c',
+        '🇱🇸 Lesotho',
+        'x'.repeat(10_000),
+      ),
+    )
+    .filter(harmless);
+
+type AmountInput = { text: string; means: number | null };
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** An amount in one of the ways people write it; the field drops all but digits and the point. */
+const writtenAmount: fc.Arbitrary<AmountInput> = fc
+  .record({
+    minor: fc.oneof(
+      fc.integer({ min: 0, max: 600_000 }),
+      fc.constantFrom(0, 99, 100, 10_000, 474_926, 474_927, 480_000),
+    ),
+    form: fc.constantFrom('plain', 'grouped', 'symbol', 'zeros', 'point'),
+  })
+  .map(({ minor, form }) => {
+    const whole = Math.floor(minor / 100);
+    const cents = minor % 100;
+    const plain = cents === 0 ? String(whole) : `${whole}.${pad2(cents)}`;
+    const text = {
+      plain,
+      grouped: `${whole.toLocaleString('en-US')}.${pad2(cents)}`,
+      symbol: `M ${plain}`,
+      zeros: `00${plain}`,
+      point: cents === 0 ? `${whole}.` : `${whole}.${pad2(cents)}0`,
+    }[form];
+    return { text, means: minor };
+  });
+
+/** Text that is no amount, or an odd one, with what it stands for. */
+const oddAmount: fc.Arbitrary<AmountInput> = fc.oneof(
+  fc.constantFrom<AmountInput>(
+    { text: '', means: 0 },
+    { text: '.', means: 0 },
+    { text: '..', means: 0 },
+    { text: '1.2.3', means: 0 },
+    { text: 'NaN', means: 0 },
+    { text: 'Infinity', means: 0 },
+    { text: '-0', means: 0 },
+    { text: '   ', means: 0 },
+    { text: '0x10', means: 1000 },
+    { text: '1e309', means: 130_900 },
+    { text: '١٢٣٤٥٦٧٨', means: 0 },
+    { text: '💸𝟙𝟚', means: 0 },
+    { text: '\u200F12\u200B3\u202E', means: 12_300 },
+    { text: '0.125', means: 13 },
+    { text: '1.005', means: 100 },
+    { text: '-5', means: 500 },
+    { text: '1,250.50', means: 125_050 },
+    { text: '9'.repeat(10_000), means: null },
+    { text: `${'1'.repeat(5000)}.${'2'.repeat(4999)}`, means: null },
+  ),
+  fc.integer({ min: 7, max: 400 }).map((n) => ({ text: '9'.repeat(n), means: null })),
+);
+
+const how: fc.Arbitrary<How> = fc.constantFrom('typed', 'pasted');
+const short = (text: string, n = 20) =>
+  JSON.stringify(text.slice(0, n)) + (text.length > n ? `… (${text.length})` : '');
+
+/** Every command, by what the user does; the arbitraries below pick their arguments. */
+const C = {
+  // The bar's send button: the last "Send money" button, after the Home tab's own.
+  openFromBar: new Cmd('open from the send button', shellOnTop, async (m) => {
+    await press(button('Send money'));
+    m.flow = newFlow(false);
+  }),
+
+  openFromHome: new Cmd('open from Home: Send money', shellOnTop, async (m) => {
+    await toTab(m, 0);
+    await press(buttons().filter((b) => b.props.accessibilityLabel === 'Send money')[0]);
+    m.flow = newFlow(false);
+  }),
+
+  openFromChip: (i: number) =>
+    new Cmd(`open from Home chip ${i}`, shellOnTop, async (m, { app }) => {
+      await toTab(m, 0);
+      const shown = app.store.recipients.slice(0, 4);
+      await press(button(`Send to ${shown[i % shown.length].name}`));
+      m.flow = newFlow(true);
+    }),
+
+  openFromPeople: (i: number) =>
+    new Cmd(`open from People row ${i}`, shellOnTop, async (m, { app }) => {
+      await toTab(m, 2);
+      const all = app.store.recipients;
+      await press(button(rowLabel(all[i % all.length])));
+      m.flow = newFlow(true);
+    }),
+
+  openDetail: (i: number, tab: 0 | 1) =>
+    new Cmd(`open transfer ${i} from ${TABS[tab]}`, shellOnTop, async (m, { app }) => {
+      await toTab(m, tab);
+      const tiles = buttons().filter((b) =>
+        app.store.movements.some((mv) =>
+          String(b.props.accessibilityLabel).startsWith(`${mv.recipientName}, M `),
+        ),
+      );
+      await press(tiles[i % tiles.length]);
+      m.detail = true;
+    }),
+
+  sendAgain: new Cmd('Send again', detailOnTop, async (m) => {
+    const again = button('Send again');
+    expect(enabled(again)).toBe(true);
+    await press(again);
+    m.flow = newFlow(true);
+  }),
+
+  copyReference: new Cmd('Copy reference', detailOnTop, async () => {
+    await press(button('Copy reference'));
+  }),
+
+  tab: (tab: number) =>
+    new Cmd(`tab ${TABS[tab]}`, shellOnTop, async (m) => {
+      await toTab(m, tab);
+    }),
+
+  search: (query: string, way: How) =>
+    new Cmd(
+      `search ${short(query)} (${way})`,
+      (m) => flowAt(m, 'recipient'),
+      async (_, { app }) => {
+        await enter('Search recipients', query, way);
+        const typed = String(screen.getByLabelText('Search recipients').props.value);
+        const shown = app.store.recipients
+          .map(rowLabel)
+          .filter((label) => buttons().some((b) => b.props.accessibilityLabel === label));
+        const wanted = app.store.recipients
+          .filter((r) => r.name.toLowerCase().includes(typed.toLowerCase()))
+          .map(rowLabel);
+        expect(new Set(shown)).toEqual(new Set(wanted));
+        if (wanted.length === 0) expect(screen.getByText('No matches.')).toBeOnTheScreen();
+      },
+    ),
+
+  pick: (i: number) =>
+    new Cmd(
+      `pick row ${i}`,
+      (m) => flowAt(m, 'recipient'),
+      async (m, { app }) => {
+        const rows = buttons().filter((b) =>
+          app.store.recipients.some((r) => rowLabel(r) === b.props.accessibilityLabel),
+        );
+        if (rows.length === 0) return;
+        await press(rows[i % rows.length]);
+        m.flow!.step = 'amount';
+      },
+    ),
+
+  openSheet: (from: 'Add a new recipient' | 'Add a recipient' | 'New recipient') =>
+    new Cmd(
+      `open the sheet: ${from}`,
+      (m) => (from === 'Add a new recipient' ? flowAt(m, 'recipient') : shellOnTop(m)),
+      async (m) => {
+        if (from === 'Add a recipient') await toTab(m, 2);
+        if (from === 'New recipient') await toTab(m, 0);
+        await press(button(from));
+        m.sheet = { name: '', account: '' };
+      },
+    ),
+
+  sheetField: (field: 'name' | 'account', text: string, way: How) =>
+    new Cmd(
+      `sheet ${field} ${short(text)} (${way})`,
+      (m) => m.sheet != null,
+      async (m) => {
+        const label = field === 'name' ? 'Full name' : /^(Account number|PayShap ID|Wallet number)/;
+        await enter(label, text, text.length > 60 ? 'pasted' : way);
+        // Any characters are kept, as they are.
+        expect(screen.getByLabelText(label).props.value).toBe(text);
+        m.sheet![field] = text;
+      },
+    ),
+
+  sheetMethod: (method: 'Bank' | 'PayShap' | 'Wallet') =>
+    new Cmd(
+      `sheet method ${method}`,
+      (m) => m.sheet != null,
+      async () => {
+        await press(button(method));
+      },
+    ),
+
+  save: new Cmd(
+    'Save recipient',
+    (m) => m.sheet != null,
+    async (m) => {
+      const sheet = m.sheet!;
+      const valid = sheet.name.trim().length >= 2 && sheet.account.trim().length >= 4;
+      const save = button('Save recipient');
+      expect(enabled(save)).toBe(valid);
+      await press(save);
+      if (!valid) return;
+      m.added += 1;
+      await advance(SHEET_SLIDE);
+      tick(m, SHEET_SLIDE);
+      m.sheet = null;
+    },
+  ),
+
+  closeSheet: new Cmd(
+    'close the sheet',
+    (m) => m.sheet != null,
+    async (m) => {
+      await press(button('Close'));
+      await advance(SHEET_SLIDE);
+      tick(m, SHEET_SLIDE);
+      m.sheet = null;
+    },
+  ),
+
+  amount: (input: AmountInput, way: How) =>
+    new Cmd(
+      `amount ${short(input.text, 24)} (${way})`,
+      (m) => flowAt(m, 'amount'),
+      async (m) => {
+        // Very long text is pasted: nobody types ten thousand characters.
+        await enter('Amount in Loti', input.text, input.text.length > 60 ? 'pasted' : way);
+        expect(screen.getByLabelText('Amount in Loti').props.value).toMatch(/^[0-9.]*$/);
+        m.flow!.amount = input.means;
+        expect(enabled(button('Review transfer'))).toBe(maySend(m, input.means));
+      },
+    ),
+
+  chip: (value: number) =>
+    new Cmd(
+      `chip M ${value / 100}`,
+      (m) => flowAt(m, 'amount'),
+      async (m) => {
+        await press(button(`M ${value / 100}`));
+        m.flow!.amount = value;
+        expect(button(`M ${value / 100}`).props.accessibilityState?.selected).toBe(true);
+      },
+    ),
+
+  note: (text: string, way: How) =>
+    new Cmd(
+      `note ${short(text)} (${way})`,
+      (m) => flowAt(m, 'amount'),
+      async () => {
+        await enter('Note', text, text.length > 60 ? 'pasted' : way);
+        const kept = String(screen.getByLabelText('Note').props.value);
+        expect(kept.length).toBeLessThanOrEqual(40);
+        expect(kept).not.toMatch(LONE_SURROGATE);
+        expect(text.startsWith(kept)).toBe(true);
+      },
+    ),
+
+  review: new Cmd(
+    'Review transfer',
+    (m) => flowAt(m, 'amount'),
+    async (m) => {
+      const review = button('Review transfer');
+      const may = maySend(m, m.flow!.amount);
+      expect(enabled(review)).toBe(may);
+      await press(review);
+      if (may) m.flow!.step = 'review';
+    },
+  ),
+
+  confirm: new Cmd(
+    'Confirm and send',
+    (m) => flowAt(m, 'review'),
+    async (m) => {
+      await press(button('Confirm and send'));
+      m.flow!.step = 'pin';
+      m.flow!.pin = 0;
+    },
+  ),
+
+  pin: (key: string) =>
+    new Cmd(
+      `PIN ${key}`,
+      (m) => flowAt(m, 'pin'),
+      async (m) => {
+        await press(button(key));
+        const f = m.flow!;
+        if (key === 'Delete') {
+          // Once four are in, the authorisation is on its way and nothing takes a digit back.
+          if (f.pin > 0 && f.pin < 4) f.pin -= 1;
+        } else if (f.pin < 4) {
+          f.pin += 1;
+          if (f.pin === 4) f.pinDueAt = m.now + PIN_WAIT;
+        }
+        expect(screen.getByLabelText(/of 4 digits entered/)).toHaveAccessibleName(
+          `${f.pin} of 4 digits entered`,
+        );
+      },
+    ),
+
+  back: new Cmd(
+    'Back',
+    (m) =>
+      m.flow != null &&
+      m.sheet == null &&
+      ['recipient', 'amount', 'review', 'pin'].includes(m.flow.step),
+    async (m) => {
+      await press(button('Back'));
+      const f = m.flow!;
+      if (f.step === 'recipient' || (f.step === 'amount' && f.given)) closeFlow(m);
+      else if (f.step === 'amount') f.step = 'recipient';
+      else if (f.step === 'review') f.step = 'amount';
+      else if (f.step === 'pin') {
+        // The PIN step is left: a wait it started authorises nothing any more.
+        f.step = 'review';
+        f.pin = 0;
+        f.pinDueAt = null;
+      }
+    },
+  ),
+
+  share: new Cmd(
+    'Share',
+    (m) => flowAt(m, 'receipt'),
+    async () => {
+      await press(button('Share'));
+      expect(screen.getByText('Receipt copied to share')).toBeOnTheScreen();
+      const copied = jest.mocked(Clipboard.setStringAsync).mock.lastCall?.[0];
+      expect(copied).toMatch(
+        /^Zanto: R \d{1,3}(,\d{3})*\.\d\d delivered to .+\. Ref ZANTO-[A-Z0-9]{4}-[A-Z0-9]{2}\.$/s,
+      );
+      expect(copied).not.toMatch(LONE_SURROGATE);
+    },
+  ),
+
+  done: new Cmd(
+    'Done',
+    (m) => flowAt(m, 'receipt'),
+    async (m) => {
+      await press(button('Done'));
+      closeFlow(m);
+    },
+  ),
+
+  wait: (ms: number) =>
+    new Cmd(
+      `wait ${ms} ms`,
+      () => true,
+      async (m) => {
+        await advance(ms);
+        tick(m, ms);
+      },
+    ),
+
+  // The system back action (Android's back, the browser's): it closes whatever is on top.
+  systemBack: (ms: number) =>
+    new Cmd(
+      `system back after ${ms} ms`,
+      (m) => m.detail || m.flow != null || m.sheet != null,
+      async (m, { app }) => {
+        await advance(ms);
+        tick(m, ms);
+        await act(async () => app.navigation.goBack());
+        if (m.sheet != null) m.sheet = null;
+        else if (m.flow != null) closeFlow(m);
+        else m.detail = false;
+      },
+    ),
+};
+
+const soundNames = ['Lerato Mokoena', '💸 Thabo', 'Nomsa \u200F12\u200B3\u202E', 'Li'];
+const soundAccounts = ['62 0012 3456', 'thabo@shap', '١٢٣٤٥٦٧٨', '  0821234567  '];
+
+/**
+ * The next step on the way to a transfer from wherever the user stands, so that random runs get
+ * deep; `k` picks among the ways (which entry point, row, amount or key).
+ */
+function onwards(m: Readonly<Model>, k: number): Cmd | null {
+  if (m.sheet != null) {
+    if (m.sheet.name.trim().length < 2) return C.sheetField('name', soundNames[k % 4], 'pasted');
+    if (m.sheet.account.trim().length < 4)
+      return C.sheetField('account', soundAccounts[k % 4], 'pasted');
+    return C.save;
+  }
+  if (detailOnTop(m)) return C.sendAgain;
+  const f = m.flow;
+  if (f == null) {
+    const ways = [C.openFromBar, C.openFromHome, C.openFromChip(k), C.openFromPeople(k)];
+    return ways[k % ways.length];
+  }
+  switch (f.step) {
+    case 'recipient':
+      return k % 5 === 0 ? C.openSheet('Add a new recipient') : C.pick(k);
+    case 'amount':
+      if (maySend(m, f.amount)) return C.review;
+      return k % 2 === 0
+        ? C.chip(QUICK_MINOR[k % 4])
+        : C.amount({ text: `${(k * 37) % 3000}.5`, means: ((k * 37) % 3000) * 100 + 50 }, 'pasted');
+    case 'review':
+      return C.confirm;
+    case 'pin':
+      return f.pin < 4 ? C.pin(String(k % 10)) : C.wait(PIN_WAIT);
+    case 'progress':
+      return C.wait(RECEIPT_AT);
+    case 'receipt':
+      return k % 3 === 0 ? C.share : C.done;
+  }
+}
+
+const goOn = (k: number) =>
+  new Cmd(
+    `go on (${k})`,
+    (m) => onwards(m, k) != null,
+    async (m, r) => {
+      await onwards(m, k)!.perform(m, r);
+    },
+  );
+
+const moments = fc.oneof(
+  fc.integer({ min: 0, max: 7000 }),
+  fc.constantFrom(0, 1, 219, 220, 221, 1500, 3200, 4899, 4900, 4901, 5899, 5900),
+);
+
+// Weighted so that runs get deep into the flow: opening it, an amount, the review, four digits.
+export const anyCommand: fc.Arbitrary<Cmd> = fc.oneof(
+  { weight: 24, arbitrary: fc.nat(1000).map(goOn) },
+  { weight: 2, arbitrary: fc.constantFrom(C.openFromBar, C.openFromHome) },
+  { weight: 2, arbitrary: fc.nat(7).map(C.openFromChip) },
+  { weight: 2, arbitrary: fc.nat(20).map(C.openFromPeople) },
+  {
+    weight: 2,
+    arbitrary: fc
+      .tuple(fc.nat(10), fc.constantFrom<0 | 1>(0, 1))
+      .map(([i, t]) => C.openDetail(i, t)),
+  },
+  { weight: 2, arbitrary: fc.constant(C.sendAgain) },
+  { weight: 1, arbitrary: fc.constant(C.copyReference) },
+  { weight: 1, arbitrary: fc.nat(3).map(C.tab) },
+  { weight: 2, arbitrary: fc.tuple(oddText(12), how).map(([q, w]) => C.search(q, w)) },
+  { weight: 4, arbitrary: fc.nat(20).map(C.pick) },
+  {
+    weight: 2,
+    arbitrary: fc
+      .constantFrom('Add a new recipient', 'Add a recipient', 'New recipient' as const)
+      .map(C.openSheet),
+  },
+  {
+    weight: 3,
+    arbitrary: fc
+      .tuple(fc.constantFrom<'name' | 'account'>('name', 'account'), oddText(24), how)
+      .map(([f, t, w]) => C.sheetField(f, t, w)),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom('Bank', 'PayShap', 'Wallet' as const).map(C.sheetMethod),
+  },
+  { weight: 2, arbitrary: fc.constant(C.save) },
+  { weight: 1, arbitrary: fc.constant(C.closeSheet) },
+  {
+    weight: 5,
+    arbitrary: fc.tuple(fc.oneof(writtenAmount, oddAmount), how).map(([a, w]) => C.amount(a, w)),
+  },
+  { weight: 2, arbitrary: fc.constantFrom(...QUICK_MINOR).map(C.chip) },
+  { weight: 2, arbitrary: fc.tuple(oddText(50), how).map(([t, w]) => C.note(t, w)) },
+  { weight: 5, arbitrary: fc.constant(C.review) },
+  { weight: 5, arbitrary: fc.constant(C.confirm) },
+  { weight: 10, arbitrary: fc.constantFrom('1', '5', '0', 'Delete').map(C.pin) },
+  { weight: 3, arbitrary: fc.constant(C.back) },
+  { weight: 2, arbitrary: fc.constant(C.share) },
+  { weight: 2, arbitrary: fc.constant(C.done) },
+  { weight: 3, arbitrary: moments.map(C.wait) },
+  { weight: 3, arbitrary: moments.map(C.systemBack) },
+);
+
+const hundred: AmountInput = { text: '100', means: 10_000 };
+const fourDigits = ['1', '2', '3', '4'].map(C.pin);
+
+/** Sequences that once went wrong, run before the random ones. */
+export const examples: Cmd[][] = [
+  // Back during the PIN's wait, back again, a new amount: the old authorisation must not land.
+  [
+    C.openFromChip(0),
+    C.amount(hundred, 'pasted'),
+    C.review,
+    C.confirm,
+    ...fourDigits,
+    C.back,
+    C.back,
+    C.amount({ text: '999999', means: 99_999_900 }, 'pasted'),
+    C.wait(PIN_WAIT + 10),
+  ],
+  // Back during the wait, then Confirm again: the new PIN step starts empty and nothing is made.
+  [
+    C.openFromBar,
+    C.pick(0),
+    C.chip(25_000),
+    C.review,
+    C.confirm,
+    ...fourDigits,
+    C.back,
+    C.confirm,
+    C.wait(PIN_WAIT),
+    ...fourDigits,
+    C.wait(PIN_WAIT),
+    C.wait(RECEIPT_AT),
+    C.done,
+  ],
+  // A 41-character note, the last character an emoji across the cut.
+  [C.openFromPeople(0), C.note(`${'b'.repeat(39)}💸`, 'pasted'), C.note('c'.repeat(41), 'typed')],
+  // System back one millisecond before and at the delivery.
+  ...[DELIVERED_AT - 1, DELIVERED_AT].map((ms) => [
+    C.openFromChip(1),
+    C.chip(10_000),
+    C.review,
+    C.confirm,
+    ...fourDigits,
+    C.wait(PIN_WAIT),
+    C.systemBack(ms),
+    C.wait(7000),
+  ]),
+];

@@ -1,0 +1,128 @@
+// The app model's side: what a sender's actions should lead to, worked out without the app. It knows
+// only the balance, the transfers made and where the user stands.
+import type { RouteName } from '../render';
+
+export const START_MINOR = 480000;
+export const SEEDED = 2;
+export const PIN_WAIT = 220;
+export const DELIVERED_AT = 4900;
+export const RECEIPT_AT = 5900;
+/** Long enough for the add-recipient sheet to slide out and leave the stack. */
+export const SHEET_SLIDE = 400;
+/**
+ * Most generated commands do not apply where the user stands and are skipped, so a sequence is
+ * drawn long and cut after this many have run.
+ */
+export const MAX_RUN = 25;
+
+export type Step = 'recipient' | 'amount' | 'review' | 'pin' | 'progress' | 'receipt';
+
+/** What became of a transfer: its progress view still showing, delivered, or left before delivery. */
+export type Fate = 'showing' | 'delivered' | 'left';
+
+export type Transfer = { sendMinor: number; totalMinor: number; fate: Fate };
+
+export type Sheet = { name: string; account: string };
+
+export type Flow = {
+  given: boolean;
+  step: Step;
+  /** What the amount stands for: minor units, or null for more than any wallet holds. */
+  amount: number | null;
+  pin: number;
+  pinDueAt: number | null;
+  progressAt: number | null;
+  transfer: Transfer | null;
+};
+
+export type Model = {
+  /** Commands run so far; the rest of a sequence is skipped past MAX_RUN. */
+  ran: number;
+  now: number;
+  balance: number;
+  transfers: Transfer[];
+  added: number;
+  tab: number;
+  detail: boolean;
+  flow: Flow | null;
+  sheet: Sheet | null;
+};
+
+export const TABS = ['Home', 'Activity', 'People', 'Profile'] as const;
+
+/** The price, worked out here in whole integers: 0.90 % rounded half up, plus M 8.00. */
+const feeOf = (sendMinor: number) => Math.floor((sendMinor * 90 + 5000) / 10000) + 800;
+
+export function maySend(m: Model, amount: number | null): amount is number {
+  return amount != null && amount >= 100 && amount + feeOf(amount) <= m.balance;
+}
+
+export const shellOnTop = (m: Model) => !m.detail && m.flow == null && m.sheet == null;
+export const detailOnTop = (m: Model) => m.detail && m.flow == null && m.sheet == null;
+export const flowAt = (m: Model, step: Step) => m.flow?.step === step && m.sheet == null;
+
+export function expectedStack(m: Model): RouteName[] {
+  return [
+    'Gate',
+    ...(m.detail ? (['Detail'] as const) : []),
+    ...(m.flow != null ? (['Send'] as const) : []),
+    ...(m.sheet != null ? (['AddRecipient'] as const) : []),
+  ];
+}
+
+/** Time passes: the PIN's wait ends, then the progress step's phases, each only if its view is up. */
+export function tick(m: Model, ms: number): void {
+  m.now += ms;
+  const f = m.flow;
+  if (f == null) return;
+  if (f.pinDueAt != null && m.now >= f.pinDueAt) {
+    f.pinDueAt = null;
+    if (f.step !== 'pin' || f.amount == null) return;
+    const transfer: Transfer = {
+      sendMinor: f.amount,
+      totalMinor: f.amount + feeOf(f.amount),
+      fate: 'showing',
+    };
+    m.balance -= transfer.totalMinor;
+    m.transfers.push(transfer);
+    f.transfer = transfer;
+    f.step = 'progress';
+    // The progress step starts its clock once it has rendered, at the end of this wait.
+    f.progressAt = m.now;
+    return;
+  }
+  if (f.step === 'progress' && f.progressAt != null && f.transfer != null) {
+    const shownFor = m.now - f.progressAt;
+    if (shownFor >= DELIVERED_AT) f.transfer.fate = 'delivered';
+    if (shownFor >= RECEIPT_AT) f.step = 'receipt';
+  }
+}
+
+export function closeFlow(m: Model): void {
+  const t = m.flow?.transfer;
+  if (t != null && t.fate === 'showing') t.fate = 'left';
+  m.flow = null;
+}
+
+export const newFlow = (given: boolean): Flow => ({
+  given,
+  step: given ? 'amount' : 'recipient',
+  amount: 0,
+  pin: 0,
+  pinDueAt: null,
+  progressAt: null,
+  transfer: null,
+});
+
+/** Just signed in: the demonstration wallet, on Home. */
+export const newModel = (): Model => ({
+  ran: 0,
+  now: 0,
+  balance: START_MINOR,
+  transfers: [],
+  added: 0,
+  tab: 0,
+  detail: false,
+  flow: null,
+  sheet: null,
+});

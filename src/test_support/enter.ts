@@ -1,0 +1,27 @@
+// Text into a field the two ways people put it there.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+export type How = 'typed' | 'pasted';
+
+/** Past this many characters typing goes in eight bursts: a key press each would take minutes. */
+const KEY_BY_KEY_UP_TO = 60;
+
+/**
+ * Typed: onto what the field shows, one character at a time, longer text in eight bursts as an
+ * input method hands it over; pasted: the whole text at once, in place of what was there.
+ */
+export async function enter(label: string | RegExp, text: string, how: How): Promise<void> {
+  const field = () => screen.getByLabelText(label);
+  if (how === 'pasted') {
+    fireEvent.changeText(field(), text);
+  } else {
+    const chars = Array.from(text);
+    const burst = chars.length > KEY_BY_KEY_UP_TO ? Math.ceil(chars.length / 8) : 1;
+    fireEvent.changeText(field(), '');
+    for (let i = 0; i < chars.length; i += burst) {
+      const shown = (field().props.value as string | undefined) ?? '';
+      fireEvent.changeText(field(), shown + chars.slice(i, i + burst).join(''));
+    }
+  }
+  await act(async () => {});
+}
