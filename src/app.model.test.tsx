@@ -7,6 +7,7 @@ import type { AsyncCommand } from 'fast-check';
 import * as fc from 'fast-check';
 
 import { type Movement, MovementStatus } from './models/models';
+import { isDraftValid } from './models/recipient_draft';
 import { _seedRng, ledgerBalances } from './state/store';
 import { advance, renderApp, type RenderedApp, type RouteName } from './test_utils';
 
@@ -574,7 +575,7 @@ const C = {
     (m) => m.sheet != null,
     async (m) => {
       const sheet = m.sheet!;
-      const valid = sheet.name.trim().length >= 2 && sheet.account.trim().length >= 4;
+      const valid = isDraftValid(sheet);
       const save = button('Save recipient');
       expect(enabled(save)).toBe(valid);
       await press(save);

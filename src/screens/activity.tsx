@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { _groupByDay, type DayGroup, type DayGroupLabel } from '../models/day_groups';
 import type { Movement } from '../models/models';
 import { useZanto } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
@@ -10,43 +11,6 @@ import { MovementTile } from '../widgets/movement_tile';
 import { AppText } from '../widgets/text';
 import { SectionLabel } from '../widgets/ui';
 import { openDetail, useAppNavigation } from './routes';
-
-export type DayGroupLabel = 'Today' | 'Yesterday' | 'This week' | 'Earlier';
-
-export type DayGroup = { label: DayGroupLabel; movements: readonly Movement[] };
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const groupOrder: readonly DayGroupLabel[] = ['Today', 'Yesterday', 'This week', 'Earlier'];
-
-function _labelFor(wholeDays: number): DayGroupLabel {
-  if (wholeDays <= 0) return 'Today';
-  if (wholeDays === 1) return 'Yesterday';
-  if (wholeDays <= 6) return 'This week';
-  return 'Earlier';
-}
-
-/**
- * The movements by age in whole 24-hour periods (not calendar days), in the fixed order
- * Today, Yesterday, This week, Earlier; empty groups are left out and each keeps the list's order.
- */
-export function _groupByDay(movements: readonly Movement[], now: Date = new Date()): DayGroup[] {
-  const nowMs = now.getTime();
-  const byLabel = new Map<DayGroupLabel, Movement[]>();
-  for (const m of movements) {
-    const label = _labelFor(Math.trunc((nowMs - m.createdAt.getTime()) / DAY_MS));
-    let list = byLabel.get(label);
-    if (list == null) {
-      list = [];
-      byLabel.set(label, list);
-    }
-    list.push(m);
-  }
-  return groupOrder.flatMap((label) => {
-    const list = byLabel.get(label);
-    return list == null ? [] : [{ label, movements: list }];
-  });
-}
 
 // One flat list of fixed-height rows, so the list knows every offset without measuring: a fling
 // or a jump to the end of ten thousand transfers draws only the rows in view.

@@ -5,7 +5,7 @@ import WalletIcon from 'lucide-react-native/icons/wallet';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { money } from '../data/format';
+import { firstName, money } from '../data/format';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { argbColor, palette, tint } from '../theme/app_theme';
@@ -24,12 +24,6 @@ function _greeting(hour: number): string {
   if (hour < 12) return 'Lumela';
   if (hour < 18) return 'Good afternoon';
   return 'Good evening';
-}
-
-/** The text before the first space, or the whole name when it has none. */
-function _firstWord(name: string): string {
-  const space = name.indexOf(' ');
-  return space < 0 ? name : name.slice(0, space);
 }
 
 export function HomeScreen() {
@@ -53,7 +47,7 @@ export function HomeScreen() {
         <ZantoMark size={26} />
         <View style={styles.headerText}>
           <AppText accessibilityRole="header" style={styles.greeting}>
-            {`${_greeting(new Date().getHours())}, ${_firstWord(party.name)}`}
+            {`${_greeting(new Date().getHours())}, ${firstName(party.name)}`}
           </AppText>
           <AppText style={styles.phone}>{party.phone}</AppText>
         </View>
@@ -154,7 +148,7 @@ function _RecipientChip({ name, color, onTap }: _RecipientChipProps) {
     >
       <Avatar name={name} size={52} color={color} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
-        {_firstWord(name)}
+        {firstName(name)}
       </AppText>
     </Pressable>
   );

@@ -31,10 +31,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PayoutMethod, Recipient } from '../models/models';
+import { PayoutMethod } from '../models/models';
+import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZanto, useZantoStore } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
-import { Brand } from '../theme/brand';
 import { RecipientRow } from '../widgets/recipient_row';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
@@ -252,23 +252,15 @@ export const _AddRecipientSheet = function AddRecipientSheet() {
   const [bankOpen, setBankOpen] = useState(false);
   const saved = useRef(false);
 
-  const _valid = _name.trim().length >= 2 && _account.trim().length >= 4;
+  const draft = { name: _name, account: _account, method: _method, bank: _bank };
+  const _valid = isDraftValid(draft);
 
   const _save = () => {
+    const recipient = recipientFromDraft(draft);
     // Saving closes the sheet: a second tap while it slides away must not save twice.
-    if (!_valid || saved.current) return;
+    if (recipient == null || saved.current) return;
     saved.current = true;
-    const name = _name.trim();
-    store.addRecipient(
-      new Recipient({
-        id: `r_${Date.now()}`,
-        name,
-        method: _method,
-        institution: _method === PayoutMethod.payshap ? 'PayShap' : _bank,
-        account: _account.trim(),
-        avatarArgb: Brand.avatarArgb(name),
-      }),
-    );
+    store.addRecipient(recipient);
     close();
   };
 

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { money, toMinor } from '../../data/format';
-import { Corridor, CurrencyCode, type Recipient } from '../../models/models';
+import { CurrencyCode, type Recipient } from '../../models/models';
+import { checkAmount } from '../../models/send_rules';
 import { argbColor, palette } from '../../theme/app_theme';
 import { AppText, AppTextInput } from '../../widgets/text';
 import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
@@ -28,8 +29,6 @@ export type StepAmountProps = {
   onContinue: () => void;
 };
 
-/** The smallest amount that may be sent: M 1.00. */
-const MIN_SEND_MINOR = 100;
 const NOTE_MAX = 40;
 
 const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
@@ -78,10 +77,7 @@ export function StepAmount({
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const quote = Corridor.quoteFor(amountMinor);
-  const overBalance = quote.totalMinor > balanceMinor;
-  // An amount whose figures leave the safe-integer range is refused like one over the balance.
-  const mayContinue = amountMinor >= MIN_SEND_MINOR && !overBalance && quote.isSafe;
+  const { quote, overBalance, mayContinue } = checkAmount(amountMinor, balanceMinor);
 
   const typeAmount = (typed: string) => {
     const kept = typed.replace(/[^0-9.]/g, '');
