@@ -36,6 +36,7 @@ import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZanto, useZantoStore } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
 import { RecipientRow } from '../widgets/recipient_row';
+import { RoundButton } from '../widgets/round_button';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
 import { type AppNavigation, openSend, useAppNavigation } from './routes';
@@ -59,7 +60,7 @@ export function RecipientsScreen() {
         <AppText accessibilityRole="header" style={styles.title}>
           People
         </AppText>
-        <_RoundButton icon={Plus} label="Add a recipient" onTap={add} />
+        <RoundButton icon={Plus} label="Add a recipient" onTap={add} />
       </View>
       <View style={styles.gap} />
       {recipients.length > 0 ? (
@@ -270,7 +271,7 @@ export const _AddRecipientSheet = function AddRecipientSheet() {
         <AppText accessibilityRole="header" style={styles.sheetTitle}>
           New recipient
         </AppText>
-        <_RoundButton icon={X} label="Close" onTap={close} />
+        <RoundButton icon={X} label="Close" onTap={close} />
       </View>
 
       <_FieldLabel text="Full name" />
@@ -321,22 +322,6 @@ export const _AddRecipientSheet = function AddRecipientSheet() {
     </View>
   );
 };
-
-type _RoundButtonProps = { icon: LucideIcon; label: string; onTap: () => void };
-
-function _RoundButton({ icon: Icon, label, onTap }: _RoundButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      android_ripple={{ color: tint(palette.ink, 0x14), borderless: true }}
-      style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
-    >
-      <Icon size={20} color={palette.ink} />
-    </Pressable>
-  );
-}
 
 function _FieldLabel({ text }: { text: string }) {
   return <AppText style={styles.fieldLabel}>{text}</AppText>;
@@ -482,18 +467,6 @@ const styles = StyleSheet.create({
   panelBody: { paddingTop: 20, paddingHorizontal: 20 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontSize: 20, fontWeight: '800' },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  roundPressed: { backgroundColor: palette.cream },
   fieldLabel: { marginTop: 18, marginBottom: 7, fontSize: 14.5, fontWeight: '600' },
   field: {
     backgroundColor: palette.white,
