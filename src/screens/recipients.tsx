@@ -35,9 +35,11 @@ import { PayoutMethod } from '../models/models';
 import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZanto, useZantoStore } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
+import { OutlinedField } from '../widgets/outlined_field';
 import { RecipientRow } from '../widgets/recipient_row';
 import { RoundButton } from '../widgets/round_button';
-import { AppText, AppTextInput } from '../widgets/text';
+import { SelectChip } from '../widgets/select_chip';
+import { AppText } from '../widgets/text';
 import { BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
 import { type AppNavigation, openSend, useAppNavigation } from './routes';
 
@@ -280,7 +282,7 @@ export const _AddRecipientSheet = function AddRecipientSheet() {
       <_FieldLabel text="How they receive" />
       <View style={styles.chips}>
         {methodChips.map((chip) => (
-          <_MethodChip
+          <SelectChip
             key={chip.method}
             label={chip.label}
             icon={chip.icon}
@@ -334,46 +336,21 @@ type _TextFieldProps = {
   onChanged: (text: string) => void;
 };
 
-const _TextField = function TextField({ value, label, hint, onChanged }: _TextFieldProps) {
-  const [focused, setFocused] = useState(false);
+function _TextField({ value, label, hint, onChanged }: _TextFieldProps) {
   return (
-    <AppTextInput
+    <OutlinedField
       accessibilityLabel={label}
       value={value}
       onChangeText={onChanged}
       placeholder={hint}
       autoCapitalize="none"
       autoCorrect
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.field, focused && styles.fieldFocused]}
+      padding={fieldPadding}
     />
   );
-};
-
-type _MethodChipProps = {
-  label: string;
-  icon: LucideIcon;
-  selected: boolean;
-  onTap: () => void;
-};
-
-function _MethodChip({ label, icon: Icon, selected, onTap }: _MethodChipProps) {
-  const tone = selected ? palette.white : palette.ink;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      {..._pressedOnWeb(selected)}
-      onPress={onTap}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <Icon size={16} color={tone} />
-      <AppText style={[styles.chipLabel, { color: tone }]}>{label}</AppText>
-    </Pressable>
-  );
 }
+
+const fieldPadding = { horizontal: 16, vertical: 15 };
 
 type _BankPickerProps = {
   bank: string;
@@ -421,19 +398,8 @@ function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
   );
 }
 
-// The field draws its own focus border; the browser's ring would sit on top of it.
-const noOutline = Platform.select({
-  web: { outlineStyle: 'solid', outlineWidth: 0 } as const,
-  default: {},
-});
-
 // A mouse drag on the web would select the panel's words, and a selection ends the drag.
 const noTextSelection = Platform.select({ web: { userSelect: 'none' } as const, default: {} });
-
-/** A chosen chip: `selected` for the phone's reader; the web reads a toggle button's `aria-pressed`. */
-function _pressedOnWeb(selected: boolean): object {
-  return Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.paper },
@@ -468,36 +434,7 @@ const styles = StyleSheet.create({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontSize: 20, fontWeight: '800' },
   fieldLabel: { marginTop: 18, marginBottom: 7, fontSize: 14.5, fontWeight: '600' },
-  field: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.sand,
-    paddingHorizontal: 16,
-    paddingVertical: 15,
-    fontSize: 15,
-    ...noOutline,
-  },
-  fieldFocused: {
-    borderWidth: 1.5,
-    borderColor: palette.clay,
-    paddingHorizontal: 15.5,
-    paddingVertical: 14.5,
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 7,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.sand,
-    backgroundColor: palette.white,
-    paddingHorizontal: 15,
-    paddingVertical: 11,
-  },
-  chipSelected: { backgroundColor: palette.clay, borderColor: palette.clay },
-  chipLabel: { fontSize: 14, fontWeight: '600' },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',
