@@ -38,6 +38,7 @@ import { palette, tint } from '../theme/app_theme';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RecipientRow } from '../widgets/recipient_row';
 import { RoundButton } from '../widgets/round_button';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { SelectChip } from '../widgets/select_chip';
 import { AppText } from '../widgets/text';
 import { BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
@@ -49,21 +50,14 @@ import { type AppNavigation, openSend, useAppNavigation } from './routes';
 export function RecipientsScreen() {
   const store = useZanto();
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const recipients = store.recipients;
   const add = () => void showAddRecipient(navigation);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.pageBody, { paddingTop: insets.top + 10 }]}
+    <ScreenFrame
+      title="People"
+      action={<RoundButton icon={Plus} label="Add a recipient" onTap={add} />}
     >
-      <View style={styles.header}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          People
-        </AppText>
-        <RoundButton icon={Plus} label="Add a recipient" onTap={add} />
-      </View>
       <View style={styles.gap} />
       {recipients.length > 0 ? (
         <ZantoCard padding={CardInsets.list}>
@@ -92,7 +86,7 @@ export function RecipientsScreen() {
       <AppText style={styles.footnote}>
         Recipients receive Rand in South Africa via bank transfer, PayShap, or wallet.
       </AppText>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -402,10 +396,6 @@ function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
 const noTextSelection = Platform.select({ web: { userSelect: 'none' } as const, default: {} });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.paper },
-  pageBody: { paddingHorizontal: 20, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 27, fontWeight: '800', letterSpacing: -0.6 },
   gap: { height: 14 },
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { marginTop: 10, color: palette.muted },

@@ -100,6 +100,12 @@ export function ZantoCard({ children, padding, style }: ZantoCardProps) {
 
 export type SectionLabelProps = { text: string; trailing?: ReactNode };
 
+const LABEL_ABOVE = 22;
+const LABEL_LINE = 14;
+const LABEL_BELOW = 10;
+/** A section label's height with its space above and below: long lists place their rows by it. */
+export const SECTION_LABEL_HEIGHT = LABEL_ABOVE + LABEL_LINE + LABEL_BELOW;
+
 export function SectionLabel({ text, trailing }: SectionLabelProps) {
   return (
     <View style={styles.sectionLine}>
@@ -202,14 +208,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 22,
-    marginBottom: 10,
+    marginTop: LABEL_ABOVE,
+    marginBottom: LABEL_BELOW,
     marginHorizontal: 2,
   },
   sectionText: {
     color: palette.faint,
     fontSize: 11.5,
-    lineHeight: 14,
+    lineHeight: LABEL_LINE,
     fontWeight: '700',
     letterSpacing: 1.0,
   },
