@@ -6,7 +6,7 @@ import { money, toMinor } from './data/format';
 import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/models';
 import { isDraftValid } from './models/recipient_draft';
 import { checkAmount } from './models/send_rules';
-import { AddRecipientSheetScreen } from './screens/recipients';
+import { AddRecipientSheetScreen } from './screens/add_recipient';
 import { SendFlow, STEP_FADE_MS } from './screens/send/send_flow';
 import { PIN_WAIT_MS } from './screens/send/step_pin';
 import { ZantoStore } from './state/store';

@@ -28,10 +28,11 @@ import {
 } from 'react-native-safe-area-context';
 
 import { ActivityScreen } from './screens/activity';
+import { AddRecipientSheetScreen } from './screens/add_recipient';
 import { HomeScreen } from './screens/home';
 import { MovementDetailScreen } from './screens/movement_detail';
 import { ProfileScreen } from './screens/profile';
-import { AddRecipientSheetScreen, RecipientsScreen } from './screens/recipients';
+import { RecipientsScreen } from './screens/recipients';
 import { openSend, type RootStackParamList, useAppNavigation } from './screens/routes';
 import { SendFlow } from './screens/send/send_flow';
 import { ShellTabsContext } from './screens/shell_tabs';

@@ -13,7 +13,7 @@ import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
-import { showAddRecipient } from './recipients';
+import { showAddRecipient } from './add_recipient';
 import { openDetail, openSend, useAppNavigation } from './routes';
 import { ShellTab, useGoToTab } from './shell_tabs';
 

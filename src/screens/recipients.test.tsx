@@ -4,7 +4,8 @@ import { PayoutMethod } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { advance, renderApp, renderScreen } from '../test_utils';
 import { Brand } from '../theme/brand';
-import { AddRecipientSheetScreen, RecipientsScreen, showAddRecipient } from './recipients';
+import { AddRecipientSheetScreen } from './add_recipient';
+import { RecipientsScreen, showAddRecipient } from './recipients';
 import type { AppNavigation } from './routes';
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { OutlinedField } from '../../widgets/outlined_field';
 import { RecipientRow } from '../../widgets/recipient_row';
 import { AppText } from '../../widgets/text';
 import { BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../../widgets/ui';
-import { showAddRecipient } from '../recipients';
+import { showAddRecipient } from '../add_recipient';
 import { useAppNavigation } from '../routes';
 import { FlowBar } from './flow_bar';
 
