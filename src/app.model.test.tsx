@@ -8,7 +8,7 @@ import * as fc from 'fast-check';
 
 import { type Movement, MovementStatus } from './models/models';
 import { isDraftValid } from './models/recipient_draft';
-import { _seedRng, ledgerBalances } from './state/store';
+import { ledgerBalances, seedRng } from './state/store';
 import { advance, renderApp, type RenderedApp, type RouteName } from './test_utils';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -948,7 +948,7 @@ test(
         fc.commands([anyCommand], { maxCommands: 120, size: 'max' }),
         async (cmds) => {
           jest.setSystemTime(new Date('2025-03-05T09:07:00+02:00'));
-          _seedRng(seed);
+          seedRng(seed);
           consoleCalls.length = 0;
           const app = await renderApp({ signedIn: true });
           const model: Model = {

@@ -125,9 +125,7 @@ export function ZantoApp({ store, navigationRef }: ZantoAppProps) {
   return (
     <SafeAreaProvider>
       <ZantoProvider store={store}>
-        <_PhoneColumn>
-          {fontsSettled ? <_Frame navigationRef={navigationRef} /> : null}
-        </_PhoneColumn>
+        <_PhoneColumn>{fontsSettled ? <Frame navigationRef={navigationRef} /> : null}</_PhoneColumn>
       </ZantoProvider>
     </SafeAreaProvider>
   );
@@ -143,7 +141,7 @@ function _PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 /** The banner above everything the stack shows; screens below it start under the status bar. */
-const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
+function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
   const insets = useSafeAreaInsets();
   // Each side's screens exist only on that side: the browser's back and forward cannot bring a
   // code screen back once signed in, nor a send flow or a transfer once signed out.
@@ -215,34 +213,34 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
       </SafeAreaInsetsContext.Provider>
     </View>
   );
-};
+}
 
 /**
  * On the web a screen under the sheet stays drawn; while covered it is out of the keyboard's and
  * the screen reader's reach, as the dialog over it promises.
  */
 function _coveredOnWeb({ children }: { children: ReactNode }) {
-  return <_Covered>{children}</_Covered>;
+  return <Covered>{children}</Covered>;
 }
 
-const _Covered = function Covered({ children }: { children: ReactNode }) {
+function Covered({ children }: { children: ReactNode }) {
   const covered = !useIsFocused();
   return (
     <View style={styles.content} {...(covered ? { inert: true, 'aria-hidden': true } : {})}>
       {children}
     </View>
   );
-};
+}
 
 /**
  * The web's back control: the toolkit's is 30 px square there and named after the route behind it
  * ("Gate, back"); this one is the same arrow, 44 square, called Back.
  */
 function _webBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
-  return canGoBack === true ? <_WebBack tintColor={tintColor} /> : null;
+  return canGoBack === true ? <WebBack tintColor={tintColor} /> : null;
 }
 
-const _WebBack = function WebBack({ tintColor }: { tintColor?: string }) {
+function WebBack({ tintColor }: { tintColor?: string }) {
   const navigation = useAppNavigation();
   return (
     <Pressable
@@ -254,7 +252,7 @@ const _WebBack = function WebBack({ tintColor }: { tintColor?: string }) {
       <ArrowLeft size={24} color={tintColor ?? palette.ink} strokeWidth={2} />
     </Pressable>
   );
-};
+}
 
 export const GATE_FADE_MS = 250;
 
@@ -282,6 +280,7 @@ const tabs: readonly _Tab[] = [
 export function RootShell() {
   const [_tab, setTab] = useState(0);
   const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
   // Stable, so the kept-alive tabs that read it through context do not re-render on a tab switch.
   const goToTab = useCallback((index: number) => setTab(index), []);
 
@@ -303,25 +302,30 @@ export function RootShell() {
           ))}
         </ShellTabsContext.Provider>
       </View>
-      <_BottomBar tab={_tab} onTab={goToTab} onSend={() => openSend(navigation)} />
+      <_BottomBar
+        tab={_tab}
+        bottomInset={insets.bottom}
+        onTab={goToTab}
+        onSend={() => openSend(navigation)}
+      />
     </View>
   );
 }
 
-type _BottomBarProps = { tab: number; onTab: (index: number) => void; onSend: () => void };
+type _BottomBarProps = {
+  tab: number;
+  bottomInset: number;
+  onTab: (index: number) => void;
+  onSend: () => void;
+};
 
-const _BottomBar = function BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
-  const insets = useSafeAreaInsets();
+function _BottomBar({ tab, bottomInset, onTab, onSend }: _BottomBarProps) {
   const item = (i: number) => (
     <_NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
   );
   // The send button is no tab: it stands over the gap in the tab list, outside it.
   return (
-    <View
-      role="navigation"
-      aria-label="Main"
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-    >
+    <View role="navigation" aria-label="Main" style={[styles.bar, { paddingBottom: bottomInset }]}>
       <View style={styles.barRow} accessibilityRole="tablist">
         {item(0)}
         {item(1)}
@@ -334,7 +338,7 @@ const _BottomBar = function BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
       </View>
     </View>
   );
-};
+}
 
 type _NavItemProps = { tab: _Tab; selected: boolean; onTap: () => void };
 
