@@ -87,29 +87,23 @@ function useInter(): boolean {
   return settled;
 }
 
+/** The browser's path for each route. */
+const paths: Record<keyof RootStackParamList, string> = {
+  Gate: '',
+  Verify: 'verify',
+  Send: 'send',
+  Detail: 'transfer',
+  AddRecipient: 'new-recipient',
+};
+
 // Paths are only for the browser's history: an address typed or reloaded always opens at the gate.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: {
-    screens: {
-      Gate: '',
-      Verify: 'verify',
-      Send: 'send',
-      Detail: 'transfer',
-      AddRecipient: 'new-recipient',
-    },
-  },
+  config: { screens: paths },
   getStateFromPath: () => undefined,
   getPathFromState: (state) => {
     const route = state.routes[state.index ?? state.routes.length - 1];
-    const paths: Record<string, string> = {
-      Gate: '/',
-      Verify: '/verify',
-      Send: '/send',
-      Detail: '/transfer',
-      AddRecipient: '/new-recipient',
-    };
-    return paths[route?.name ?? 'Gate'] ?? '/';
+    return `/${paths[(route?.name ?? 'Gate') as keyof RootStackParamList] ?? ''}`;
   },
 };
 
@@ -379,6 +373,14 @@ export function main(): ComponentType {
   return ZantoApp;
 }
 
+const BAR_HEIGHT = 64;
+/** The send button: a clay disc in a paper ring that cuts it out of the bar's top edge. */
+const FAB_DISC = 54;
+const FAB_RING = 3;
+const FAB_SIZE = FAB_DISC + 2 * FAB_RING;
+/** How far the disc's centre stands above the middle of the bar. */
+const FAB_RISE = 16;
+
 const webOnly = (style: object): ViewStyle => (Platform.OS === 'web' ? (style as ViewStyle) : {});
 
 const styles = StyleSheet.create({
@@ -411,18 +413,25 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
-  barRow: { height: 64, flexDirection: 'row', alignItems: 'stretch' },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
   navLabel: { fontSize: 11.5, fontWeight: '600' },
   fabSlot: { width: 66 },
-  fabLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, alignItems: 'center' },
+  fabLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+  },
   fab: {
     position: 'absolute',
-    top: 32 - 16 - 27 - 3,
-    width: 54 + 6,
-    height: 54 + 6,
-    borderRadius: 30,
-    borderWidth: 3,
+    top: BAR_HEIGHT / 2 - FAB_RISE - FAB_SIZE / 2,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    borderWidth: FAB_RING,
     borderColor: palette.paper,
     backgroundColor: palette.clay,
     alignItems: 'center',
