@@ -2,7 +2,7 @@
 import { Corridor, type Quote } from './models';
 
 /** The smallest amount that may be sent: M 1.00. */
-export const MIN_SEND_MINOR = 100;
+const MIN_SEND_MINOR = 100;
 
 export type AmountCheck = {
   quote: Quote;

@@ -19,7 +19,6 @@ export type ZantoButtonProps = {
   /** Replaces the kind's colour of label and icon. */
   color?: string;
   style?: ViewStyle;
-  testID?: string;
 };
 
 const contentColor: Record<BtnKind, string> = {
@@ -28,20 +27,11 @@ const contentColor: Record<BtnKind, string> = {
   plain: palette.muted,
 };
 
-export function ZantoButton({
-  label,
-  kind,
-  icon: Icon,
-  onTap,
-  color,
-  style,
-  testID,
-}: ZantoButtonProps) {
+export function ZantoButton({ label, kind, icon: Icon, onTap, color, style }: ZantoButtonProps) {
   const enabled = onTap != null;
   const tone = color ?? contentColor[kind];
   return (
     <Pressable
-      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
