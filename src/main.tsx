@@ -4,16 +4,13 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import {
-  type LinkingOptions,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
-  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { LucideIcon } from 'lucide-react-native';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
@@ -41,6 +38,7 @@ import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
 import type { ZantoStore } from './state/store';
 import { AppTheme, palette, setInterReady, tint } from './theme/app_theme';
+import { coveredOnWeb, webBack, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
 import { DemoBar } from './widgets/demo_bar';
 import { SnackHost } from './widgets/snack';
@@ -87,26 +85,6 @@ function useInter(): boolean {
   return settled;
 }
 
-/** The browser's path for each route. */
-const paths: Record<keyof RootStackParamList, string> = {
-  Gate: '',
-  Verify: 'verify',
-  Send: 'send',
-  Detail: 'transfer',
-  AddRecipient: 'new-recipient',
-};
-
-// Paths are only for the browser's history: an address typed or reloaded always opens at the gate.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: paths },
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    return `/${paths[(route?.name ?? 'Gate') as keyof RootStackParamList] ?? ''}`;
-  },
-};
-
 export type ZantoAppProps = {
   store?: ZantoStore;
   /** Lets tests read and drive the stack the way the system back action would. */
@@ -151,12 +129,12 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
             <NavigationContainer
               ref={navigationRef}
               theme={AppTheme.light}
-              linking={Platform.OS === 'web' ? linking : undefined}
+              linking={Platform.OS === 'web' ? webLinking : undefined}
               documentTitle={{ formatter: () => 'Zanto' }}
             >
               <Stack.Navigator
                 initialRouteName="Gate"
-                screenLayout={Platform.OS === 'web' ? _coveredOnWeb : undefined}
+                screenLayout={Platform.OS === 'web' ? coveredOnWeb : undefined}
                 screenOptions={{
                   contentStyle: { backgroundColor: palette.paper },
                   headerStyle: { backgroundColor: palette.paper },
@@ -164,7 +142,7 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
                   headerShadowVisible: false,
                   headerBackButtonDisplayMode: 'minimal',
                   headerTitleAlign: 'left',
-                  headerLeft: Platform.OS === 'web' ? _webBack : undefined,
+                  headerLeft: Platform.OS === 'web' ? webBack : undefined,
                 }}
               >
                 <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />
@@ -206,45 +184,6 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
         </View>
       </SafeAreaInsetsContext.Provider>
     </View>
-  );
-}
-
-/**
- * On the web a screen under the sheet stays drawn; while covered it is out of the keyboard's and
- * the screen reader's reach, as the dialog over it promises.
- */
-function _coveredOnWeb({ children }: { children: ReactNode }) {
-  return <Covered>{children}</Covered>;
-}
-
-function Covered({ children }: { children: ReactNode }) {
-  const covered = !useIsFocused();
-  return (
-    <View style={styles.content} {...(covered ? { inert: true, 'aria-hidden': true } : {})}>
-      {children}
-    </View>
-  );
-}
-
-/**
- * The web's back control: the toolkit's is 30 px square there and named after the route behind it
- * ("Gate, back"); this one is the same arrow, 44 square, called Back.
- */
-function _webBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
-  return canGoBack === true ? <WebBack tintColor={tintColor} /> : null;
-}
-
-function WebBack({ tintColor }: { tintColor?: string }) {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
-      style={({ pressed }) => [styles.webBack, pressed && styles.webBackPressed]}
-    >
-      <ArrowLeft size={24} color={tintColor ?? palette.ink} strokeWidth={2} />
-    </Pressable>
   );
 }
 
@@ -394,16 +333,6 @@ const styles = StyleSheet.create({
   },
   frame: { flex: 1, backgroundColor: palette.paper },
   content: { flex: 1 },
-  webBack: {
-    width: 44,
-    height: 44,
-    // Where the toolkit's button stood, so the arrow and the title keep their places.
-    marginHorizontal: 4,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  webBackPressed: { backgroundColor: tint(palette.ink, 0x0d) },
   shell: { flex: 1, backgroundColor: palette.paper },
   body: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
