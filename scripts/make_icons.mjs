@@ -1,5 +1,7 @@
-// Draws the app icons from the mark's geometry and rasterises them with Chromium.
-// Run: node scripts/make_icons.mjs (Debian's chromium, or CHROMIUM_PATH).
+// Draws the app icons from the mark's geometry and rasterises them with Chromium (Debian's chromium,
+// or CHROMIUM_PATH). It reads the mark and the palette from their TypeScript sources, which Node 22.18
+// and later run as they are; the package stays CommonJS for its config files, hence the quieted note:
+//   node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/make_icons.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,31 +9,25 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { markColours, markGeometry as mark } from '../src/theme/mark.ts';
+import { argbColor, paletteArgb } from '../src/theme/palette.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-// The same numbers as markGeometry in src/widgets/zanto_mark.tsx, in fractions of the mark's width.
-const mark = {
-  chevron: [
-    [0.27, 0.67],
-    [0.5, 0.28],
-    [0.73, 0.67],
-  ],
-  strokeWidth: 0.085,
-  dot: { cx: 0.5, cy: 0.76, r: 0.055 },
-};
-const clay = '#C05E22';
-const paper = '#FAF7F2';
+const disc = argbColor(paletteArgb[markColours.disc]);
+const lines = argbColor(paletteArgb[markColours.lines]);
+/** Behind the mark where an icon may not be transparent. */
+const paper = argbColor(paletteArgb.paper);
 
 /** The mark of width `w` with its top-left corner at (x, y). */
 function markSvg(x, y, w) {
   const at = ([fx, fy]) => `${x + fx * w} ${y + fy * w}`;
   const [start, apex, end] = mark.chevron;
   return [
-    `<circle cx="${x + w / 2}" cy="${y + w / 2}" r="${w / 2}" fill="${clay}"/>`,
-    `<path d="M ${at(start)} L ${at(apex)} L ${at(end)}" fill="none" stroke="${paper}"`,
+    `<circle cx="${x + w / 2}" cy="${y + w / 2}" r="${w / 2}" fill="${disc}"/>`,
+    `<path d="M ${at(start)} L ${at(apex)} L ${at(end)}" fill="none" stroke="${lines}"`,
     ` stroke-width="${mark.strokeWidth * w}" stroke-linecap="round" stroke-linejoin="round"/>`,
-    `<circle cx="${x + mark.dot.cx * w}" cy="${y + mark.dot.cy * w}" r="${mark.dot.r * w}" fill="${paper}"/>`,
+    `<circle cx="${x + mark.dot.cx * w}" cy="${y + mark.dot.cy * w}" r="${mark.dot.r * w}" fill="${lines}"/>`,
   ].join('');
 }
 

@@ -5,7 +5,7 @@
 import { cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { _seedRng } from './state/store';
+import { seedRng } from './state/store';
 import { anyCommand, type Cmd, examples, reached } from './test_support/app_model/commands';
 import { checkAll } from './test_support/app_model/driver';
 import { newModel } from './test_support/app_model/model';
@@ -33,7 +33,7 @@ test(
         fc.commands([anyCommand], { maxCommands: 120, size: 'max' }),
         async (cmds) => {
           jest.setSystemTime(TEST_NOW);
-          _seedRng(seed);
+          seedRng(seed);
           logged.length = 0;
           const app = await renderApp({ signedIn: true });
           const model = newModel();

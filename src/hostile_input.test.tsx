@@ -4,7 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { money, toMinor } from './data/format';
 import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/models';
-import { AddRecipientSheetScreen } from './screens/recipients';
+import { isDraftValid } from './models/recipient_draft';
+import { checkAmount } from './models/send_rules';
+import { AddRecipientSheetScreen } from './screens/add_recipient';
 import { fakeClock, TEST_NOW } from './test_support/clock';
 import { collectConsole } from './test_support/console';
 import { enter, type How } from './test_support/enter';
@@ -224,7 +226,7 @@ describe('the amount and note fields (amount step)', () => {
       expect(shown('Amount in Loti')).toBe(amount);
       expectSoundScreen(text);
 
-      const sendable = minor !== 'too large' && minor >= 100;
+      const sendable = minor !== 'too large' && checkAmount(minor, 480000).mayContinue;
       expect(enabled('Review transfer')).toBe(sendable);
       expect(screen.getByText(/They receive/)).toHaveTextContent(
         `They receive ${money(toMinor(amount), CurrencyCode.zar)}`,
@@ -327,13 +329,11 @@ describe('the name and account fields (add-recipient sheet)', () => {
         await enter('Account number', account, how2);
         expect(shown('Full name')).toBe(name);
         expect(shown('Account number')).toBe(account);
-        expect(enabled('Save recipient')).toBe(
-          name.trim().length >= 2 && account.trim().length >= 4,
-        );
+        expect(enabled('Save recipient')).toBe(isDraftValid({ name, account }));
       }
       expectSoundScreen(text);
 
-      const valid = text.trim().length >= 4;
+      const valid = isDraftValid({ name: text, account: text });
       fireEvent.press(screen.getByRole('button', { name: 'Save recipient' }));
       await advance(400);
       expect(app.store.recipients).toHaveLength(valid ? 4 : 3);

@@ -31,10 +31,8 @@ function mockTab(name: string) {
 jest.mock('./screens/home', () => ({ HomeScreen: mockTab('Home') }));
 jest.mock('./screens/activity', () => ({ ActivityScreen: mockTab('Activity') }));
 jest.mock('./screens/profile', () => ({ ProfileScreen: mockTab('Profile') }));
-jest.mock('./screens/recipients', () => ({
-  RecipientsScreen: mockTab('People'),
-  AddRecipientSheetScreen: () => null,
-}));
+jest.mock('./screens/recipients', () => ({ RecipientsScreen: mockTab('People') }));
+jest.mock('./screens/add_recipient', () => ({ AddRecipientSheetScreen: () => null }));
 jest.mock('./screens/send/send_flow', () => ({ SendFlow: mockTab('Send flow') }));
 
 jest.mock('expo-font', () => ({

@@ -1,5 +1,4 @@
 import {
-  type LinkingOptions,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   useIsFocused,
@@ -7,7 +6,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { LucideIcon } from 'lucide-react-native';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
@@ -22,10 +20,11 @@ import {
 } from 'react-native-safe-area-context';
 
 import { ActivityScreen } from './screens/activity';
+import { AddRecipientSheetScreen } from './screens/add_recipient';
 import { HomeScreen } from './screens/home';
 import { MovementDetailScreen } from './screens/movement_detail';
 import { ProfileScreen } from './screens/profile';
-import { AddRecipientSheetScreen, RecipientsScreen } from './screens/recipients';
+import { RecipientsScreen } from './screens/recipients';
 import { openSend, type RootStackParamList, useAppNavigation } from './screens/routes';
 import { SendFlow } from './screens/send/send_flow';
 import { ShellTabsContext } from './screens/shell_tabs';
@@ -35,45 +34,13 @@ import { useZantoSelect, ZantoProvider } from './state/provider';
 import type { ZantoStore } from './state/store';
 import { AppTheme, palette, tint } from './theme/app_theme';
 import { holdSplash, useInter } from './theme/fonts';
+import { coveredOnWeb, webBack, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
 import { DemoBar } from './widgets/demo_bar';
 import { SnackHost, useSnackClearance } from './widgets/snack';
 import { AppText } from './widgets/text';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const BAR_HEIGHT = 64;
-/**
- * How far the send button's ring rises above the bar: its 54 px disc's centre stands 16 px above
- * the bar's 32 px middle, so the disc's top is 32 - 16 - 27 = -11, and the 3 px ring adds 3.
- */
-const FAB_RISE = -(32 - 16 - 27 - 3);
-
-// Paths are only for the browser's history: an address typed or reloaded always opens at the gate.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      Gate: '',
-      Verify: 'verify',
-      Send: 'send',
-      Detail: 'transfer',
-      AddRecipient: 'new-recipient',
-    },
-  },
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    const paths: Record<string, string> = {
-      Gate: '/',
-      Verify: '/verify',
-      Send: '/send',
-      Detail: '/transfer',
-      AddRecipient: '/new-recipient',
-    };
-    return paths[route?.name ?? 'Gate'] ?? '/';
-  },
-};
 
 export type ZantoAppProps = {
   store?: ZantoStore;
@@ -87,9 +54,7 @@ export function ZantoApp({ store, navigationRef }: ZantoAppProps) {
   return (
     <SafeAreaProvider>
       <ZantoProvider store={store}>
-        <_PhoneColumn>
-          {fontsSettled ? <_Frame navigationRef={navigationRef} /> : null}
-        </_PhoneColumn>
+        <_PhoneColumn>{fontsSettled ? <Frame navigationRef={navigationRef} /> : null}</_PhoneColumn>
       </ZantoProvider>
     </SafeAreaProvider>
   );
@@ -105,7 +70,7 @@ function _PhoneColumn({ children }: { children: ReactNode }) {
 }
 
 /** The banner above everything the stack shows; screens below it start under the status bar. */
-const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
+function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
   const insets = useSafeAreaInsets();
   // Each side's screens exist only on that side: the browser's back and forward cannot bring a
   // code screen back once signed in, nor a send flow or a transfer once signed out.
@@ -121,12 +86,12 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
             <NavigationContainer
               ref={navigationRef}
               theme={AppTheme.light}
-              linking={Platform.OS === 'web' ? linking : undefined}
+              linking={Platform.OS === 'web' ? webLinking : undefined}
               documentTitle={{ formatter: () => 'Zanto' }}
             >
               <Stack.Navigator
                 initialRouteName="Gate"
-                screenLayout={Platform.OS === 'web' ? _coveredOnWeb : undefined}
+                screenLayout={Platform.OS === 'web' ? coveredOnWeb : undefined}
                 screenOptions={{
                   contentStyle: { backgroundColor: palette.paper },
                   headerStyle: { backgroundColor: palette.paper },
@@ -134,7 +99,7 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
                   headerShadowVisible: false,
                   headerBackButtonDisplayMode: 'minimal',
                   headerTitleAlign: 'left',
-                  headerLeft: Platform.OS === 'web' ? _webBack : undefined,
+                  headerLeft: Platform.OS === 'web' ? webBack : undefined,
                 }}
               >
                 <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />
@@ -177,46 +142,7 @@ const _Frame = function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigation
       </SafeAreaInsetsContext.Provider>
     </View>
   );
-};
-
-/**
- * On the web a screen under the sheet stays drawn; while covered it is out of the keyboard's and
- * the screen reader's reach, as the dialog over it promises.
- */
-function _coveredOnWeb({ children }: { children: ReactNode }) {
-  return <_Covered>{children}</_Covered>;
 }
-
-const _Covered = function Covered({ children }: { children: ReactNode }) {
-  const covered = !useIsFocused();
-  return (
-    <View style={styles.content} {...(covered ? { inert: true, 'aria-hidden': true } : {})}>
-      {children}
-    </View>
-  );
-};
-
-/**
- * The web's back control: the toolkit's is 30 px square there and named after the route behind it
- * ("Gate, back"); this one is the same arrow, 44 square, called Back.
- */
-function _webBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
-  return canGoBack === true ? <_WebBack tintColor={tintColor} /> : null;
-}
-
-const _WebBack = function WebBack({ tintColor }: { tintColor?: string }) {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
-      style={({ pressed }) => [styles.webBack, pressed && styles.webBackPressed]}
-    >
-      <ArrowLeft size={24} color={tintColor ?? palette.ink} strokeWidth={2} />
-    </Pressable>
-  );
-};
 
 export const GATE_FADE_MS = 250;
 
@@ -244,8 +170,11 @@ const tabs: readonly _Tab[] = [
 export function RootShell() {
   const [_tab, setTab] = useState(0);
   const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
   // Stable, so the kept-alive tabs that read it through context do not re-render on a tab switch.
   const goToTab = useCallback((index: number) => setTab(index), []);
+  // Messages stand above the bar and the raised send button while the shell is the screen shown.
+  useSnackClearance(useIsFocused() ? BAR_HEIGHT + FAB_OVERHANG + insets.bottom : null);
 
   return (
     <View style={styles.shell}>
@@ -265,27 +194,30 @@ export function RootShell() {
           ))}
         </ShellTabsContext.Provider>
       </View>
-      <_BottomBar tab={_tab} onTab={goToTab} onSend={() => openSend(navigation)} />
+      <_BottomBar
+        tab={_tab}
+        bottomInset={insets.bottom}
+        onTab={goToTab}
+        onSend={() => openSend(navigation)}
+      />
     </View>
   );
 }
 
-type _BottomBarProps = { tab: number; onTab: (index: number) => void; onSend: () => void };
+type _BottomBarProps = {
+  tab: number;
+  bottomInset: number;
+  onTab: (index: number) => void;
+  onSend: () => void;
+};
 
-const _BottomBar = function BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
-  const insets = useSafeAreaInsets();
-  // Messages stand above the bar and the raised send button while the shell is the screen shown.
-  useSnackClearance(useIsFocused() ? BAR_HEIGHT + FAB_RISE + insets.bottom : null);
+function _BottomBar({ tab, bottomInset, onTab, onSend }: _BottomBarProps) {
   const item = (i: number) => (
     <_NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
   );
   // The send button is no tab: it stands over the gap in the tab list, outside it.
   return (
-    <View
-      role="navigation"
-      aria-label="Main"
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-    >
+    <View role="navigation" aria-label="Main" style={[styles.bar, { paddingBottom: bottomInset }]}>
       <View style={styles.barRow} accessibilityRole="tablist">
         {item(0)}
         {item(1)}
@@ -298,7 +230,7 @@ const _BottomBar = function BottomBar({ tab, onTab, onSend }: _BottomBarProps) {
       </View>
     </View>
   );
-};
+}
 
 type _NavItemProps = { tab: _Tab; selected: boolean; onTap: () => void };
 
@@ -340,6 +272,16 @@ export function main(): ComponentType {
   return ZantoApp;
 }
 
+const BAR_HEIGHT = 64;
+/** The send button: a clay disc in a paper ring that cuts it out of the bar's top edge. */
+const FAB_DISC = 54;
+const FAB_RING = 3;
+const FAB_SIZE = FAB_DISC + 2 * FAB_RING;
+/** How far the disc's centre stands above the middle of the bar. */
+const FAB_RISE = 16;
+/** How far the ring reaches above the bar's top edge. */
+const FAB_OVERHANG = FAB_RISE + FAB_SIZE / 2 - BAR_HEIGHT / 2;
+
 const webOnly = (style: object): ViewStyle => (Platform.OS === 'web' ? (style as ViewStyle) : {});
 
 const styles = StyleSheet.create({
@@ -353,16 +295,6 @@ const styles = StyleSheet.create({
   },
   frame: { flex: 1, backgroundColor: palette.paper },
   content: { flex: 1 },
-  webBack: {
-    width: 44,
-    height: 44,
-    // Where the toolkit's button stood, so the arrow and the title keep their places.
-    marginHorizontal: 4,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  webBackPressed: { backgroundColor: tint(palette.ink, 0x0d) },
   shell: { flex: 1, backgroundColor: palette.paper },
   body: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
@@ -386,11 +318,11 @@ const styles = StyleSheet.create({
   },
   fab: {
     position: 'absolute',
-    top: -FAB_RISE,
-    width: 54 + 6,
-    height: 54 + 6,
-    borderRadius: 30,
-    borderWidth: 3,
+    top: BAR_HEIGHT / 2 - FAB_RISE - FAB_SIZE / 2,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    borderWidth: FAB_RING,
     borderColor: palette.paper,
     backgroundColor: palette.clay,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { CurrencyCode } from '../models/models';
-import { fullDate, initials, money, relativeTime, toMinor } from './format';
+import { firstName, fullDate, initials, money, relativeTime, toMinor } from './format';
 
 describe('money', () => {
   test.each([
@@ -155,5 +155,19 @@ describe('initials', () => {
     { name: '😀', text: '😀' },
   ])('"$name" gives "$text"', ({ name, text }) => {
     expect(initials(name)).toBe(text);
+  });
+});
+
+describe('firstName', () => {
+  test.each([
+    { name: 'Moruo Supplies', first: 'Moruo' },
+    { name: 'Rethoa', first: 'Rethoa' },
+    { name: "'Masello Rantho", first: "'Masello" },
+    // Only the space character splits; other white space stays in the word.
+    { name: 'Thabo\u00a0Mokoena Jr', first: 'Thabo\u00a0Mokoena' },
+    { name: ' Lerato', first: '' },
+    { name: '', first: '' },
+  ])('"$name" gives "$first"', ({ name, first }) => {
+    expect(firstName(name)).toBe(first);
   });
 });

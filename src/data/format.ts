@@ -90,3 +90,12 @@ export function initials(name: string): string {
   if (pieces.length === 1) return first.slice(0, 2).join('').toUpperCase();
   return `${first[0]}${pieces[pieces.length - 1][0]}`.toUpperCase();
 }
+
+/** The name up to its first space, or the whole name when it has none: "Moruo Supplies" gives "Moruo". */
+export function firstName(name: string): string {
+  const space = name.indexOf(' ');
+  return space < 0 ? name : name.slice(0, space);
+}
+
+/** The corridor's rate as the review and a transfer's details write it: one to one. */
+export const RATE_TEXT = '1 : 1 (Loti : Rand)';

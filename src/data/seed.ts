@@ -1,5 +1,5 @@
 // The demonstration data that every sign-in loads afresh.
-import { Movement, MovementStatus, PayoutMethod, Recipient } from '../models/models';
+import { Corridor, Movement, MovementStatus, PayoutMethod, Recipient } from '../models/models';
 import { Brand } from '../theme/brand';
 
 /** The current time minus a duration in seconds. */
@@ -47,46 +47,56 @@ export function seedRecipients(): Recipient[] {
   ];
 }
 
+/** A delivered transfer of the history to a saved recipient, priced as the corridor prices it. */
+function seedMovement(
+  id: string,
+  reference: string,
+  to: Recipient,
+  sendMinor: number,
+  ago: { createdSeconds: number; deliveredAfterSeconds: number },
+  note: string,
+): Movement {
+  const quote = Corridor.quoteFor(sendMinor);
+  const createdAt = _ago(ago.createdSeconds);
+  return new Movement({
+    id,
+    reference,
+    recipientId: to.id,
+    recipientName: to.name,
+    method: to.method,
+    institution: to.institution,
+    sendMinor: quote.sendMinor,
+    feeMinor: quote.feeMinor,
+    totalMinor: quote.totalMinor,
+    receiveMinor: quote.receiveMinor,
+    status: MovementStatus.delivered,
+    legs: [],
+    entries: [],
+    createdAt,
+    deliveredAt: new Date(createdAt.getTime() + ago.deliveredAfterSeconds * 1000),
+    note,
+  });
+}
+
 /** Two finished transfers, newest first; history only, so they carry no legs or ledger entries. */
 export function seedMovements(): Movement[] {
-  const delivered = (agoSeconds: number, afterSeconds: number) =>
-    new Date(_ago(agoSeconds).getTime() + afterSeconds * 1000);
+  const [moruo, , masello] = seedRecipients();
   return [
-    new Movement({
-      id: 'm_seed1',
-      reference: 'ZANTO-7Q3H-2K',
-      recipientId: 'r_moruo',
-      recipientName: 'Moruo Supplies',
-      method: PayoutMethod.bank,
-      institution: 'FNB',
-      sendMinor: 50000,
-      feeMinor: 1250,
-      totalMinor: 51250,
-      receiveMinor: 50000,
-      status: MovementStatus.delivered,
-      legs: [],
-      entries: [],
-      createdAt: _ago(2 * DAY),
-      deliveredAt: delivered(2 * DAY, 42),
-      note: 'Stock payment',
-    }),
-    new Movement({
-      id: 'm_seed2',
-      reference: 'ZANTO-4M9P-8T',
-      recipientId: 'r_masello',
-      recipientName: "'Masello Rantho",
-      method: PayoutMethod.payshap,
-      institution: 'PayShap',
-      sendMinor: 120000,
-      feeMinor: 1880,
-      totalMinor: 121880,
-      receiveMinor: 120000,
-      status: MovementStatus.delivered,
-      legs: [],
-      entries: [],
-      createdAt: _ago(20 * DAY),
-      deliveredAt: delivered(20 * DAY, 51),
-      note: 'School fees',
-    }),
+    seedMovement(
+      'm_seed1',
+      'ZANTO-7Q3H-2K',
+      moruo,
+      50000,
+      { createdSeconds: 2 * DAY, deliveredAfterSeconds: 42 },
+      'Stock payment',
+    ),
+    seedMovement(
+      'm_seed2',
+      'ZANTO-4M9P-8T',
+      masello,
+      120000,
+      { createdSeconds: 20 * DAY, deliveredAfterSeconds: 51 },
+      'School fees',
+    ),
   ];
 }

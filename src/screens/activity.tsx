@@ -3,50 +3,19 @@ import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { _groupByDay, type DayGroup, type DayGroupLabel } from '../models/day_groups';
 import type { Movement } from '../models/models';
 import { useZanto } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
-import { MovementTile } from '../widgets/movement_tile';
+import {
+  MOVEMENT_TILE_DIVIDER,
+  MOVEMENT_TILE_HEIGHT,
+  MovementTile,
+} from '../widgets/movement_tile';
+import { FRAME_TOP_GAP, frameStyles, PAGE_TITLE_LINE, PageTitle } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
-import { SectionLabel } from '../widgets/ui';
+import { SECTION_LABEL_HEIGHT, SectionLabel } from '../widgets/ui';
 import { openDetail, useAppNavigation } from './routes';
-
-export type DayGroupLabel = 'Today' | 'Yesterday' | 'This week' | 'Earlier';
-
-export type DayGroup = { label: DayGroupLabel; movements: readonly Movement[] };
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const groupOrder: readonly DayGroupLabel[] = ['Today', 'Yesterday', 'This week', 'Earlier'];
-
-function _labelFor(wholeDays: number): DayGroupLabel {
-  if (wholeDays <= 0) return 'Today';
-  if (wholeDays === 1) return 'Yesterday';
-  if (wholeDays <= 6) return 'This week';
-  return 'Earlier';
-}
-
-/**
- * The movements by age in whole 24-hour periods (not calendar days), in the fixed order
- * Today, Yesterday, This week, Earlier; empty groups are left out and each keeps the list's order.
- */
-export function _groupByDay(movements: readonly Movement[], now: Date = new Date()): DayGroup[] {
-  const nowMs = now.getTime();
-  const byLabel = new Map<DayGroupLabel, Movement[]>();
-  for (const m of movements) {
-    const label = _labelFor(Math.trunc((nowMs - m.createdAt.getTime()) / DAY_MS));
-    let list = byLabel.get(label);
-    if (list == null) {
-      list = [];
-      byLabel.set(label, list);
-    }
-    list.push(m);
-  }
-  return groupOrder.flatMap((label) => {
-    const list = byLabel.get(label);
-    return list == null ? [] : [{ label, movements: list }];
-  });
-}
 
 // One flat list of fixed-height rows, so the list knows every offset without measuring: a fling
 // or a jump to the end of ten thousand transfers draws only the rows in view.
@@ -62,19 +31,26 @@ type _Row =
       last: boolean;
     };
 
-const TITLE_HEIGHT = 10 + 33 + 4;
-const LABEL_HEIGHT = 22 + 14 + 10;
-const TILE_HEIGHT = 13 + 44 + 13;
+/** The title's line below the frame's top gap, and 4 px under it. */
+const TITLE_HEIGHT = FRAME_TOP_GAP + PAGE_TITLE_LINE + 4;
+/** The line around the card that the tiles of one group draw in slices. */
+const CARD_EDGE = 1;
 
 function _rows(groups: readonly DayGroup[], top: number): { rows: _Row[]; offsets: number[] } {
   const rows: _Row[] = [{ kind: 'title', key: 'title', height: top + TITLE_HEIGHT }];
   for (const g of groups) {
-    rows.push({ kind: 'label', key: `label:${g.label}`, height: LABEL_HEIGHT, label: g.label });
+    rows.push({
+      kind: 'label',
+      key: `label:${g.label}`,
+      height: SECTION_LABEL_HEIGHT,
+      label: g.label,
+    });
     g.movements.forEach((movement, i) => {
       const first = i === 0;
       const last = i === g.movements.length - 1;
       // The card's top and bottom edges, and the rule under every tile but the last.
-      const height = TILE_HEIGHT + 1 + (first ? 1 : 0);
+      const height =
+        MOVEMENT_TILE_HEIGHT + (last ? CARD_EDGE : MOVEMENT_TILE_DIVIDER) + (first ? CARD_EDGE : 0);
       rows.push({ kind: 'tile', key: movement.id, height, movement, first, last });
     });
   }
@@ -132,12 +108,10 @@ export function ActivityScreen() {
             <View
               style={[
                 styles.titleRow,
-                { height: item.height, paddingTop: item.height - TITLE_HEIGHT + 10 },
+                { height: item.height, paddingTop: item.height - TITLE_HEIGHT + FRAME_TOP_GAP },
               ]}
             >
-              <AppText accessibilityRole="header" style={styles.title}>
-                Activity
-              </AppText>
+              <PageTitle text="Activity" />
             </View>
           );
         case 'label':
@@ -171,8 +145,8 @@ export function ActivityScreen() {
 
   return (
     <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={frameStyles.page}
+      contentContainerStyle={frameStyles.body}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -202,26 +176,23 @@ function _Empty() {
 const CARD_RADIUS = 18;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.paper },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   titleRow: { justifyContent: 'flex-start' },
-  title: { fontSize: 27, lineHeight: 33, fontWeight: '800', letterSpacing: -0.6 },
-  labelRow: { height: LABEL_HEIGHT, overflow: 'hidden' },
+  labelRow: { height: SECTION_LABEL_HEIGHT, overflow: 'hidden' },
   // Each tile draws its slice of one card, so a long group stays one card yet virtualises.
   cardRow: {
     backgroundColor: palette.white,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
+    borderLeftWidth: CARD_EDGE,
+    borderRightWidth: CARD_EDGE,
     borderColor: palette.line,
     paddingHorizontal: 16,
   },
   cardRowFirst: {
-    borderTopWidth: 1,
+    borderTopWidth: CARD_EDGE,
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
   },
   cardRowLast: {
-    borderBottomWidth: 1,
+    borderBottomWidth: CARD_EDGE,
     borderBottomLeftRadius: CARD_RADIUS,
     borderBottomRightRadius: CARD_RADIUS,
     boxShadow: `0px 12px 30px 0px ${tint(palette.ink, 0x0d)}`,

@@ -3,17 +3,17 @@ import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Plus from 'lucide-react-native/icons/plus';
 import WalletIcon from 'lucide-react-native/icons/wallet';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { money } from '../data/format';
+import { firstName, money } from '../data/format';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { argbColor, palette, tint } from '../theme/app_theme';
 import { MovementTile } from '../widgets/movement_tile';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
-import { showAddRecipient } from './recipients';
+import { showAddRecipient } from './add_recipient';
 import { openDetail, openSend, useAppNavigation } from './routes';
 import { ShellTab, useGoToTab } from './shell_tabs';
 
@@ -26,17 +26,10 @@ function _greeting(hour: number): string {
   return 'Good evening';
 }
 
-/** The text before the first space, or the whole name when it has none. */
-function _firstWord(name: string): string {
-  const space = name.indexOf(' ');
-  return space < 0 ? name : name.slice(0, space);
-}
-
 export function HomeScreen() {
   const store = useZanto();
   const navigation = useAppNavigation();
   const goToTab = useGoToTab();
-  const insets = useSafeAreaInsets();
   const { party, wallet } = store;
   if (party == null || wallet == null) return null;
 
@@ -45,15 +38,12 @@ export function HomeScreen() {
   const hasMovements = movements.length > 0;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
-    >
+    <ScreenFrame>
       <View style={styles.header}>
         <ZantoMark size={26} />
         <View style={styles.headerText}>
           <AppText accessibilityRole="header" style={styles.greeting}>
-            {`${_greeting(new Date().getHours())}, ${_firstWord(party.name)}`}
+            {`${_greeting(new Date().getHours())}, ${firstName(party.name)}`}
           </AppText>
           <AppText style={styles.phone}>{party.phone}</AppText>
         </View>
@@ -117,7 +107,7 @@ export function HomeScreen() {
       ) : (
         <_EmptyRecent />
       )}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -154,7 +144,7 @@ function _RecipientChip({ name, color, onTap }: _RecipientChipProps) {
     >
       <Avatar name={name} size={52} color={color} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
-        {_firstWord(name)}
+        {firstName(name)}
       </AppText>
     </Pressable>
   );
@@ -194,8 +184,6 @@ function _EmptyRecent() {
 const CHIP_WIDTH = 68;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.paper },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
   headerText: { flex: 1, minWidth: 0 },
   greeting: { fontSize: 18, fontWeight: '800', letterSpacing: -0.3 },

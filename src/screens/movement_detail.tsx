@@ -8,7 +8,7 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import WalletIcon from 'lucide-react-native/icons/wallet';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fullDate, money } from '../data/format';
+import { fullDate, money, RATE_TEXT } from '../data/format';
 import {
   CurrencyCode,
   type Entry,
@@ -145,7 +145,7 @@ function _detailRows(m: Movement): ReviewRow[] {
     { label: 'They receive', value: money(m.receiveMinor, CurrencyCode.zar) },
     { label: 'Zanto fee', value: money(m.feeMinor, CurrencyCode.lsl) },
     { label: 'Total from wallet', value: money(m.totalMinor, CurrencyCode.lsl) },
-    { label: 'Rate', value: '1 : 1 (Loti : Rand)' },
+    { label: 'Rate', value: RATE_TEXT },
     {
       label: 'Payout to',
       value: m.method === PayoutMethod.bank ? `${m.institution} account` : m.institution,

@@ -7,30 +7,22 @@ import FileText from 'lucide-react-native/icons/file-text';
 import Globe from 'lucide-react-native/icons/globe';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Shield from 'lucide-react-native/icons/shield';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Kyc } from '../models/models';
 import { useZanto } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 
 export function ProfileScreen() {
   const store = useZanto();
-  const insets = useSafeAreaInsets();
   const { party } = store;
   if (party == null) return null;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
-    >
-      <AppText accessibilityRole="header" style={styles.title}>
-        Profile
-      </AppText>
-
+    <ScreenFrame title="Profile">
       <ZantoCard padding={CardInsets.content} style={styles.headerCard}>
         <View style={styles.headerRow}>
           <Avatar name={party.name} size={54} color={palette.forest} />
@@ -70,7 +62,7 @@ export function ProfileScreen() {
       />
 
       <AppText style={styles.footer}>Zanto · Carry value. Build trust. Move freely.</AppText>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -130,9 +122,6 @@ function _Row({ icon: Icon, title, value, divider = false }: _RowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.paper },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { fontSize: 27, fontWeight: '800', letterSpacing: -0.6 },
   headerCard: { marginTop: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, minWidth: 0, marginLeft: 14 },

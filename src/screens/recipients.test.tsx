@@ -5,7 +5,8 @@ import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
 import { advance, renderApp, renderScreen, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
-import { AddRecipientSheetScreen, RecipientsScreen, showAddRecipient } from './recipients';
+import { AddRecipientSheetScreen } from './add_recipient';
+import { RecipientsScreen, showAddRecipient } from './recipients';
 import type { AppNavigation } from './routes';
 
 fakeClock(TEST_NOW);

@@ -1,25 +1,18 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import Shield from 'lucide-react-native/icons/shield';
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, type TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
+import { PinDot } from '../widgets/pin_dot';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { type RootStackParamList, useAppNavigation } from './routes';
 
 const CODE_LENGTH = 4;
 const FINISH_DELAY_MS = 260;
-const DOT_FADE_MS = 150;
 
 /** Takes any four digits as the one-time code and signs in with the phone it was opened with. */
 export function VerifyScreen() {
@@ -83,7 +76,7 @@ export function VerifyScreen() {
         style={styles.dots}
       >
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
-          <_PinDot key={i} filled={i < _code.length} />
+          <PinDot key={i} filled={i < _code.length} size={18} />
         ))}
       </Pressable>
       <AppTextInput
@@ -116,31 +109,6 @@ export function VerifyScreen() {
   );
 }
 
-type _PinDotProps = { filled: boolean };
-
-// Named inside for the hooks linter; memo keeps a dot still while the others change.
-const _PinDot = memo(function PinDot({ filled }: _PinDotProps) {
-  const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(fill, {
-      toValue: filled ? 1 : 0,
-      duration: DOT_FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [fill, filled]);
-  const backgroundColor = fill.interpolate({
-    inputRange: [0, 1],
-    outputRange: [tint(palette.forest, 0x00), palette.forest],
-  });
-  const borderColor = fill.interpolate({
-    inputRange: [0, 1],
-    outputRange: [palette.sand, palette.forest],
-  });
-  return <Animated.View style={[styles.dot, { backgroundColor, borderColor }]} />;
-});
-
-const DOT = 18;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -170,7 +138,6 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     paddingHorizontal: 16,
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2 },
   // 1 px and transparent rather than absent, so the field can take focus and typing everywhere.
   hiddenField: {
     position: 'absolute',

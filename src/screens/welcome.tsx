@@ -4,11 +4,12 @@ import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Shield from 'lucide-react-native/icons/shield';
 import Zap from 'lucide-react-native/icons/zap';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, tint } from '../theme/app_theme';
-import { AppText, AppTextInput } from '../widgets/text';
+import { OutlinedField } from '../widgets/outlined_field';
+import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { BrandRow } from '../widgets/zanto_mark';
 import { useAppNavigation } from './routes';
@@ -26,7 +27,6 @@ export function WelcomeScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [phoneText, setPhoneText] = useState('');
-  const [focused, setFocused] = useState(false);
 
   const _digits = phoneText.replace(/[^0-9]/g, '');
   const _valid = _digits.length >= MIN_DIGITS;
@@ -75,13 +75,11 @@ export function WelcomeScreen() {
         <View style={styles.prefix}>
           <AppText style={styles.prefixText}>{COUNTRY_PREFIX}</AppText>
         </View>
-        <AppTextInput
+        <OutlinedField
           accessibilityLabel="Phone number"
           value={phoneText}
           onChangeText={(text) => setPhoneText(_allowPhoneChars(text))}
           onSubmitEditing={_start}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           placeholder="5x xxx xxx"
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
@@ -89,7 +87,10 @@ export function WelcomeScreen() {
           returnKeyType="done"
           inputMode="tel"
           autoCorrect={false}
-          style={_fieldDecoration(focused)}
+          padding={phonePadding}
+          radius={FIELD_RADIUS}
+          focusWidth={2}
+          style={styles.field}
         />
       </View>
 
@@ -119,6 +120,7 @@ function _Feature({ icon: Icon, text }: _FeatureProps) {
 
 const FIELD_HEIGHT = 54;
 const FIELD_RADIUS = 14;
+const phonePadding = { horizontal: 16 };
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.paper },
@@ -159,21 +161,9 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: FIELD_HEIGHT,
-    borderRadius: FIELD_RADIUS,
-    backgroundColor: palette.white,
     fontSize: 17,
     fontWeight: '500',
     letterSpacing: 0.4,
-    // The clay border shows focus; the browser's own ring would draw over it.
-    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
-  // The thicker focus outline takes its width from the padding, so the text does not move.
-  fieldIdle: { borderWidth: 1, borderColor: palette.sand, paddingHorizontal: 16 },
-  fieldFocused: { borderWidth: 2, borderColor: palette.clay, paddingHorizontal: 15 },
   note: { marginTop: 14, fontSize: 13, lineHeight: 18, color: palette.muted, textAlign: 'center' },
 });
-
-/** The phone field's look: a thin sand outline while idle, a thicker clay one with focus. */
-function _fieldDecoration(focused: boolean) {
-  return [styles.field, focused ? styles.fieldFocused : styles.fieldIdle];
-}

@@ -12,7 +12,7 @@ import {
 } from '../models/models';
 import { fakeClock } from '../test_support/clock';
 import { Brand } from '../theme/brand';
-import { _id, _refBlock, _seedRng, ledgerBalances, newReference, ZantoStore } from './store';
+import { _id, _refBlock, ledgerBalances, newReference, seedRng, ZantoStore } from './store';
 
 const PARTY_ID = /^p_[0-9a-z]{7}$/;
 const MOVEMENT_ID = /^m_[0-9a-z]{7}$/;
@@ -57,22 +57,22 @@ describe('identifiers and references', () => {
   });
 
   test('_refBlock draws from all 36 characters, and only those', () => {
-    _seedRng(7);
+    seedRng(7);
     const drawn = _refBlock(3600);
     expect(drawn).toHaveLength(3600);
     expect(new Set(drawn)).toEqual(new Set('ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'));
   });
 
   test('_id draws from all of 0-9 and a-z', () => {
-    _seedRng(11);
+    seedRng(11);
     const tails = Array.from({ length: 600 }, () => _id('p_').slice(2)).join('');
     expect(new Set(tails)).toEqual(new Set('0123456789abcdefghijklmnopqrstuvwxyz'));
   });
 
   test('the same seed repeats the same run', () => {
-    _seedRng(42);
+    seedRng(42);
     const first = [newReference(), _id('m_')];
-    _seedRng(42);
+    seedRng(42);
     expect([newReference(), _id('m_')]).toEqual(first);
   });
   describe('a draw already held in the store is drawn again', () => {
@@ -82,11 +82,11 @@ describe('identifiers and references', () => {
       const { store } = signedIn();
       const to = store.recipients[0];
       const holder = store.buildMovement(Corridor.quoteFor(10000), to, '');
-      _seedRng(SEED);
+      seedRng(SEED);
       const [taken, next, reference] = [_id('m_'), _id('m_'), newReference()];
       store.addMovement(new Movement({ ...holder, id: taken }));
 
-      _seedRng(SEED);
+      seedRng(SEED);
       const m = store.buildMovement(Corridor.quoteFor(10000), to, '');
       expect([m.id, m.reference]).toEqual([next, reference]);
     });
@@ -95,11 +95,11 @@ describe('identifiers and references', () => {
       const { store } = signedIn();
       const to = store.recipients[0];
       const holder = store.buildMovement(Corridor.quoteFor(10000), to, '');
-      _seedRng(SEED);
+      seedRng(SEED);
       const [id, taken, next] = [_id('m_'), newReference(), newReference()];
       store.addMovement(new Movement({ ...holder, reference: taken }));
 
-      _seedRng(SEED);
+      seedRng(SEED);
       const m = store.buildMovement(Corridor.quoteFor(10000), to, '');
       expect([m.id, m.reference]).toEqual([id, next]);
       expect(next).not.toBe(taken);

@@ -34,13 +34,13 @@ function seededRng(seed: number): Rng {
 let sharedRng: Rng | undefined;
 
 /** The shared generator, made on first use with a seed that differs from run to run. */
-export function _rng(): Rng {
+function _rng(): Rng {
   sharedRng ??= seededRng(Date.now() ^ Math.floor(Math.random() * 2 ** 32));
   return sharedRng;
 }
 
 /** Restarts the shared generator from a fixed seed, so tests can repeat a run. */
-export function _seedRng(seed: number): void {
+export function seedRng(seed: number): void {
   sharedRng = seededRng(seed);
 }
 

@@ -3,7 +3,7 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { palette } from './palette';
 
-export { argbColor, palette, paletteArgb, type PaletteName, tint } from './palette';
+export { argbColor, palette, tint } from './palette';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 

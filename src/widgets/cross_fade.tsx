@@ -24,24 +24,24 @@ export function CrossFade({ id, duration, children }: CrossFadeProps) {
 
   // One keyed list, so the leaving view keeps its state (and running waits) while it fades.
   const layers = [
-    <_FadeLayer key={`${shown.id}:${shown.gen}`} fadeIn={shown.fadeIn} duration={duration}>
+    <FadeLayer key={`${shown.id}:${shown.gen}`} fadeIn={shown.fadeIn} duration={duration}>
       {children}
-    </_FadeLayer>,
+    </FadeLayer>,
     ...outgoing.map((layer) => (
-      <_FadeLayer
+      <FadeLayer
         key={layer.key}
         fadeOut
         duration={duration}
         onGone={() => setOutgoing((all) => all.filter((l) => l !== layer))}
       >
         {layer.node}
-      </_FadeLayer>
+      </FadeLayer>
     )),
   ];
   return <View style={styles.frame}>{layers}</View>;
 }
 
-type _FadeLayerProps = {
+type FadeLayerProps = {
   children: ReactNode;
   duration: number;
   fadeIn?: boolean;
@@ -49,13 +49,13 @@ type _FadeLayerProps = {
   onGone?: () => void;
 };
 
-const _FadeLayer = function FadeLayer({
+function FadeLayer({
   children,
   duration,
   fadeIn = false,
   fadeOut = false,
   onGone,
-}: _FadeLayerProps) {
+}: FadeLayerProps) {
   const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
   const gone = useRef(onGone);
   useEffect(() => {
@@ -86,7 +86,7 @@ const _FadeLayer = function FadeLayer({
       {children}
     </Animated.View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -20,6 +20,13 @@ export type MovementTileProps = {
   revision?: number;
 };
 
+const TILE_PADDING = 13;
+const AVATAR = 44;
+/** A tile's height without its divider: long lists place their rows by it. */
+export const MOVEMENT_TILE_HEIGHT = TILE_PADDING + AVATAR + TILE_PADDING;
+/** What the divider under a tile adds to its height. */
+export const MOVEMENT_TILE_DIVIDER = 1;
+
 function _MovementTile({ movement, onTap, divider }: MovementTileProps) {
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   const when = relativeTime(movement.createdAt);
@@ -31,7 +38,7 @@ function _MovementTile({ movement, onTap, divider }: MovementTileProps) {
       android_ripple={{ color: tint(palette.ink, 0x14) }}
       style={({ pressed }) => [styles.tile, divider && styles.divider, pressed && styles.pressed]}
     >
-      <Avatar name={movement.recipientName} size={44} />
+      <Avatar name={movement.recipientName} size={AVATAR} />
       <View style={styles.middle}>
         <AppText numberOfLines={1} style={styles.name}>
           {movement.recipientName}
@@ -52,8 +59,8 @@ function _MovementTile({ movement, onTap, divider }: MovementTileProps) {
 export const MovementTile = memo(_MovementTile);
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
-  divider: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: TILE_PADDING },
+  divider: { borderBottomWidth: MOVEMENT_TILE_DIVIDER, borderBottomColor: palette.line },
   pressed: { backgroundColor: tint(palette.ink, 0x08) },
   middle: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 10 },
   name: { fontSize: 15, fontWeight: '700' },

@@ -19,7 +19,6 @@ export type ZantoButtonProps = {
   /** Replaces the kind's colour of label and icon. */
   color?: string;
   style?: ViewStyle;
-  testID?: string;
 };
 
 const contentColor: Record<BtnKind, string> = {
@@ -28,20 +27,11 @@ const contentColor: Record<BtnKind, string> = {
   plain: palette.muted,
 };
 
-export function ZantoButton({
-  label,
-  kind,
-  icon: Icon,
-  onTap,
-  color,
-  style,
-  testID,
-}: ZantoButtonProps) {
+export function ZantoButton({ label, kind, icon: Icon, onTap, color, style }: ZantoButtonProps) {
   const enabled = onTap != null;
   const tone = color ?? contentColor[kind];
   return (
     <Pressable
-      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
@@ -99,6 +89,12 @@ export function ZantoCard({ children, padding, style }: ZantoCardProps) {
 }
 
 export type SectionLabelProps = { text: string; trailing?: ReactNode };
+
+const LABEL_ABOVE = 22;
+const LABEL_LINE = 14;
+const LABEL_BELOW = 10;
+/** A section label's height with its space above and below: long lists place their rows by it. */
+export const SECTION_LABEL_HEIGHT = LABEL_ABOVE + LABEL_LINE + LABEL_BELOW;
 
 export function SectionLabel({ text, trailing }: SectionLabelProps) {
   return (
@@ -202,14 +198,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 22,
-    marginBottom: 10,
+    marginTop: LABEL_ABOVE,
+    marginBottom: LABEL_BELOW,
     marginHorizontal: 2,
   },
   sectionText: {
     color: palette.faint,
     fontSize: 11.5,
-    lineHeight: 14,
+    lineHeight: LABEL_LINE,
     fontWeight: '700',
     letterSpacing: 1.0,
   },

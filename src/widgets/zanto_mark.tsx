@@ -2,35 +2,26 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../theme/app_theme';
+import { markColours, markGeometry } from '../theme/mark';
 import { AppText } from './text';
 
-/** The mark's geometry in fractions of its width; the app icons are drawn from the same numbers. */
-export const markGeometry = {
-  chevron: [
-    [0.27, 0.67],
-    [0.5, 0.28],
-    [0.73, 0.67],
-  ],
-  strokeWidth: 0.085,
-  dot: { cx: 0.5, cy: 0.76, r: 0.055 },
-} as const;
-
-function _MarkPainter({ size }: { size: number }) {
-  const w = size;
-  const a = w / 2;
-  const chevron = `M ${a - 0.46 * a} ${a + 0.34 * a} L ${a} ${a - 0.44 * a} L ${a + 0.46 * a} ${a + 0.34 * a}`;
+/** The mark at width `size`: a clay disc, and on it a chevron pointing up over a dot, in paper. */
+function _MarkPainter({ size: w }: { size: number }) {
+  const { chevron, strokeWidth, dot } = markGeometry;
+  const at = ([x, y]: readonly [number, number]) => `${x * w} ${y * w}`;
+  const lines = palette[markColours.lines];
   return (
     <Svg width={w} height={w} viewBox={`0 0 ${w} ${w}`}>
-      <Circle cx={a} cy={a} r={a} fill={palette.clay} />
+      <Circle cx={w / 2} cy={w / 2} r={w / 2} fill={palette[markColours.disc]} />
       <Path
-        d={chevron}
-        stroke={palette.paper}
-        strokeWidth={0.085 * w}
+        d={`M ${at(chevron[0])} L ${at(chevron[1])} L ${at(chevron[2])}`}
+        stroke={lines}
+        strokeWidth={strokeWidth * w}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"
       />
-      <Circle cx={a} cy={a + 0.52 * a} r={0.055 * w} fill={palette.paper} />
+      <Circle cx={dot.cx * w} cy={dot.cy * w} r={dot.r * w} fill={lines} />
     </Svg>
   );
 }

@@ -65,7 +65,8 @@ export function SendFlow() {
     setShownStep(step);
   };
 
-  const _set = (step: SendStep) => {
+  // The amount step starts from the note as it stands when the step is entered.
+  const setStepAndSnapshotNote = (step: SendStep) => {
     if (step === SendStep.amount) setNoteAtEntry(_note.current);
     setStep(step);
   };
@@ -96,7 +97,7 @@ export function SendFlow() {
             recipients={store.recipients}
             onPick={(r) => {
               setRecipient(r);
-              _set(SendStep.amount);
+              setStepAndSnapshotNote(SendStep.amount);
             }}
             onBack={close}
           />
@@ -108,12 +109,12 @@ export function SendFlow() {
             balanceMinor={store.wallet?.balanceMinor ?? 0}
             amountMinor={_amountMinor}
             note={noteAtEntry}
-            onBack={given != null ? close : () => _set(SendStep.recipient)}
+            onBack={given != null ? close : () => setStepAndSnapshotNote(SendStep.recipient)}
             onAmount={setAmountMinor}
             onNote={(text) => {
               _note.current = text;
             }}
-            onContinue={() => _set(SendStep.review)}
+            onContinue={() => setStepAndSnapshotNote(SendStep.review)}
           />
         );
       case SendStep.review:
@@ -121,15 +122,23 @@ export function SendFlow() {
           <StepReview
             recipient={_recipient}
             quote={_quote()}
-            onBack={() => _set(SendStep.amount)}
-            onConfirm={() => _set(SendStep.pin)}
+            onBack={() => setStepAndSnapshotNote(SendStep.amount)}
+            onConfirm={() => setStepAndSnapshotNote(SendStep.pin)}
           />
         );
       case SendStep.pin:
-        return <StepPin onBack={() => _set(SendStep.review)} onDone={() => _confirm(stepNo)} />;
+        return (
+          <StepPin
+            onBack={() => setStepAndSnapshotNote(SendStep.review)}
+            onDone={() => _confirm(stepNo)}
+          />
+        );
       case SendStep.progress:
         return _movement == null ? null : (
-          <StepProgress movement={_movement} onDone={() => _set(SendStep.receipt)} />
+          <StepProgress
+            movement={_movement}
+            onDone={() => setStepAndSnapshotNote(SendStep.receipt)}
+          />
         );
       case SendStep.receipt:
         return _movement == null || _recipient == null ? null : (

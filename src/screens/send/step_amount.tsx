@@ -1,20 +1,17 @@
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { money, toMinor } from '../../data/format';
-import { Corridor, CurrencyCode, type Recipient } from '../../models/models';
+import { CurrencyCode, type Recipient } from '../../models/models';
+import { checkAmount } from '../../models/send_rules';
 import { argbColor, palette } from '../../theme/app_theme';
+import { OutlinedField } from '../../widgets/outlined_field';
+import { SelectChip } from '../../widgets/select_chip';
 import { AppText, AppTextInput } from '../../widgets/text';
 import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
+import { noOutline } from '../../widgets/web';
 import { FlowBar } from './flow_bar';
 
 export type StepAmountProps = {
@@ -28,8 +25,6 @@ export type StepAmountProps = {
   onContinue: () => void;
 };
 
-/** The smallest amount that may be sent: M 1.00. */
-const MIN_SEND_MINOR = 100;
 const NOTE_MAX = 40;
 
 const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
@@ -69,7 +64,6 @@ export function StepAmount({
 }: StepAmountProps) {
   const [_amount, setAmount] = useState(() => _amountText(amountMinor));
   const [_note, setNote] = useState(note);
-  const [noteFocused, setNoteFocused] = useState(false);
   const _amountFocus = useRef<TextInputInstance>(null);
 
   useEffect(() => {
@@ -78,10 +72,7 @@ export function StepAmount({
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const quote = Corridor.quoteFor(amountMinor);
-  const overBalance = quote.totalMinor > balanceMinor;
-  // An amount whose figures leave the safe-integer range is refused like one over the balance.
-  const mayContinue = amountMinor >= MIN_SEND_MINOR && !overBalance && quote.isSafe;
+  const { quote, overBalance, mayContinue } = checkAmount(amountMinor, balanceMinor);
 
   const typeAmount = (typed: string) => {
     const kept = typed.replace(/[^0-9.]/g, '');
@@ -158,7 +149,7 @@ export function StepAmount({
 
         <View style={styles.chips}>
           {quickAmounts.map((value) => (
-            <_Chip
+            <SelectChip
               key={value}
               label={`M ${value / 100}`}
               selected={value === amountMinor}
@@ -181,15 +172,14 @@ export function StepAmount({
           {'Add a note '}
           <AppText style={styles.noteOptional}>(optional)</AppText>
         </AppText>
-        <AppTextInput
+        <OutlinedField
           accessibilityLabel="Note"
           value={_note}
           onChangeText={typeNote}
           maxLength={NOTE_MAX}
           placeholder="e.g. Stock payment"
-          onFocus={() => setNoteFocused(true)}
-          onBlur={() => setNoteFocused(false)}
-          style={[styles.note, noteFocused && styles.noteFocused]}
+          padding={notePadding}
+          style={styles.note}
         />
       </ScrollView>
       <View style={styles.footer}>
@@ -204,35 +194,7 @@ export function StepAmount({
   );
 }
 
-type _ChipProps = { label: string; selected: boolean; onTap: () => void };
-
-function _Chip({ label, selected, onTap }: _ChipProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      {..._pressedOnWeb(selected)}
-      onPress={onTap}
-      style={styles.chipHit}
-    >
-      <View style={[styles.chip, selected && styles.chipSelected]}>
-        <AppText style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</AppText>
-      </View>
-    </Pressable>
-  );
-}
-
-// The field draws its own focus border; the browser's ring would sit on top of it.
-const noOutline = Platform.select({
-  web: { outlineStyle: 'solid', outlineWidth: 0 } as const,
-  default: {},
-});
-
-/** A chosen chip: `selected` for the phone's reader; the web reads a toggle button's `aria-pressed`. */
-function _pressedOnWeb(selected: boolean): object {
-  return Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
-}
+const notePadding = { horizontal: 16, vertical: 14 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -281,19 +243,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 22,
   },
-  // The pill is 37 high; the finger gets 44 from the space around it, without moving anything.
-  chipHit: { paddingVertical: 3.5, marginVertical: -3.5 },
-  chip: {
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.sand,
-    backgroundColor: palette.white,
-    paddingHorizontal: 16,
-    paddingVertical: 9,
-  },
-  chipSelected: { backgroundColor: palette.clay, borderColor: palette.clay },
-  chipLabel: { fontSize: 14, fontWeight: '600', color: palette.ink },
-  chipLabelSelected: { color: palette.white },
   balance: {
     marginTop: 18,
     textAlign: 'center',
@@ -303,17 +252,6 @@ const styles = StyleSheet.create({
   balanceOver: { color: palette.danger },
   noteLabel: { marginTop: 28, fontSize: 14.5, fontWeight: '600' },
   noteOptional: { fontWeight: '400', color: palette.faint },
-  note: {
-    marginTop: 8,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.sand,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    fontSize: 15,
-    ...noOutline,
-  },
-  noteFocused: { borderWidth: 1.5, borderColor: palette.clay, paddingHorizontal: 15.5 },
+  note: { marginTop: 8 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
 });

@@ -1,9 +1,10 @@
 import Delete from 'lucide-react-native/icons/delete';
 import Lock from 'lucide-react-native/icons/lock';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, tint } from '../../theme/app_theme';
+import { PinDot } from '../../widgets/pin_dot';
 import { AppText } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
 
@@ -12,7 +13,6 @@ export type StepPinProps = { onBack: () => void; onDone: () => void };
 const PIN_LENGTH = 4;
 /** The pause between the fourth digit and the authorisation, so the fourth dot shows filled. */
 export const PIN_WAIT_MS = 220;
-const DOT_MS = 150;
 
 const keyRows: readonly (readonly string[])[] = [
   ['1', '2', '3'],
@@ -80,7 +80,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
           accessibilityValue={{ min: 0, max: PIN_LENGTH, now: _pin.length }}
         >
           {Array.from({ length: PIN_LENGTH }, (_, i) => (
-            <_Dot key={i} filled={i < _pin.length} />
+            <PinDot key={i} filled={i < _pin.length} size={16} />
           ))}
         </View>
         <AppText style={styles.demo}>For this demonstration, enter any 4 digits.</AppText>
@@ -89,27 +89,6 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
     </View>
   );
 }
-
-// Named function so the hook rules see a component behind the private name.
-const _Dot = function PinDot({ filled }: { filled: boolean }) {
-  const [look] = useState(() => new Animated.Value(filled ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(look, {
-      toValue: filled ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [filled, look]);
-  const backgroundColor = look.interpolate({
-    inputRange: [0, 1],
-    outputRange: [tint(palette.forest, 0), palette.forest],
-  });
-  const borderColor = look.interpolate({
-    inputRange: [0, 1],
-    outputRange: [palette.sand, palette.forest],
-  });
-  return <Animated.View style={[styles.dot, { backgroundColor, borderColor }]} />;
-};
 
 type _KeypadProps = { onPress: (label: string) => void; onDelete: () => void };
 
@@ -170,7 +149,6 @@ const styles = StyleSheet.create({
   heading: { marginTop: 18, fontSize: 26, fontWeight: '800', letterSpacing: -0.6 },
   sub: { marginTop: 6, fontSize: 15, color: palette.muted, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28 },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },
   demo: { marginTop: 22, fontSize: 12.5, color: palette.muted, textAlign: 'center' },
   keypad: { paddingHorizontal: 36, paddingBottom: 16, gap: 12 },
   keyRow: { flexDirection: 'row', gap: 12 },

@@ -1,14 +1,15 @@
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Recipient } from '../../models/models';
 import { palette } from '../../theme/app_theme';
+import { OutlinedField } from '../../widgets/outlined_field';
 import { RecipientRow } from '../../widgets/recipient_row';
-import { AppText, AppTextInput } from '../../widgets/text';
+import { AppText } from '../../widgets/text';
 import { BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../../widgets/ui';
-import { showAddRecipient } from '../recipients';
+import { showAddRecipient } from '../add_recipient';
 import { useAppNavigation } from '../routes';
 import { FlowBar } from './flow_bar';
 
@@ -26,7 +27,6 @@ function _matches(recipient: Recipient, query: string): boolean {
 export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps) {
   const navigation = useAppNavigation();
   const [_query, setQuery] = useState('');
-  const [focused, setFocused] = useState(false);
   const shown = recipients.filter((r) => _matches(r, _query));
 
   return (
@@ -34,18 +34,21 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
       <FlowBar title="Send money" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText style={styles.intro}>Who are you sending to in South Africa?</AppText>
-        <View style={[styles.search, focused && styles.searchFocused]}>
-          <Search size={18} color={palette.faint} />
-          <AppTextInput
+        <View>
+          <OutlinedField
             accessibilityLabel="Search recipients"
             placeholder="Search recipients"
             value={_query}
             onChangeText={setQuery}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
             autoCorrect={false}
-            style={styles.searchInput}
+            padding={searchPadding}
+            radius={14}
+            style={styles.search}
           />
+          {/* Over the field's own padding, so a tap on the glass reaches the field. */}
+          <View pointerEvents="none" style={styles.glass}>
+            <Search size={GLASS} color={palette.faint} />
+          </View>
         </View>
         <View style={styles.add}>
           <ZantoButton
@@ -75,28 +78,18 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
   );
 }
 
-// The field draws its own focus border; the browser's ring would sit on top of it.
-const noOutline = Platform.select({
-  web: { outlineStyle: 'solid', outlineWidth: 0 } as const,
-  default: {},
-});
+const INSET = 14;
+const GLASS = 18;
+/** The text starts after the glass and a gap of 10. */
+const searchPadding = { horizontal: INSET, left: INSET + GLASS + 10 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24 },
   intro: { color: palette.muted, fontSize: 15, marginBottom: 14 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.sand,
-    paddingHorizontal: 14,
-    height: 50,
-  },
-  searchFocused: { borderWidth: 1.5, borderColor: palette.clay, paddingHorizontal: 13.5 },
-  searchInput: { flex: 1, marginLeft: 10, fontSize: 15, height: '100%', ...noOutline },
+  search: { height: 50 },
+  // Where the old padding put it inside the 1 px outline, whichever outline shows.
+  glass: { position: 'absolute', top: 0, bottom: 0, left: 1 + INSET, justifyContent: 'center' },
   add: { marginTop: 14 },
   none: { color: palette.muted, textAlign: 'center', marginVertical: 40 },
 });

@@ -5,7 +5,7 @@ import Lock from 'lucide-react-native/icons/lock';
 import Shield from 'lucide-react-native/icons/shield';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { money } from '../../data/format';
+import { firstName, money, RATE_TEXT } from '../../data/format';
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
 import { argbColor, palette } from '../../theme/app_theme';
 import { AppText } from '../../widgets/text';
@@ -31,19 +31,11 @@ const CircleCheckFilled = function CircleCheckFilled({ color, ...rest }: LucideP
   return <CircleCheck {...rest} fill={color} color={palette.white} />;
 } as unknown as LucideIcon;
 
-const _rateRow: ReviewRow = { label: 'Rate', value: '1 : 1 (Loti : Rand)' };
-
-/** The name up to its first space; a name without one is used whole. */
-function _firstName(name: string): string {
-  const space = name.indexOf(' ');
-  return space < 0 ? name : name.slice(0, space);
-}
-
 export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewProps) {
   const rows: ReviewRow[] = [
     { label: 'You send', value: money(quote.sendMinor, CurrencyCode.lsl) },
     { label: 'Zanto fee', value: money(quote.feeMinor, CurrencyCode.lsl) },
-    _rateRow,
+    { label: 'Rate', value: RATE_TEXT },
     {
       label: 'They receive',
       value: money(quote.receiveMinor, CurrencyCode.zar),
@@ -81,7 +73,7 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
           />
           <AssuranceLine
             icon={BellRing}
-            text={`We'll notify you and ${_firstName(recipient.name)} the moment it arrives.`}
+            text={`We'll notify you and ${firstName(recipient.name)} the moment it arrives.`}
           />
         </View>
       </ScrollView>

@@ -5,6 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import type { AsyncCommand } from 'fast-check';
 import * as fc from 'fast-check';
 
+import { isDraftValid } from '../../models/recipient_draft';
 import { enter, type How } from '../enter';
 import { advance } from '../render';
 import { BAD_WORDS, LONE_SURROGATE, QUICK_MINOR } from '../sound_screen';
@@ -263,7 +264,7 @@ const C = {
     (m) => m.sheet != null,
     async (m) => {
       const sheet = m.sheet!;
-      const valid = sheet.name.trim().length >= 2 && sheet.account.trim().length >= 4;
+      const valid = isDraftValid(sheet);
       const save = button('Save recipient');
       expect(enabled(save)).toBe(valid);
       await press(save);

@@ -1,0 +1,247 @@
+import type { LucideIcon } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import Landmark from 'lucide-react-native/icons/landmark';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import X from 'lucide-react-native/icons/x';
+import Zap from 'lucide-react-native/icons/zap';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PayoutMethod } from '../models/models';
+import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
+import { useZantoStore } from '../state/provider';
+import { palette, tint } from '../theme/app_theme';
+import { BottomSheet, pushSheet, useCloseSheet } from '../widgets/bottom_sheet';
+import { OutlinedField } from '../widgets/outlined_field';
+import { RoundButton } from '../widgets/round_button';
+import { SelectChip } from '../widgets/select_chip';
+import { AppText } from '../widgets/text';
+import { BtnKind, ZantoButton } from '../widgets/ui';
+import type { AppNavigation } from './routes';
+
+const banks = ['FNB', 'Capitec', 'Standard Bank', 'Absa', 'Nedbank', 'TymeBank'] as const;
+
+/**
+ * Slides the add-recipient sheet up over the current screen. The answer settles, with nothing,
+ * once the sheet has gone, however it was closed; a saved recipient reaches callers through the store.
+ */
+export function showAddRecipient(navigation: AppNavigation): Promise<void> {
+  return pushSheet(navigation, 'AddRecipient');
+}
+
+/** The route that shows the sheet. */
+export function AddRecipientSheetScreen() {
+  return (
+    <BottomSheet label="New recipient">
+      <AddRecipientSheet />
+    </BottomSheet>
+  );
+}
+
+const accountLabels: Record<PayoutMethod, string> = {
+  bank: 'Account number',
+  payshap: 'PayShap ID (phone or @handle)',
+  wallet: 'Wallet number',
+};
+
+const methodChips: readonly { method: PayoutMethod; label: string; icon: LucideIcon }[] = [
+  { method: PayoutMethod.bank, label: 'Bank', icon: Landmark },
+  { method: PayoutMethod.payshap, label: 'PayShap', icon: Zap },
+  { method: PayoutMethod.wallet, label: 'Wallet', icon: Smartphone },
+];
+
+/** The sheet's content: a fresh form every time the sheet opens. */
+function AddRecipientSheet() {
+  const store = useZantoStore();
+  const close = useCloseSheet();
+  const [name, setName] = useState('');
+  const [account, setAccount] = useState('');
+  const [_method, setMethod] = useState<PayoutMethod>(PayoutMethod.bank);
+  const [_bank, setBank] = useState<string>('FNB');
+  const [bankOpen, setBankOpen] = useState(false);
+  const saved = useRef(false);
+
+  const draft = { name, account, method: _method, bank: _bank };
+  const _valid = isDraftValid(draft);
+
+  const _save = () => {
+    const recipient = recipientFromDraft(draft);
+    // Saving closes the sheet: a second tap while it slides away must not save twice.
+    if (recipient == null || saved.current) return;
+    saved.current = true;
+    store.addRecipient(recipient);
+    close();
+  };
+
+  return (
+    <View>
+      <View style={styles.sheetHeader}>
+        <AppText accessibilityRole="header" style={styles.sheetTitle}>
+          New recipient
+        </AppText>
+        <RoundButton icon={X} label="Close" onTap={close} />
+      </View>
+
+      <_FieldLabel text="Full name" />
+      <_TextField value={name} label="Full name" hint="e.g. Moruo Sefako" onChanged={setName} />
+
+      <_FieldLabel text="How they receive" />
+      <View style={styles.chips}>
+        {methodChips.map((chip) => (
+          <SelectChip
+            key={chip.method}
+            label={chip.label}
+            icon={chip.icon}
+            selected={chip.method === _method}
+            onTap={() => setMethod(chip.method)}
+          />
+        ))}
+      </View>
+
+      {_method === PayoutMethod.bank && (
+        <>
+          <_FieldLabel text="Bank" />
+          <_BankPicker
+            bank={_bank}
+            open={bankOpen}
+            onToggle={() => setBankOpen((open) => !open)}
+            onPick={(bank) => {
+              setBank(bank);
+              setBankOpen(false);
+            }}
+          />
+        </>
+      )}
+
+      <_FieldLabel text={accountLabels[_method]} />
+      <_TextField
+        value={account}
+        label={accountLabels[_method]}
+        hint={_method === PayoutMethod.payshap ? 'e.g. 082 123 4567' : 'Account number'}
+        onChanged={setAccount}
+      />
+
+      <View style={styles.saveGap} />
+      <ZantoButton
+        kind={BtnKind.primary}
+        label="Save recipient"
+        onTap={_valid ? _save : undefined}
+      />
+    </View>
+  );
+}
+
+function _FieldLabel({ text }: { text: string }) {
+  return <AppText style={styles.fieldLabel}>{text}</AppText>;
+}
+
+type _TextFieldProps = {
+  value: string;
+  label: string;
+  hint: string;
+  onChanged: (text: string) => void;
+};
+
+function _TextField({ value, label, hint, onChanged }: _TextFieldProps) {
+  return (
+    <OutlinedField
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChanged}
+      placeholder={hint}
+      autoCapitalize="none"
+      autoCorrect
+      padding={fieldPadding}
+    />
+  );
+}
+
+const fieldPadding = { horizontal: 16, vertical: 15 };
+
+type _BankPickerProps = {
+  bank: string;
+  open: boolean;
+  onToggle: () => void;
+  onPick: (bank: string) => void;
+};
+
+/** A drop-down of the six banks: the box shows the choice, a tap opens the list under it. */
+function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Bank, ${bank}`}
+        aria-expanded={open}
+        onPress={onToggle}
+        style={styles.picker}
+      >
+        <AppText style={styles.pickerText}>{bank}</AppText>
+        <ChevronDown size={18} color={palette.muted} />
+      </Pressable>
+      {open && (
+        <View accessibilityRole="menu" style={styles.menu}>
+          {banks.map((b, i) => (
+            <Pressable
+              key={b}
+              accessibilityRole="menuitem"
+              accessibilityLabel={b}
+              accessibilityState={{ selected: b === bank }}
+              onPress={() => onPick(b)}
+              style={({ pressed }) => [
+                styles.menuItem,
+                i < banks.length - 1 && styles.menuRule,
+                pressed && styles.menuPressed,
+              ]}
+            >
+              <AppText style={[styles.menuText, b === bank && styles.menuTextChosen]}>{b}</AppText>
+              {b === bank && <Check size={16} color={palette.clay} />}
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sheetTitle: { fontSize: 20, fontWeight: '800' },
+  fieldLabel: { marginTop: 18, marginBottom: 7, fontSize: 14.5, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 50,
+  },
+  pickerText: { fontSize: 15 },
+  menu: {
+    marginTop: 6,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    borderRadius: 12,
+    overflow: 'hidden',
+    boxShadow: `0px 8px 20px 0px ${tint(palette.ink, 0x14)}`,
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  menuRule: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  menuPressed: { backgroundColor: palette.cream },
+  menuText: { fontSize: 15 },
+  menuTextChosen: { fontWeight: '600', color: palette.clay },
+  saveGap: { height: 20 },
+});

@@ -1,0 +1,202 @@
+// A sheet that slides up from the bottom over the screen that opened it, shown as a route of its own.
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette, tint } from '../theme/app_theme';
+
+// Who waits for which sheet: the key of its route, and the resolver to call once it has gone.
+const _whenClosed = new Map<string, () => void>();
+
+/**
+ * Pushes a sheet's route over the current screen. The answer settles, with nothing, once the sheet
+ * has gone, however it was closed.
+ */
+export function pushSheet<P extends ParamListBase>(
+  navigation: NavigationProp<P>,
+  route: keyof P & string,
+): Promise<void> {
+  navigation.dispatch(StackActions.push(route));
+  const state = navigation.getState();
+  const sheet = state?.routes[state.index];
+  if (sheet?.name !== route) return Promise.resolve();
+  return new Promise<void>((resolve) => _whenClosed.set(sheet.key, resolve));
+}
+
+const SheetClose = createContext<() => void>(() => {});
+
+/** How the content asks the sheet around it to slide away. */
+export function useCloseSheet(): () => void {
+  return useContext(SheetClose);
+}
+
+const OPEN_MS = 280;
+const CLOSE_MS = 220;
+/** A downward drag this long, or this fast (px per ms), closes the sheet. */
+const DRAG_CLOSE_PX = 80;
+const DRAG_CLOSE_SPEED = 0.6;
+
+export type BottomSheetProps = {
+  /** The dialog's name for the screen reader. */
+  label: string;
+  children: ReactNode;
+};
+
+/**
+ * A sheet route's view: a dimmed backdrop and the panel sliding up from the bottom. A tap on the
+ * backdrop, a drag down, the content's `useCloseSheet()` and the system back all close it.
+ */
+export function BottomSheet({ label, children }: BottomSheetProps) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(height));
+  const [closing, setClosing] = useState(false);
+  const useNativeDriver = Platform.OS !== 'web';
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: OPEN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [offset, useNativeDriver]);
+
+  useEffect(() => {
+    const key = route.key;
+    return () => {
+      _whenClosed.get(key)?.();
+      _whenClosed.delete(key);
+    };
+  }, [route.key]);
+
+  useEffect(() => {
+    if (!closing) return;
+    const slide = Animated.timing(offset, {
+      toValue: height,
+      duration: CLOSE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver,
+    });
+    // Stopped when the route goes first (system back): then there is nothing left to pop.
+    slide.start(({ finished }) => finished && navigation.goBack());
+    return () => slide.stop();
+  }, [closing, height, navigation, offset, useNativeDriver]);
+
+  // Closing twice is closing once: the slide starts on the first change of this flag.
+  const close = useCallback(() => setClosing(true), []);
+
+  const pan = useMemo(() => {
+    const settle = () =>
+      Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DRAG_CLOSE_PX || g.vy > DRAG_CLOSE_SPEED) close();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [close, offset, useNativeDriver]);
+
+  const backdropOpacity = offset.interpolate({
+    inputRange: [0, height],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.root}>
+      <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
+        <Pressable
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          // Out of the keyboard's way too: the dialog's own close button does its work there.
+          tabIndex={-1}
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <KeyboardAvoidingView
+        behavior={
+          Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined
+        }
+        pointerEvents="box-none"
+        style={styles.avoider}
+      >
+        <Animated.View
+          {...pan.panHandlers}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          accessibilityViewIsModal
+          pointerEvents={closing ? 'none' : 'auto'}
+          style={[styles.panel, { transform: [{ translateY: offset }] }]}
+        >
+          <ScrollView
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.panelBody, { paddingBottom: 24 + insets.bottom }]}
+          >
+            <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+// A mouse drag on the web would select the panel's words, and a selection ends the drag.
+const noTextSelection = Platform.select({ web: { userSelect: 'none' } as const, default: {} });
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: tint(palette.ink, 0x73),
+  },
+  avoider: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    ...noTextSelection,
+    maxHeight: '100%',
+    backgroundColor: palette.paper,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  panelBody: { paddingTop: 20, paddingHorizontal: 20 },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, type TextInputProps } from 'react-native';
+
+import { palette } from '../theme/app_theme';
+import { AppTextInput } from './text';
+import { noOutline } from './web';
+
+/** Space between the outline and the text; `left`, when given, replaces the horizontal space there. */
+export type FieldPadding = { horizontal: number; vertical?: number; left?: number };
+
+export type OutlinedFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
+  padding: FieldPadding;
+  radius?: number;
+  /** The clay outline's width with focus; the thin sand one is 1 wide. */
+  focusWidth?: number;
+};
+
+/**
+ * A one-line field on white with a thin sand outline that turns clay and thicker with focus. The
+ * thicker line takes its extra width from the padding, so the text does not move.
+ */
+export function OutlinedField({
+  padding,
+  radius = 12,
+  focusWidth = 1.5,
+  style,
+  ...rest
+}: OutlinedFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const line = focused ? focusWidth : 1;
+  return (
+    <AppTextInput
+      {...rest}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        styles.field,
+        focused && styles.focused,
+        { borderRadius: radius, borderWidth: line },
+        _inside(padding, line - 1),
+        style,
+      ]}
+    />
+  );
+}
+
+function _inside({ horizontal, vertical, left }: FieldPadding, taken: number) {
+  return {
+    paddingHorizontal: horizontal - taken,
+    ...(vertical != null && { paddingVertical: vertical - taken }),
+    ...(left != null && { paddingLeft: left - taken }),
+  };
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: palette.white, borderColor: palette.sand, ...noOutline },
+  focused: { borderColor: palette.clay },
+});

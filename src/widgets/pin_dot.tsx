@@ -1,0 +1,43 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { palette, tint } from '../theme/app_theme';
+
+export type PinDotProps = { filled: boolean; size: number };
+
+const FADE_MS = 150;
+
+/**
+ * The place of one PIN or code digit: a sand ring that fills with forest once its digit is in.
+ * Memoised, so a dot stays still while the others change.
+ */
+export const PinDot = memo(function PinDot({ filled, size }: PinDotProps) {
+  const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: filled ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, filled]);
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [tint(palette.forest, 0x00), palette.forest],
+  });
+  const borderColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.sand, palette.forest],
+  });
+  return (
+    <Animated.View
+      style={[
+        styles.dot,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor, borderColor },
+      ]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  dot: { borderWidth: 2 },
+});

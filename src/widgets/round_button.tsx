@@ -1,0 +1,62 @@
+import type { LucideIcon } from 'lucide-react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette, tint } from '../theme/app_theme';
+
+export type RoundButtonProps = {
+  icon: LucideIcon;
+  label: string;
+  onTap: () => void;
+  iconSize?: number;
+  strokeWidth?: number;
+};
+
+const SIZE = 40;
+
+/** A white circle with a thin line-coloured ring around one ink icon: the flow's back, a close, an add. */
+export function RoundButton({
+  icon: Icon,
+  label,
+  onTap,
+  iconSize = 20,
+  strokeWidth,
+}: RoundButtonProps) {
+  return (
+    // The hit area is 44 square around the 40 circle, without moving anything around it.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      hitSlop={4}
+      android_ripple={{ color: tint(palette.ink, 0x14), borderless: true, radius: SIZE / 2 }}
+      style={styles.hitArea}
+    >
+      {({ pressed }) => (
+        <View style={[styles.circle, pressed && styles.pressed]}>
+          <Icon size={iconSize} color={palette.ink} strokeWidth={strokeWidth} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hitArea: {
+    width: SIZE + 4,
+    height: SIZE + 4,
+    margin: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: palette.cream },
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../theme/app_theme';
+import { AppText } from './text';
+
+/** The space between the top inset and a tab screen's first line. */
+export const FRAME_TOP_GAP = 10;
+/** The height of a page title's one line. */
+export const PAGE_TITLE_LINE = 33;
+
+export type ScreenFrameProps = {
+  /** Absent for a screen that opens with its own header (Home). */
+  title?: string;
+  /** At the far end of the title's line, such as People's add button. */
+  action?: ReactNode;
+  children: ReactNode;
+};
+
+/** A tab screen's page: paper, scrolling, clear of the top inset, and its title first. */
+export function ScreenFrame({ title, action, children }: ScreenFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={frameStyles.page}
+      contentContainerStyle={[frameStyles.body, { paddingTop: insets.top + FRAME_TOP_GAP }]}
+    >
+      {title != null && (
+        <View style={styles.header}>
+          <PageTitle text={title} />
+          {action}
+        </View>
+      )}
+      {children}
+    </ScrollView>
+  );
+}
+
+export function PageTitle({ text }: { text: string }) {
+  return (
+    <AppText accessibilityRole="header" style={styles.title}>
+      {text}
+    </AppText>
+  );
+}
+
+/** The frame's page and body, for a screen that scrolls a list of its own (Activity). */
+export const frameStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.paper },
+  body: { paddingHorizontal: 20, paddingBottom: 24 },
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 27, lineHeight: PAGE_TITLE_LINE, fontWeight: '800', letterSpacing: -0.6 },
+});

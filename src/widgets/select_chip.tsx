@@ -1,0 +1,51 @@
+import type { LucideIcon } from 'lucide-react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme/app_theme';
+import { AppText } from './text';
+import { pressedOnWeb } from './web';
+
+export type SelectChipProps = {
+  label: string;
+  icon?: LucideIcon;
+  selected: boolean;
+  onTap: () => void;
+};
+
+/** One choice of a set, as a pill: filled clay when selected, white with a sand line otherwise. */
+export function SelectChip({ label, icon: Icon, selected, onTap }: SelectChipProps) {
+  const tone = selected ? palette.white : palette.ink;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      {...pressedOnWeb(selected)}
+      onPress={onTap}
+      style={styles.hit}
+    >
+      <View style={[styles.pill, Icon != null && styles.pillWithIcon, selected && styles.selected]}>
+        {Icon != null && <Icon size={16} color={tone} />}
+        <AppText style={[styles.label, { color: tone }]}>{label}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The finger gets 7 px more than the pill from the space around it, without moving anything.
+  hit: { paddingVertical: 3.5, marginVertical: -3.5 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.sand,
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+  },
+  pillWithIcon: { gap: 7, paddingHorizontal: 15, paddingVertical: 11 },
+  selected: { backgroundColor: palette.clay, borderColor: palette.clay },
+  label: { fontSize: 14, fontWeight: '600' },
+});
