@@ -69,3 +69,30 @@ test('forward after signing in does not bring back the code screen to sign in ag
   // A second sign-in would have loaded the demonstration data again, identity unverified.
   await expect(page.getByText('Identity verified')).toBeVisible();
 });
+
+// The export is one index.html: no screen may write an address that a static host cannot serve.
+test('every screen keeps the address "/", so a reload anywhere opens the welcome screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await phoneField(page).fill('58 123 456');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.getByLabel('Verification code').pressSequentially('1234');
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+
+  for (const { open, shown } of signedInScreens) {
+    await open(page);
+    await expect(shown(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.goBack();
+    await expect(shown(page)).toHaveCount(0);
+  }
+
+  await signedInScreens[0].open(page);
+  const reloaded = await page.reload();
+  expect(reloaded?.status()).toBe(200);
+  await expect(phoneField(page)).toBeVisible();
+  await expect(signedInScreens[0].shown(page)).toHaveCount(0);
+});

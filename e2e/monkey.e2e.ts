@@ -124,11 +124,11 @@ async function signInAs(page: Page, r: Random): Promise<void> {
 async function toShell(page: Page, r: Random): Promise<void> {
   for (let i = 0; i < 8; i++) {
     if (await signedOut(page)) await signInAs(page, r);
-    if (new URL(page.url()).pathname === '/') break;
+    if ((await look(page)).atRoot) break;
     await page.goBack();
     await page.waitForTimeout(350);
   }
-  expect(new URL(page.url()).pathname).toBe('/');
+  expect((await look(page)).atRoot).toBe(true);
   // A PIN completed just before leaving authorises after 220 ms, and fades take 250 ms.
   await page.waitForTimeout(600);
   if (await signedOut(page)) await signInAs(page, r);
@@ -233,6 +233,17 @@ type Monkey = { page: Page; r: Random; did: (what: string) => void };
  */
 function look(page: Page) {
   return page.evaluate((brokenSource) => {
+    // The address stays "/" on every screen: the stack's first screen is told by what it shows.
+    const atRootNow = () => {
+      const shown = (selector: string) => {
+        const el = document.querySelector(selector);
+        return el != null && el.closest('[aria-hidden="true"], [inert]') == null;
+      };
+      const onTop =
+        shown('[role="navigation"][aria-label="Main"]') ||
+        shown('input[aria-label="Phone number"]');
+      return onTop && document.querySelector('[role="dialog"]') == null;
+    };
     const phone = document.querySelector('input[aria-label="Phone number"]');
     const labels = Array.from(document.querySelectorAll('[aria-label]'), (el) =>
       el.getAttribute('aria-label'),
@@ -241,7 +252,7 @@ function look(page: Page) {
     const broken = new RegExp(brokenSource).exec(words);
     return {
       signedOut: phone != null && phone.closest('[aria-hidden="true"]') == null,
-      path: location.pathname,
+      atRoot: atRootNow(),
       broken:
         broken == null ? null : words.slice(Math.max(0, broken.index - 60), broken.index + 40),
     };
@@ -294,17 +305,18 @@ async function type({ page, r, did }: Monkey): Promise<void> {
  * two together are two steps back and the second one leaves from the root.
  */
 async function back({ page, did }: Monkey): Promise<void> {
-  const path = new URL(page.url()).pathname;
-  // Past the sheet's 220 ms slide and the address bar's catching up after it.
+  const entry = () => page.evaluate(() => JSON.stringify(window.history.state));
+  const before = await entry();
+  // Past the sheet's 220 ms slide and the history's catching up after it.
   await page.waitForTimeout(300);
-  if (path === '/' || new URL(page.url()).pathname !== path) return;
-  did(`back from ${path}`);
+  if ((await look(page)).atRoot || (await entry()) !== before) return;
+  did('back');
   await page.goBack({ timeout: ACTION_MS * 2 });
 }
 
 /** The browser's forward, which brings back whatever screen the history still holds. */
 async function forward({ page, did }: Monkey): Promise<void> {
-  did(`forward from ${new URL(page.url()).pathname}`);
+  did('forward');
   await page.goForward({ timeout: ACTION_MS * 2 });
 }
 
@@ -412,7 +424,7 @@ for (const seed of SEEDS) {
         if (state.signedOut && r.chance(0.5)) {
           did(`signin at step ${step}`);
           await signInAs(page, r);
-        } else if (action.atShell && (state.signedOut || state.path !== '/')) {
+        } else if (action.atShell && (state.signedOut || !state.atRoot)) {
           await tap(monkey);
         } else {
           await action.act(monkey);

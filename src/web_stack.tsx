@@ -1,4 +1,4 @@
-// How the stack behaves in a browser: paths for its history, a back control, and covered screens
+// How the stack behaves in a browser: its history, a back control, and covered screens
 // taken out of reach.
 import { type LinkingOptions, useIsFocused } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
@@ -8,24 +8,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type RootStackParamList, useAppNavigation } from './screens/routes';
 import { palette, tint } from './theme/app_theme';
 
-/** The browser's path for each route. */
-const paths: Record<keyof RootStackParamList, string> = {
-  Gate: '',
-  Verify: 'verify',
-  Send: 'send',
-  Detail: 'transfer',
-  AddRecipient: 'new-recipient',
-};
-
-// Paths are only for the browser's history: an address typed or reloaded always opens at the gate.
+/**
+ * Every screen keeps the one address the export serves, so a reload on any static host opens the
+ * app, at the gate. The history entries still hold each screen, so back and forward work as before.
+ */
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: paths },
   getStateFromPath: () => undefined,
-  getPathFromState: (state) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    return `/${paths[(route?.name ?? 'Gate') as keyof RootStackParamList] ?? ''}`;
-  },
+  getPathFromState: () => '/',
 };
 
 /**
