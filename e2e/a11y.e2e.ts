@@ -235,7 +235,7 @@ test('the four tabs, the sheet over People and a seeded transfer', async ({ page
 
   await tab(page, 'Activity').click();
   await page.getByRole('button', { name: /^Moruo Supplies, M 500\.00, / }).click();
-  await expect(page.getByText('to Moruo Supplies', { exact: true })).toBeVisible();
+  await expect(page.getByText('to \u2068Moruo Supplies\u2069', { exact: true })).toBeVisible();
   await audit(page, 'detail of a seeded transfer');
 });
 

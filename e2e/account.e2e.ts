@@ -48,7 +48,7 @@ test('a transfer shows on Home, in Activity and in its detail; profile verifies 
 
   // Detail: figures, the journey and the three postings that balance.
   await tiles(page).first().click();
-  await expect(page.getByText('to Moruo Supplies', { exact: true })).toBeVisible();
+  await expect(page.getByText('to \u2068Moruo Supplies\u2069', { exact: true })).toBeVisible();
   await expect(page.getByText('Payout to')).toBeVisible();
   await snap(page, 'detail');
   const ledger = [
@@ -79,7 +79,7 @@ test('a transfer shows on Home, in Activity and in its detail; profile verifies 
   await expect(page.getByText('To Moruo Supplies', { exact: true })).toBeVisible();
   await snap(page, 'send-again');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('to Moruo Supplies', { exact: true })).toBeVisible();
+  await expect(page.getByText('to \u2068Moruo Supplies\u2069', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Activity' })).toBeVisible();
 

@@ -83,7 +83,9 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
     'Total from your wallet: M 108.90',
   ])
     await expect(page.getByLabel(row, { exact: true })).toBeVisible();
-  await expect(page.getByText("We'll notify you and Moruo the moment it arrives.")).toBeVisible();
+  await expect(
+    page.getByText("We'll notify you and \u2068Moruo\u2069 the moment it arrives."),
+  ).toBeVisible();
   await waitFade(page);
   await snap(page, 'send-review');
   expect(await ariaProblems(page)).toEqual([]);
@@ -127,7 +129,7 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeVisible({ timeout: 4000 });
   await expect(
-    page.getByText("R 100.00 reached Moruo Supplies. We've let them know it arrived."),
+    page.getByText("R 100.00 reached \u2068Moruo Supplies\u2069. We've let them know it arrived."),
   ).toBeVisible();
   await expect(page.getByLabel('They received: R 100.00', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Total from wallet: M 108.90', { exact: true })).toBeVisible();
@@ -140,7 +142,7 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Receipt copied to share')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `Zanto: R 100.00 delivered to Moruo Supplies. Ref ${reference}.`,
+    `Zanto: R 100.00 delivered to \u2068Moruo Supplies\u2069. Ref ${reference}.`,
   );
   await snap(page, 'send-receipt-shared');
 

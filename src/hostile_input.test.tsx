@@ -3,6 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { money, toMinor } from './data/format';
+import { accountAsEntered, nameAsEntered } from './models/entry_text';
 import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/models';
 import { isDraftValid } from './models/recipient_draft';
 import { checkAmount } from './models/send_rules';
@@ -316,7 +317,7 @@ describe('the name and account fields (add-recipient sheet)', () => {
   };
 
   test.each(table)(
-    '$input, $how: both fields keep it as typed; Save follows the trimmed lengths',
+    '$input, $how: both fields take it down as a recipient holds it; Save follows the trimmed lengths',
     async ({ text, how }) => {
       const app = await openSheet();
       // Each field on its own beside a sound other, then both at once, which is what is saved.
@@ -327,8 +328,8 @@ describe('the name and account fields (add-recipient sheet)', () => {
       ] as const) {
         await enter('Full name', name, how1);
         await enter('Account number', account, how2);
-        expect(shown('Full name')).toBe(name);
-        expect(shown('Account number')).toBe(account);
+        expect(shown('Full name')).toBe(nameAsEntered(name));
+        expect(shown('Account number')).toBe(accountAsEntered(account));
         expect(enabled('Save recipient')).toBe(isDraftValid({ name, account }));
       }
       expectSoundScreen(text);
@@ -338,7 +339,10 @@ describe('the name and account fields (add-recipient sheet)', () => {
       await advance(400);
       expect(app.store.recipients).toHaveLength(valid ? 4 : 3);
       if (valid) {
-        expect(app.store.recipients[0]).toMatchObject({ name: text.trim(), account: text.trim() });
+        expect(app.store.recipients[0]).toMatchObject({
+          name: nameAsEntered(text).trim(),
+          account: accountAsEntered(text).trim(),
+        });
       }
     },
   );

@@ -99,3 +99,11 @@ export function firstName(name: string): string {
 
 /** The corridor's rate as the review and a transfer's details write it: one to one. */
 export const RATE_TEXT = '1 : 1 (Loti : Rand)';
+
+/**
+ * A name set inside a line of other words: first-strong isolates keep a right-to-left name from
+ * reordering the words around it, on screen and in a pasted receipt.
+ */
+export function isolate(name: string): string {
+  return `\u2068${name}\u2069`;
+}

@@ -12,6 +12,9 @@ describe('isDraftValid', () => {
     // Lengths are UTF-16 units: one emoji is two.
     { name: '💸', account: '١٢٣٤', valid: true },
     { name: 'Li', account: '\t\n12\u00a0', valid: false },
+    // Direction controls are not taken down, so they count for nothing.
+    { name: '\u202e\u2066L\u2069', account: '1234', valid: false },
+    { name: 'Li', account: '12\u202e\u202a3', valid: false },
   ])('name "$name" with account "$account": valid $valid', ({ name, account, valid }) => {
     expect(isDraftValid({ name, account })).toBe(valid);
   });
@@ -62,5 +65,24 @@ describe('recipientFromDraft', () => {
   test('a draft that is not valid makes nothing', () => {
     const draft = { name: 'L', account: '1234', method: PayoutMethod.bank, bank: 'FNB' };
     expect(recipientFromDraft(draft, NOW)).toBeUndefined();
+  });
+});
+
+describe('recipientFromDraft takes down what a person needs and nothing that turns the text', () => {
+  const draft = (name: string, account = '0821234567') =>
+    recipientFromDraft({ name, account, method: PayoutMethod.bank, bank: 'FNB' }, 1);
+
+  test.each([
+    { case: 'an override reversing the rest', name: 'Bob\u202esevirra', saved: 'Bobsevirra' },
+    { case: 'an isolate left open', name: '\u2067Naledi', saved: 'Naledi' },
+    { case: 'a 20,000-letter word', name: 'A'.repeat(20000), saved: 'A'.repeat(60) },
+    { case: 'an emoji across the cut', name: `${'A'.repeat(59)}💸`, saved: 'A'.repeat(59) },
+  ])('$case', ({ name, saved }) => {
+    expect(draft(name)?.name).toBe(saved);
+  });
+
+  test('an account loses its direction controls and is cut at 40', () => {
+    expect(draft('Li', '62\u202e0012 3456')?.account).toBe('620012 3456');
+    expect(draft('Li', '1'.repeat(100000))?.account).toBe('1'.repeat(40));
   });
 });

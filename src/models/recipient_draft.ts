@@ -1,16 +1,18 @@
 // What makes a new recipient, as the add-recipient sheet takes it down.
 import { Brand } from '../theme/brand';
+import { accountAsEntered, nameAsEntered } from './entry_text';
 import { PayoutMethod, Recipient } from './models';
 
 /** The sheet's fields as typed; `bank` is the picker's choice, kept while another method shows. */
 export type RecipientDraft = { name: string; account: string; method: PayoutMethod; bank: string };
 
 /**
- * A trimmed name of at least 2 and a trimmed account of at least 4 UTF-16 units. Nothing else is
- * checked: any characters are taken, and the account is not held against the method.
+ * A trimmed name of at least 2 and a trimmed account of at least 4 UTF-16 units, each as the sheet
+ * takes it down (cut to length, without direction controls). Any other characters are taken, and
+ * the account is not held against the method.
  */
 export function isDraftValid({ name, account }: Pick<RecipientDraft, 'name' | 'account'>): boolean {
-  return name.trim().length >= 2 && account.trim().length >= 4;
+  return nameAsEntered(name).trim().length >= 2 && accountAsEntered(account).trim().length >= 4;
 }
 
 /** The recipient a valid draft makes at `nowMs`, or nothing for a draft that is not valid. */
@@ -19,7 +21,7 @@ export function recipientFromDraft(
   nowMs: number = Date.now(),
 ): Recipient | undefined {
   if (!isDraftValid(draft)) return undefined;
-  const name = draft.name.trim();
+  const name = nameAsEntered(draft.name).trim();
   return new Recipient({
     id: `r_${Math.floor(nowMs)}`,
     name,
@@ -27,7 +29,7 @@ export function recipientFromDraft(
     // A wallet recipient takes the bank last chosen in the picker too.
     institution: draft.method === PayoutMethod.payshap ? 'PayShap' : draft.bank,
     // As typed: no masking, grouping or removal of inner spaces.
-    account: draft.account.trim(),
+    account: accountAsEntered(draft.account).trim(),
     avatarArgb: Brand.avatarArgb(name),
   });
 }

@@ -8,6 +8,7 @@ import Zap from 'lucide-react-native/icons/zap';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
 import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZantoStore } from '../state/provider';
@@ -84,7 +85,12 @@ function AddRecipientSheet() {
       </View>
 
       <_FieldLabel text="Full name" />
-      <_TextField value={name} label="Full name" hint="e.g. Moruo Sefako" onChanged={setName} />
+      <_TextField
+        value={name}
+        label="Full name"
+        hint="e.g. Moruo Sefako"
+        onChanged={(typed) => setName(nameAsEntered(typed))}
+      />
 
       <_FieldLabel text="How they receive" />
       <View style={styles.chips}>
@@ -119,7 +125,7 @@ function AddRecipientSheet() {
         value={account}
         label={accountLabels[_method]}
         hint={_method === PayoutMethod.payshap ? 'e.g. 082 123 4567' : 'Account number'}
-        onChanged={setAccount}
+        onChanged={(typed) => setAccount(accountAsEntered(typed))}
       />
 
       <View style={styles.saveGap} />

@@ -8,7 +8,7 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import WalletIcon from 'lucide-react-native/icons/wallet';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fullDate, money, RATE_TEXT } from '../data/format';
+import { fullDate, isolate, money, RATE_TEXT } from '../data/format';
 import {
   CurrencyCode,
   type Entry,
@@ -81,7 +81,9 @@ function _Body({ movement, onCopyReference, onSendAgain, onHelp }: _BodyProps) {
       <View style={styles.header}>
         <Avatar name={movement.recipientName} size={56} />
         <AppText style={styles.amount}>{amount}</AppText>
-        <AppText style={styles.to}>{`to ${movement.recipientName}`}</AppText>
+        <AppText numberOfLines={2} style={styles.to}>
+          {`to ${isolate(movement.recipientName)}`}
+        </AppText>
         <View style={styles.pill}>
           <StatusPill status={movement.status} />
         </View>
@@ -113,7 +115,7 @@ function _Body({ movement, onCopyReference, onSendAgain, onHelp }: _BodyProps) {
           <_TimelineRow icon={Send} title="Moved across the border" subtitle="Kwenor · PayShap" />
           <_TimelineRow
             icon={CircleCheck}
-            title={`Delivered to ${movement.recipientName}`}
+            title={`Delivered to ${isolate(movement.recipientName)}`}
             subtitle={movement.institution}
             isLast
           />

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { money, toMinor } from '../../data/format';
+import { cutToUnits, NOTE_MAX } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { argbColor, palette } from '../../theme/app_theme';
@@ -25,20 +26,7 @@ export type StepAmountProps = {
   onContinue: () => void;
 };
 
-const NOTE_MAX = 40;
-
 const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
-
-/**
- * The note cut to its 40 UTF-16 units here too, not only by the native field: a paste or an input
- * method can hand over more. A pair cut in two would leave half a character, so it goes whole.
- */
-function _noteText(typed: string): string {
-  if (typed.length <= NOTE_MAX) return typed;
-  const cut = typed.slice(0, NOTE_MAX);
-  const last = cut.charCodeAt(NOTE_MAX - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
-}
 
 /**
  * An amount as the field shows it: the shortest decimal that reads back as the same number, with
@@ -86,7 +74,8 @@ export function StepAmount({
   };
 
   const typeNote = (typed: string) => {
-    const kept = _noteText(typed);
+    // Cut here too, not only by the native field: a paste or an input method can hand over more.
+    const kept = cutToUnits(typed, NOTE_MAX);
     setNote(kept);
     onNote(kept);
   };

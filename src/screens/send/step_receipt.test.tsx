@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { fullDate } from '../../data/format';
+import { fullDate, isolate } from '../../data/format';
 import { MovementStatus } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { advance } from '../../test_support/render';
@@ -25,7 +25,9 @@ describe('the receipt', () => {
     const made = app.store.movements[0];
     expect(made.status).toBe(MovementStatus.delivered);
     expect(
-      screen.getByText("R 150.00 reached Moruo Supplies. We've let them know it arrived."),
+      screen.getByText(
+        `R 150.00 reached ${isolate('Moruo Supplies')}. We've let them know it arrived.`,
+      ),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('They received: R 150.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('Total from wallet: M 159.35')).toBeOnTheScreen();
@@ -38,7 +40,7 @@ describe('the receipt', () => {
     const ref = app.store.movements[0].reference;
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
-      `Zanto: R 150.00 delivered to Moruo Supplies. Ref ${ref}.`,
+      `Zanto: R 150.00 delivered to ${isolate('Moruo Supplies')}. Ref ${ref}.`,
     );
     await advance(0);
     expect(screen.getByText('Receipt copied to share')).toBeOnTheScreen();

@@ -4,7 +4,7 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fullDate, money } from '../../data/format';
+import { fullDate, isolate, money } from '../../data/format';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
 import { palette } from '../../theme/app_theme';
 import { useCopy } from '../../widgets/copy';
@@ -16,7 +16,7 @@ export type StepReceiptProps = { movement: Movement; recipient: Recipient; onDon
 /** The one-line receipt placed on the clipboard. */
 function _shareText(movement: Movement): string {
   const received = money(movement.receiveMinor, CurrencyCode.zar);
-  return `Zanto: ${received} delivered to ${movement.recipientName}. Ref ${movement.reference}.`;
+  return `Zanto: ${received} delivered to ${isolate(movement.recipientName)}. Ref ${movement.reference}.`;
 }
 
 export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
@@ -44,7 +44,7 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
         Delivered
       </AppText>
       <AppText style={styles.sub}>
-        {`${received} reached ${recipient.name}. We've let them know it arrived.`}
+        {`${received} reached ${isolate(recipient.name)}. We've let them know it arrived.`}
       </AppText>
       <View style={styles.rows}>
         <ReviewRows rows={rows} />

@@ -5,7 +5,7 @@ import Lock from 'lucide-react-native/icons/lock';
 import Shield from 'lucide-react-native/icons/shield';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { firstName, money, RATE_TEXT } from '../../data/format';
+import { firstName, isolate, money, RATE_TEXT } from '../../data/format';
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
 import { argbColor, palette } from '../../theme/app_theme';
 import { AppText } from '../../widgets/text';
@@ -73,7 +73,7 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
           />
           <AssuranceLine
             icon={BellRing}
-            text={`We'll notify you and ${firstName(recipient.name)} the moment it arrives.`}
+            text={`We'll notify you and ${isolate(firstName(recipient.name))} the moment it arrives.`}
           />
         </View>
       </ScrollView>

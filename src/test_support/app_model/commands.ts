@@ -5,6 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import type { AsyncCommand } from 'fast-check';
 import * as fc from 'fast-check';
 
+import { accountAsEntered, nameAsEntered } from '../../models/entry_text';
 import { isDraftValid } from '../../models/recipient_draft';
 import { enter, type How } from '../enter';
 import { advance } from '../render';
@@ -244,9 +245,10 @@ const C = {
       async (m) => {
         const label = field === 'name' ? 'Full name' : /^(Account number|PayShap ID|Wallet number)/;
         await enter(label, text, text.length > 60 ? 'pasted' : way);
-        // Any characters are kept, as they are.
-        expect(screen.getByLabelText(label).props.value).toBe(text);
-        m.sheet![field] = text;
+        // Any characters are kept, but for direction controls and what lies past the length limit.
+        const kept = field === 'name' ? nameAsEntered(text) : accountAsEntered(text);
+        expect(screen.getByLabelText(label).props.value).toBe(kept);
+        m.sheet![field] = kept;
       },
     ),
 
