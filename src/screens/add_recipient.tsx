@@ -89,7 +89,8 @@ function AddRecipientSheet() {
         value={name}
         label="Full name"
         hint="e.g. Moruo Sefako"
-        onChanged={(typed) => setName(nameAsEntered(typed))}
+        filter={nameAsEntered}
+        onChanged={setName}
       />
 
       <_FieldLabel text="How they receive" />
@@ -125,7 +126,8 @@ function AddRecipientSheet() {
         value={account}
         label={accountLabels[_method]}
         hint={_method === PayoutMethod.payshap ? 'e.g. 082 123 4567' : 'Account number'}
-        onChanged={(typed) => setAccount(accountAsEntered(typed))}
+        filter={accountAsEntered}
+        onChanged={setAccount}
       />
 
       <View style={styles.saveGap} />
@@ -146,14 +148,17 @@ type _TextFieldProps = {
   value: string;
   label: string;
   hint: string;
+  /** What the field keeps of what is typed or pasted. */
+  filter: (typed: string) => string;
   onChanged: (text: string) => void;
 };
 
-function _TextField({ value, label, hint, onChanged }: _TextFieldProps) {
+function _TextField({ value, label, hint, filter, onChanged }: _TextFieldProps) {
   return (
     <OutlinedField
       accessibilityLabel={label}
       value={value}
+      filter={filter}
       onChangeText={onChanged}
       placeholder={hint}
       autoCapitalize="none"

@@ -15,6 +15,11 @@ const CODE_LENGTH = 4;
 const FINISH_DELAY_MS = 260;
 
 /** Takes any four digits as the one-time code and signs in with the phone it was opened with. */
+/** The code's digits, whatever else a paste brings ("12 34" gives 1234), four at most. */
+function _codeDigits(typed: string): string {
+  return typed.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
+
 export function VerifyScreen() {
   const { phone } = useRoute<RouteProp<RootStackParamList, 'Verify'>>().params;
   const navigation = useAppNavigation();
@@ -42,8 +47,7 @@ export function VerifyScreen() {
     navigation.dispatch(StackActions.popToTop());
   };
 
-  const _onChanged = (value: string) => {
-    const code = value.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+  const _onChanged = (code: string) => {
     setCode(code);
     // Once, however often four digits are reached; not cancelled by later edits or by leaving,
     // since _finish checks that the screen is still here.
@@ -84,6 +88,7 @@ export function VerifyScreen() {
         accessibilityLabel="Verification code"
         value={_code}
         // No maxLength: it would cut a pasted "12 34" before the digits are picked out.
+        filter={_codeDigits}
         onChangeText={_onChanged}
         keyboardType="number-pad"
         inputMode="numeric"

@@ -78,7 +78,8 @@ export function WelcomeScreen() {
         <OutlinedField
           accessibilityLabel="Phone number"
           value={phoneText}
-          onChangeText={(text) => setPhoneText(_allowPhoneChars(text))}
+          filter={_allowPhoneChars}
+          onChangeText={setPhoneText}
           onSubmitEditing={_start}
           placeholder="5x xxx xxx"
           keyboardType="phone-pad"

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, type TextInputProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '../theme/app_theme';
-import { AppTextInput } from './text';
+import { AppTextInput, type AppTextInputProps } from './text';
 import { noOutline } from './web';
 
 /** Space between the outline and the text; `left`, when given, replaces the horizontal space there. */
 export type FieldPadding = { horizontal: number; vertical?: number; left?: number };
 
-export type OutlinedFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
+export type OutlinedFieldProps = Omit<AppTextInputProps, 'onFocus' | 'onBlur'> & {
   padding: FieldPadding;
   radius?: number;
   /** The clay outline's width with focus; the thin sand one is 1 wide. */

@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useContext } from 'react';
+import { createContext, forwardRef, useContext, useState } from 'react';
 import {
   StyleSheet,
   Text as RNText,
@@ -32,20 +32,61 @@ export const AppText = forwardRef<TextInstance, TextProps>(function AppText(
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 });
 
-export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(function AppTextInput(
-  { style, ...rest },
+export type AppTextInputProps = TextInputProps & {
+  /**
+   * What the field keeps of a typed or pasted text; onChangeText gets the kept text. Where it drops
+   * characters the caret stays just after what was typed instead of jumping to the end. It must
+   * keep prefixes: what it keeps of the text before the caret begins what it keeps of the whole.
+   */
+  filter?: (typed: string) => string;
+};
+
+type Caret = { start: number; end: number };
+
+export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(function AppTextInput(
+  { style, filter, value, onChangeText, ...rest },
   ref,
 ) {
+  const [caret, setCaret] = useState<Caret>();
   const flat = StyleSheet.flatten(style) ?? {};
+
+  const changed = (typed: string) => {
+    if (filter == null) return onChangeText?.(typed);
+    const kept = filter(typed);
+    if (kept !== typed) {
+      const at = _insertionEnd(value ?? '', typed);
+      const place = Math.min(kept.length, filter(typed.slice(0, at)).length);
+      setCaret({ start: place, end: place });
+    }
+    onChangeText?.(kept);
+  };
+
   return (
     <RNTextInput
       ref={ref}
       placeholderTextColor={palette.faint}
       {...rest}
+      value={value}
+      onChangeText={changed}
+      selection={caret}
       style={[styles.base, flat, typeface(weightOf(flat.fontWeight))]}
     />
   );
 });
+
+/** Where an edit that turned `before` into `after` ends: after the last character it put in. */
+function _insertionEnd(before: string, after: string): number {
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  )
+    tail++;
+  return after.length - tail;
+}
 
 const styles = StyleSheet.create({
   base: { color: palette.ink, fontSize: 15 },

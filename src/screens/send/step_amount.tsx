@@ -28,6 +28,16 @@ export type StepAmountProps = {
 
 const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
 
+/** Digits and the point get into the amount field, whether typed or pasted. */
+function _amountChars(typed: string): string {
+  return typed.replace(/[^0-9.]/g, '');
+}
+
+/** Cut here too, not only by the native field: a paste or an input method can hand over more. */
+function _noteText(typed: string): string {
+  return cutToUnits(typed, NOTE_MAX);
+}
+
 /**
  * An amount as the field shows it: the shortest decimal that reads back as the same number, with
  * at least one digit after the point (15000 → "150.0", 1250 → "12.5", 1234 → "12.34").
@@ -62,8 +72,7 @@ export function StepAmount({
 
   const { quote, overBalance, mayContinue } = checkAmount(amountMinor, balanceMinor);
 
-  const typeAmount = (typed: string) => {
-    const kept = typed.replace(/[^0-9.]/g, '');
+  const typeAmount = (kept: string) => {
     setAmount(kept);
     onAmount(toMinor(kept));
   };
@@ -73,9 +82,7 @@ export function StepAmount({
     onAmount(value);
   };
 
-  const typeNote = (typed: string) => {
-    // Cut here too, not only by the native field: a paste or an input method can hand over more.
-    const kept = cutToUnits(typed, NOTE_MAX);
+  const typeNote = (kept: string) => {
     setNote(kept);
     onNote(kept);
   };
@@ -115,6 +122,7 @@ export function StepAmount({
               ref={_amountFocus}
               accessibilityLabel="Amount in Loti"
               value={_amount}
+              filter={_amountChars}
               onChangeText={typeAmount}
               placeholder="0"
               placeholderTextColor={palette.sand}
@@ -164,6 +172,7 @@ export function StepAmount({
         <OutlinedField
           accessibilityLabel="Note"
           value={_note}
+          filter={_noteText}
           onChangeText={typeNote}
           maxLength={NOTE_MAX}
           placeholder="e.g. Stock payment"
