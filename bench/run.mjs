@@ -15,8 +15,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { startServer } from '../e2e/serve.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { startServer } from '../scripts/serve.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
