@@ -53,3 +53,24 @@ test('a file that is not there is a 404, not the page', async ({ request }) => {
     expect(r.status(), path).toBe(404);
   }
 });
+
+test('every response carries the security headers: own origin only, no inline script, no framing', async ({
+  request,
+}) => {
+  for (const path of ['/', await bundlePath(request)]) {
+    const headers = (await request.get(path)).headers();
+    const policy = headers['content-security-policy'] ?? '';
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "font-src 'self'",
+      "img-src 'self'",
+      "connect-src 'self'",
+      "frame-ancestors 'none'",
+    ])
+      expect(policy, path).toContain(directive);
+    expect(policy, path).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+    expect(headers['referrer-policy'], path).toBe('no-referrer');
+    expect(headers['x-content-type-options'], path).toBe('nosniff');
+  }
+});

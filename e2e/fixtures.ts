@@ -1,6 +1,9 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
-/** Every journey fails on a page error or console error, and on a request to another host. */
+/**
+ * Every journey fails on a page error or console error, on a request to another host, and on
+ * anything the page's Content-Security-Policy refuses (the browser's event and its console line).
+ */
 export const test = base.extend<{ problems: string[] }>({
   problems: [
     async ({ page, baseURL }, use) => {
@@ -9,6 +12,18 @@ export const test = base.extend<{ problems: string[] }>({
       page.on('console', (m) => {
         if (m.type() === 'error' || m.type() === 'warning')
           problems.push(`console.${m.type()}: ${m.text()}`);
+        else if (m.text().startsWith('Refused to')) problems.push(`csp: ${m.text()}`);
+      });
+      await page.exposeBinding('__zantoCspViolation', (_source, report: string) => {
+        problems.push(`csp: ${report}`);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`;
+          (window as unknown as { __zantoCspViolation(r: string): void }).__zantoCspViolation(
+            report,
+          );
+        });
       });
       page.on('request', (r) => {
         const origin = new URL(r.url()).origin;

@@ -1,11 +1,14 @@
 // Serves an exported web build on 127.0.0.1, as a host should: the precompressed copy the browser
-// accepts, hashed files cached for good, index.html and the service worker checked on every visit.
+// accepts, hashed files cached for good, index.html and the service worker checked on every visit,
+// and the security headers of scripts/headers.mjs on every response.
 // Used by the browser journeys and the benchmark; `npm run serve` runs it on dist/.
 // Run: node scripts/serve.mjs [dir] [port]   (dist, and PORT or 4310)
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+
+import { securityHeadersFor } from './headers.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -57,14 +60,11 @@ async function fileAt(path) {
   }
 }
 
-/** Headers every response carries, whatever it is. */
-export const baseHeaders = {
-  'x-content-type-options': 'nosniff',
-};
-
 export function startServer(dir = 'dist', listenPort = 4310) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
+    // Every response, the service worker's script included, carries the page's policy.
+    const baseHeaders = securityHeadersFor(root);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { ...baseHeaders, allow: 'GET, HEAD' }).end();
       return;
