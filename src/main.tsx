@@ -1,8 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import {
   type LinkingOptions,
   NavigationContainer,
@@ -40,6 +35,7 @@ import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
 import type { ZantoStore } from './state/store';
 import { AppTheme, palette, setInterReady, tint } from './theme/app_theme';
+import { addFallbackFaces, interSources } from './theme/fonts';
 import { CrossFade } from './widgets/cross_fade';
 import { DemoBar } from './widgets/demo_bar';
 import { SnackHost } from './widgets/snack';
@@ -47,29 +43,18 @@ import { AppText } from './widgets/text';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const interFiles = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-};
-
 /**
- * Starts loading Inter. On the web text shows at once in the system face and swaps when the
- * files arrive; on phones the files are bundled, so the first frame waits for them (or their failure).
+ * Starts loading Inter. On the web text shows at once in a system face sized to Inter and swaps
+ * when the files arrive; on phones the files are bundled, so the first frame waits for them (or
+ * their failure).
  */
 function useInter(): boolean {
+  // Before the first frame, so its text already takes Inter's room.
+  useState(addFallbackFaces);
   const [settled, setSettled] = useState(Platform.OS === 'web');
   useEffect(() => {
     let live = true;
-    const sources = Object.fromEntries(
-      Object.entries(interFiles).map(([name, file]) => [
-        name,
-        Platform.OS === 'web' ? { uri: file, display: Font.FontDisplay.SWAP } : file,
-      ]),
-    );
-    Font.loadAsync(sources)
+    Font.loadAsync(interSources)
       .then(() => setInterReady(true))
       .catch((e: unknown) => {
         // The one start-up line the app prints: text goes on in the system face.
