@@ -1,6 +1,6 @@
 // After an export: writes brotli (.br) and gzip (.gz) copies beside every script, style sheet, font
 // and text file, so the static server (or a host) sends the smaller one without compressing per request.
-// Run: node scripts/compress.mjs [dir]   (dir defaults to dist)
+// Run: node scripts/compress.mjs [dir]   (dir defaults to dist). Importing it runs nothing.
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -74,10 +74,11 @@ export async function compressTree(dir) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? 'dist';
-  const done = await compressTree(dir);
-  const sum = (key) => done.reduce((n, f) => n + (f[key] ?? f.bytes), 0);
-  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-  console.log(
-    `compressed ${done.length} files in ${dir}: ${kb(sum('bytes'))} raw, ${kb(sum('br'))} brotli, ${kb(sum('gz'))} gzip`,
-  );
+  compressTree(dir).then((done) => {
+    const sum = (key) => done.reduce((n, f) => n + (f[key] ?? f.bytes), 0);
+    const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+    console.log(
+      `compressed ${done.length} files in ${dir}: ${kb(sum('bytes'))} raw, ${kb(sum('br'))} brotli, ${kb(sum('gz'))} gzip`,
+    );
+  });
 }

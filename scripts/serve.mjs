@@ -136,6 +136,7 @@ export function startServer(dir = 'dist', listenPort = 4310) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? process.env.PORT ?? 4310);
-  await startServer(dir, port);
-  console.log(`serving ${resolve(dir)} on http://127.0.0.1:${port}`);
+  startServer(dir, port).then(() =>
+    console.log(`serving ${resolve(dir)} on http://127.0.0.1:${port}`),
+  );
 }
