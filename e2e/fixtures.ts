@@ -1,24 +1,39 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
-/** Every journey fails on a page error or console error, and on a request to another host. */
+/**
+ * Collects what makes a journey fail: a page error or console error, a request to another host
+ * than `origin`, and anything the page's Content-Security-Policy refuses (the browser's event and
+ * its console line).
+ */
+export async function watchPage(page: Page, origin: string, problems: string[]): Promise<void> {
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning')
+      problems.push(`console.${m.type()}: ${m.text()}`);
+    else if (m.text().startsWith('Refused to')) problems.push(`csp: ${m.text()}`);
+  });
+  await page.exposeBinding('__zantoCspViolation', (_source, report: string) => {
+    problems.push(`csp: ${report}`);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`;
+      (window as unknown as { __zantoCspViolation(r: string): void }).__zantoCspViolation(report);
+    });
+  });
+  page.on('request', (r) => {
+    const url = r.url();
+    if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin)
+      problems.push(`request to another host: ${url}`);
+  });
+}
+
+/** Every journey fails on what watchPage collects. */
 export const test = base.extend<{ problems: string[] }>({
   problems: [
     async ({ page, baseURL }, use) => {
       const problems: string[] = [];
-      page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-      page.on('console', (m) => {
-        if (m.type() === 'error' || m.type() === 'warning')
-          problems.push(`console.${m.type()}: ${m.text()}`);
-      });
-      page.on('request', (r) => {
-        const origin = new URL(r.url()).origin;
-        if (
-          !r.url().startsWith('data:') &&
-          !r.url().startsWith('blob:') &&
-          origin !== new URL(baseURL!).origin
-        )
-          problems.push(`request to another host: ${r.url()}`);
-      });
+      await watchPage(page, new URL(baseURL!).origin, problems);
       await use(problems);
       expect(problems).toEqual([]);
     },
@@ -36,6 +51,11 @@ export async function snap(page: Page, name: string): Promise<void> {
 /** Signs in through the welcome and code screens, landing on Home. */
 export async function signIn(page: Page, phone = '58 123 456'): Promise<void> {
   await page.goto('/');
+  await signInHere(page, phone);
+}
+
+/** Signs in from the welcome screen already shown. */
+export async function signInHere(page: Page, phone = '58 123 456'): Promise<void> {
   await page.getByPlaceholder('5x xxx xxx').fill(phone);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('Verification code').pressSequentially('1234');

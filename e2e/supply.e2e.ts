@@ -53,3 +53,52 @@ test("the typeface and the icons come with the build, from the app's own address
   );
   for (const url of linked) expect(new URL(url).origin, url).toBe(origin);
 });
+
+test('while Inter is on its way the welcome text already stands where Inter puts it', async ({
+  page,
+}) => {
+  // Inter held back until the first frame is measured, as on a slow line.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/*.woff2', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const texts = [
+    page.getByRole('heading', { name: 'Money should move as freely as people do.' }),
+    page.getByText('Minutes, not days across the border'),
+    page.getByText('Your phone number'),
+    page.getByRole('button', { name: 'Continue' }),
+  ];
+  const boxes = () => Promise.all(texts.map(async (t) => (await t.boundingBox())!));
+  await page.goto('/');
+  await texts[0].waitFor();
+  // Only where the machine has a face to stand in (Arial, one drawn to its widths, or Roboto).
+  const standIn = await page.evaluate(() =>
+    new FontFace('probe', 'local("Arial"), local("Liberation Sans"), local("Roboto")')
+      .load()
+      .then(() => true)
+      .catch(() => false),
+  );
+  test.skip(!standIn, 'no Arial-metric or Roboto face on this machine');
+  const loaded = await page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((f) => f.status === 'loaded' && families.push(f.family));
+    return families;
+  });
+  expect(loaded.filter((f) => f.startsWith('Inter_'))).toEqual([]);
+  expect(loaded.some((f) => f.includes('Inter fallback'))).toBe(true);
+  const before = await boxes();
+  release();
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('800 16px Inter_800ExtraBold')))
+    .toBe(true);
+  await page.waitForTimeout(100);
+  const after = await boxes();
+  for (const [i, box] of after.entries()) {
+    // Rows keep their lines and their places; a word may come out a little wider or narrower.
+    expect(Math.abs(box.y - before[i].y), `${i}: top`).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.height - before[i].height), `${i}: height`).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.width - before[i].width) / box.width, `${i}: width`).toBeLessThan(0.06);
+  }
+});

@@ -8,9 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { markColours, markGeometry as mark } from '../src/theme/mark.ts';
 import { argbColor, paletteArgb } from '../src/theme/palette.ts';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -7,16 +7,21 @@ export { argbColor, palette, tint } from './palette';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
-const interFamily: Record<FontWeight, string> = {
+export const interFamily = {
   400: 'Inter_400Regular',
   500: 'Inter_500Medium',
   600: 'Inter_600SemiBold',
   700: 'Inter_700Bold',
   800: 'Inter_800ExtraBold',
-};
+} as const satisfies Record<FontWeight, string>;
+
+export type InterFamily = (typeof interFamily)[FontWeight];
+
+/** Local faces given Inter's metrics (theme/fonts.web.ts), so the swap to Inter moves nothing. */
+export type FallbackFamily = 'Inter fallback Arial' | 'Inter fallback Roboto';
 
 const systemStack =
-  'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+  '"Inter fallback Arial", "Inter fallback Roboto", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
 let interReady = false;
 

@@ -1,22 +1,10 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { setInterReady } from './app_theme';
-
-const interFiles = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-};
+import { addFallbackFaces, interSources } from './font_files';
 
 /** The longest a phone keeps its splash screen up waiting for the fonts. */
 export const SPLASH_LIMIT_MS = 1500;
@@ -36,6 +24,8 @@ export function holdSplash(): void {
  * system face and keeps it, so no screen changes its face under the sender's eyes.
  */
 export function useInter(): boolean {
+  // Before the first frame, so its text already takes Inter's room.
+  useState(addFallbackFaces);
   const [settled, setSettled] = useState(!onPhone);
   useEffect(() => {
     let live = true;
@@ -46,13 +36,7 @@ export function useInter(): boolean {
           if (live) setSettled(true);
         }, SPLASH_LIMIT_MS)
       : undefined;
-    const sources = Object.fromEntries(
-      Object.entries(interFiles).map(([name, file]) => [
-        name,
-        onPhone ? file : { uri: file, display: Font.FontDisplay.SWAP },
-      ]),
-    );
-    Font.loadAsync(sources)
+    Font.loadAsync(interSources)
       .then(() => setInterReady(!late))
       .catch((e: unknown) => {
         // The one start-up line the app prints: text goes on in the system face.

@@ -1,4 +1,4 @@
-// Where the browser journeys, the benchmark and the icon script find Chromium, and how they start it.
+// Where the browser journeys, the benchmark and the scripts find Chromium, and how they start it.
 import { execSync } from 'node:child_process';
 
 /**

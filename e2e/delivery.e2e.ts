@@ -1,0 +1,76 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** The bundle's address, as the exported page names it. */
+async function bundlePath(request: APIRequestContext): Promise<string> {
+  const html = await (await request.get('/')).text();
+  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+  expect(src, 'the page names its bundle').toBeTruthy();
+  return src!;
+}
+
+const encodings = [
+  { accept: 'br, gzip, deflate', sent: 'br' },
+  { accept: 'gzip, deflate', sent: 'gzip' },
+  { accept: 'br;q=0, gzip', sent: 'gzip' },
+  { accept: 'identity', sent: undefined },
+  { accept: 'gzip;q=0, br;q=0', sent: undefined },
+];
+
+for (const { accept, sent } of encodings) {
+  test(`the bundle asked for with "${accept}" comes as ${sent ?? 'itself'}, the same script`, async ({
+    request,
+  }) => {
+    const path = await bundlePath(request);
+    const plain = await request.get(path, { headers: { 'accept-encoding': 'identity' } });
+    const r = await request.get(path, { headers: { 'accept-encoding': accept } });
+    expect(r.status()).toBe(200);
+    expect(r.headers()['content-encoding']).toBe(sent);
+    expect(r.headers()['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(r.headers()['vary']).toBe('Accept-Encoding');
+    // The client undoes the encoding: what arrives is the exported file, byte for byte.
+    expect((await r.body()).equals(await plain.body())).toBe(true);
+  });
+}
+
+test('hashed files are kept for good; the page and unhashed files are asked again each visit', async ({
+  request,
+}) => {
+  const bundle = await request.get(await bundlePath(request));
+  expect(bundle.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  for (const path of ['/', '/index.html', '/send', '/favicon.ico']) {
+    const r = await request.get(path);
+    expect(r.status(), path).toBe(200);
+    expect(r.headers()['cache-control'], path).toBe('no-cache');
+  }
+  expect((await request.get('/send')).headers()['content-type']).toBe('text/html; charset=utf-8');
+});
+
+test('a file that is not there is a 404, not the page', async ({ request }) => {
+  for (const path of ['/_expo/static/js/web/index-0123.js', '/assets/gone.woff2']) {
+    const r = await request.get(path);
+    expect(r.status(), path).toBe(404);
+  }
+});
+
+test('every response carries the security headers: own origin only, no inline script, no framing', async ({
+  request,
+}) => {
+  for (const path of ['/', await bundlePath(request)]) {
+    const headers = (await request.get(path)).headers();
+    const policy = headers['content-security-policy'] ?? '';
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "font-src 'self'",
+      "img-src 'self'",
+      "connect-src 'self'",
+      "frame-ancestors 'none'",
+    ])
+      expect(policy, path).toContain(directive);
+    expect(policy, path).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+    expect(headers['referrer-policy'], path).toBe('no-referrer');
+    expect(headers['x-content-type-options'], path).toBe('nosniff');
+  }
+});

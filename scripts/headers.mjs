@@ -1,0 +1,66 @@
+// The security headers of an exported web build, as the project's server sends them and as a host
+// should. Run: node scripts/headers.mjs [dir]   prints them for that build (dist by default).
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The hashes of the page's own inline style blocks, and of the empty text: react-native-web and
+ * expo-font each add an empty <style> and fill it through the CSSOM, which the policy does not
+ * govern, so no 'unsafe-inline' is needed.
+ */
+export function styleHashes(html) {
+  const blocks = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
+  return [...new Set(['', ...blocks])].map(sha256);
+}
+
+/** Everything from the page's own origin; no inline script, no framing, no plugins. */
+export function contentSecurityPolicy(html) {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${styleHashes(html).join(' ')}`,
+    "font-src 'self'",
+    "img-src 'self'",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+export function securityHeaders(html) {
+  return {
+    'content-security-policy': contentSecurityPolicy(html),
+    'referrer-policy': 'no-referrer',
+    'x-content-type-options': 'nosniff',
+  };
+}
+
+const cache = new Map();
+
+/** The headers for a build folder, read again whenever its index.html changes. */
+export function securityHeadersFor(dir) {
+  const page = join(resolve(dir), 'index.html');
+  let mtime = 0;
+  try {
+    mtime = statSync(page).mtimeMs;
+  } catch {
+    return securityHeaders('');
+  }
+  const hit = cache.get(page);
+  if (hit?.mtime === mtime) return hit.headers;
+  const headers = securityHeaders(readFileSync(page, 'utf8'));
+  cache.set(page, { mtime, headers });
+  return headers;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const [name, value] of Object.entries(securityHeadersFor(process.argv[2] ?? 'dist')))
+    console.log(`${name}: ${value}`);
+}

@@ -1,0 +1,52 @@
+// After an export: writes sw.js, a service worker that precaches the build (hashed files and
+// index.html), so a repeat visit opens and works with no network. Run before compress.mjs, so the
+// worker gets its compressed copies too.
+// Run: node scripts/service_worker.mjs [dir]   (dir defaults to dist)
+import { resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+/** Expo's content-hashed names: their URL is their version, so they need no revision of their own. */
+const hashedName = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/i;
+
+export async function writeServiceWorker(dir) {
+  const root = resolve(dir);
+  return generateSW({
+    globDirectory: root,
+    globPatterns: ['**/*.{js,css,html,woff2,png,ico,json}'],
+    // 404.html is index.html again, for hosts that want a fallback page by name.
+    globIgnores: ['metadata.json', '404.html', '**/*.br', '**/*.gz'],
+    swDest: `${root}/sw.js`,
+    dontCacheBustURLsMatching: hashedName,
+    // "/" is left to the navigation route below, not answered from the precache.
+    directoryIndex: '',
+    // One file, no workbox-*.js beside it: the policy's 'self' covers it and nothing is imported.
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    // A new export takes over as soon as it is installed; the page it was installed from already
+    // runs the new build, since pages come from the network first.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // The page from the network while there is one, so a new export is what the next visit
+    // opens; the precached index.html when there is none.
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: {
+          precacheFallback: { fallbackURL: 'index.html' },
+        },
+      },
+    ],
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'dist';
+  writeServiceWorker(dir).then(({ count, size, warnings }) => {
+    for (const w of warnings) console.log(`service worker: ${w}`);
+    console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
+  });
+}

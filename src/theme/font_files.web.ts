@@ -1,0 +1,103 @@
+import { FontDisplay, type FontSource } from 'expo-font';
+
+import { type FallbackFamily, type FontWeight, type InterFamily, interFamily } from './app_theme';
+
+// The web: Inter's Latin subset in woff2 (about 24 KB a weight), only the five weights the app sets.
+// Characters outside it (a check mark, a name in another script) come from the system face.
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro makes a required file its asset. */
+const files: Record<FontWeight, number> = {
+  400: require('@fontsource/inter/files/inter-latin-400-normal.woff2'),
+  500: require('@fontsource/inter/files/inter-latin-500-normal.woff2'),
+  600: require('@fontsource/inter/files/inter-latin-600-normal.woff2'),
+  700: require('@fontsource/inter/files/inter-latin-700-normal.woff2'),
+  800: require('@fontsource/inter/files/inter-latin-800-normal.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const weights = [400, 500, 600, 700, 800] as const;
+
+// Each file is one weight: said so, the browser neither picks it for another nor fakes a bold.
+export const interSources = Object.fromEntries(
+  weights.map((w) => [interFamily[w], { uri: files[w], display: FontDisplay.SWAP, weight: w }]),
+) as Record<InterFamily, FontSource>;
+
+type _Overrides = {
+  sizeAdjust: string;
+  ascentOverride: string;
+  descentOverride: string;
+  lineGapOverride: string;
+};
+
+/** A local face and the overrides that give it Inter's average width and line box, per weight. */
+type _Fallback = { local: Record<FontWeight, string[]>; overrides: Record<FontWeight, _Overrides> };
+
+const o = (sizeAdjust: string, ascentOverride: string, descentOverride: string): _Overrides => ({
+  sizeAdjust,
+  ascentOverride,
+  descentOverride,
+  lineGapOverride: '0%',
+});
+
+const arialRegular = ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans', 'Arimo'];
+const arialBold = [
+  'Arial Bold',
+  'Arial-BoldMT',
+  'Liberation Sans Bold',
+  'LiberationSans-Bold',
+  'Arimo Bold',
+];
+const robotoRegular = ['Roboto', 'Roboto-Regular', 'Roboto Regular'];
+const robotoMedium = ['Roboto Medium', 'Roboto-Medium'];
+const robotoBold = ['Roboto Bold', 'Roboto-Bold'];
+
+// From scripts/fallback_metrics.mjs over the app's own text: Arial (or a face drawn to its widths)
+// on iPhones and desktops, Roboto on Android.
+const fallbacks: Record<FallbackFamily, _Fallback> = {
+  'Inter fallback Arial': {
+    local: { 400: arialRegular, 500: arialRegular, 600: arialBold, 700: arialBold, 800: arialBold },
+    overrides: {
+      400: o('106.39%', '91.05%', '22.67%'),
+      500: o('107.42%', '90.18%', '22.46%'),
+      600: o('102.82%', '94.22%', '23.46%'),
+      700: o('103.78%', '93.34%', '23.24%'),
+      800: o('104.96%', '92.29%', '22.98%'),
+    },
+  },
+  'Inter fallback Roboto': {
+    local: {
+      400: robotoRegular,
+      500: robotoMedium,
+      600: robotoBold,
+      700: robotoBold,
+      800: robotoBold,
+    },
+    overrides: {
+      400: o('107.77%', '89.89%', '22.38%'),
+      500: o('107.74%', '89.92%', '22.39%'),
+      600: o('107.87%', '89.81%', '22.36%'),
+      700: o('108.87%', '88.98%', '22.15%'),
+      800: o('110.11%', '87.98%', '21.91%'),
+    },
+  },
+};
+
+let added = false;
+
+/**
+ * Registers the fallback faces before the first text is laid out, so that text takes Inter's room
+ * from the start and the swap moves nothing. A face whose local font is missing is skipped.
+ */
+export function addFallbackFaces(): void {
+  if (added || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  added = true;
+  for (const [family, { local, overrides }] of Object.entries(fallbacks))
+    for (const w of weights) {
+      const src = local[w].map((name) => `local(${JSON.stringify(name)})`).join(', ');
+      const descriptors: FontFaceDescriptors & { sizeAdjust?: string } = {
+        weight: String(w),
+        ...overrides[w],
+      };
+      // The DOM lib here types the set without Set's methods.
+      (document.fonts as unknown as Set<FontFace>).add(new FontFace(family, src, descriptors));
+    }
+}

@@ -1,0 +1,2 @@
+/** Phones and jest have no service worker: nothing to register. */
+export function registerServiceWorker(): void {}
