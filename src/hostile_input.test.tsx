@@ -26,13 +26,16 @@ const PAIR_ACROSS_THE_CUT = `${'a'.repeat(39)}💸`;
 type Case = {
   input: string;
   text: string;
-  /** What the phone field keeps, and whether Continue is enabled. */
+  /** What the phone field keeps (digits and spaces, 20 at most), and whether Continue is enabled. */
   phone: string;
   /** What the code field keeps (and the dots show). */
   code: string;
-  /** What the amount field keeps, and what it stands for: minor units, or 'too large'. */
+  /**
+   * What the amount field keeps (digits and one point, seven whole digits and two after the point at
+   * most), and what it stands for in minor units.
+   */
   amount: string;
-  minor: number | 'too large';
+  minor: number;
   /** What the note field keeps: at most 40 UTF-16 units, never half a character. */
   note: string;
   /** The seeded names plus the three below that a search for it finds. */
@@ -66,20 +69,20 @@ const cases: Case[] = [
   {
     input: '10,000 digits',
     text: TEN_THOUSAND_DIGITS,
-    phone: TEN_THOUSAND_DIGITS,
+    phone: TEN_THOUSAND_DIGITS.slice(0, 20),
     code: '1234',
-    amount: TEN_THOUSAND_DIGITS,
-    minor: 'too large',
+    amount: '1234567',
+    minor: 123456700,
     note: TEN_THOUSAND_DIGITS.slice(0, 40),
     finds: [],
   },
   {
     input: '10,000 mixed characters',
     text: TEN_THOUSAND_MIXED,
-    phone: '1 '.repeat(2000),
+    phone: '1 '.repeat(10),
     code: '1111',
-    amount: '1'.repeat(2000),
-    minor: 'too large',
+    amount: '1111111',
+    minor: 111111100,
     note: 'x1 💸'.repeat(8),
     finds: [],
   },
@@ -227,16 +230,14 @@ describe('the amount and note fields (amount step)', () => {
       expect(shown('Amount in Loti')).toBe(amount);
       expectSoundScreen(text);
 
-      const sendable = minor !== 'too large' && checkAmount(minor, 480000).mayContinue;
+      const sendable = checkAmount(minor, 480000).mayContinue;
       expect(enabled('Review transfer')).toBe(sendable);
       expect(screen.getByText(/They receive/)).toHaveTextContent(
         `They receive ${money(toMinor(amount), CurrencyCode.zar)}`,
       );
-      if (minor === 'too large') {
-        expect(screen.getByText(/^That's more than your balance/)).toBeOnTheScreen();
-        return;
-      }
       expect(toMinor(amount)).toBe(minor);
+      if (minor > 480000)
+        expect(screen.getByText(/^That's more than your balance/)).toBeOnTheScreen();
       if (!sendable) return;
 
       // Through to the transfer: exactly that amount, once, debited once.

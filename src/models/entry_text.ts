@@ -33,3 +33,32 @@ export function nameAsEntered(text: string): string {
 export function accountAsEntered(text: string): string {
   return cutToUnits(withoutBidiControls(text), ACCOUNT_MAX);
 }
+
+/**
+ * A mobile-money wallet holds far less than M 10,000,000: seven whole digits write any amount it
+ * could send, and the field stays readable at its size.
+ */
+export const AMOUNT_WHOLE_DIGITS = 7;
+
+/**
+ * An amount as the amount field takes it down: digits and the first point only, at most seven
+ * whole digits and two after the point (lisente).
+ */
+export function amountAsEntered(text: string): string {
+  const kept = text.replace(/[^0-9.]/g, '');
+  const point = kept.indexOf('.');
+  const whole = (point < 0 ? kept : kept.slice(0, point)).slice(0, AMOUNT_WHOLE_DIGITS);
+  if (point < 0) return whole;
+  const cents = kept
+    .slice(point + 1)
+    .replace(/\./g, '')
+    .slice(0, 2);
+  return `${whole}.${cents}`;
+}
+
+/** A phone number: digits and spaces only, and no longer than any number with its spacing. */
+export const PHONE_MAX = 20;
+
+export function phoneAsEntered(text: string): string {
+  return text.replace(/[^0-9 ]/g, '').slice(0, PHONE_MAX);
+}

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { phoneAsEntered } from '../models/entry_text';
 import { palette, tint } from '../theme/app_theme';
 import { OutlinedField } from '../widgets/outlined_field';
 import { AppText } from '../widgets/text';
@@ -16,11 +17,6 @@ import { useAppNavigation } from './routes';
 
 const COUNTRY_PREFIX = '+266';
 const MIN_DIGITS = 8;
-
-/** Only digits and spaces get into the field, whether typed or pasted. */
-function _allowPhoneChars(text: string): string {
-  return text.replace(/[^0-9 ]/g, '');
-}
 
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
@@ -78,7 +74,7 @@ export function WelcomeScreen() {
         <OutlinedField
           accessibilityLabel="Phone number"
           value={phoneText}
-          filter={_allowPhoneChars}
+          filter={phoneAsEntered}
           onChangeText={setPhoneText}
           onSubmitEditing={_start}
           placeholder="5x xxx xxx"

@@ -37,7 +37,8 @@ describe('the amount step', () => {
     { typed: '1.00', receive: 'R 1.00', enabled: true, line: calmLine },
     { typed: '4749.26', receive: 'R 4,749.26', enabled: true, line: calmLine },
     { typed: '4749.27', receive: 'R 4,749.27', enabled: false, line: dangerLine },
-    { typed: '1.2.3', receive: 'R 0.00', enabled: false, line: calmLine },
+    // A second point is refused like any other character; the digits after it stay.
+    { typed: '1.2.3', receive: 'R 1.23', enabled: true, line: calmLine },
     { typed: '.', receive: 'R 0.00', enabled: false, line: calmLine },
   ])('$typed: receive $receive, continue $enabled', async ({ typed, receive, enabled, line }) => {
     await openAmount();

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { money, toMinor } from '../../data/format';
-import { cutToUnits, NOTE_MAX } from '../../models/entry_text';
+import { amountAsEntered, cutToUnits, NOTE_MAX } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { argbColor, palette } from '../../theme/app_theme';
@@ -27,11 +27,6 @@ export type StepAmountProps = {
 };
 
 const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
-
-/** Digits and the point get into the amount field, whether typed or pasted. */
-function _amountChars(typed: string): string {
-  return typed.replace(/[^0-9.]/g, '');
-}
 
 /** Cut here too, not only by the native field: a paste or an input method can hand over more. */
 function _noteText(typed: string): string {
@@ -89,6 +84,7 @@ export function StepAmount({
 
   // A no-break space keeps the symbol with its number when the line wraps.
   const balance = money(balanceMinor, CurrencyCode.lsl).replace(' ', '\u00a0');
+  const usualLine = `Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`;
 
   return (
     <View style={styles.page}>
@@ -122,7 +118,7 @@ export function StepAmount({
               ref={_amountFocus}
               accessibilityLabel="Amount in Loti"
               value={_amount}
-              filter={_amountChars}
+              filter={amountAsEntered}
               onChangeText={typeAmount}
               placeholder="0"
               placeholderTextColor={palette.sand}
@@ -155,15 +151,20 @@ export function StepAmount({
           ))}
         </View>
 
-        {overBalance ? (
-          <AppText style={[styles.balance, styles.balanceOver]}>
-            {`That's more than your balance. You have ${balance}.`}
+        <View style={styles.balanceBox}>
+          {/* The usual line is the longer one: kept in the flow unseen, it holds the room for either,
+              so the warning does not move the note up. */}
+          <AppText
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={[styles.balance, styles.sizer]}
+          >
+            {usualLine}
           </AppText>
-        ) : (
-          <AppText style={styles.balance}>
-            {`Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`}
+          <AppText style={[styles.balance, styles.balanceShown, overBalance && styles.balanceOver]}>
+            {overBalance ? `That's more than your balance. You have ${balance}.` : usualLine}
           </AppText>
-        )}
+        </View>
 
         <AppText style={styles.noteLabel}>
           {'Add a note '}
@@ -241,12 +242,13 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 22,
   },
+  balanceBox: { marginTop: 18 },
   balance: {
-    marginTop: 18,
     textAlign: 'center',
     fontSize: 13,
     color: palette.muted,
   },
+  balanceShown: { position: 'absolute', top: 0, left: 0, right: 0 },
   balanceOver: { color: palette.danger },
   noteLabel: { marginTop: 28, fontSize: 14.5, fontWeight: '600' },
   noteOptional: { fontWeight: '400', color: palette.faint },
