@@ -43,3 +43,31 @@ test('a message left showing stands clear of the tab bar and the send button', a
   expect(m.y + m.height).toBeLessThanOrEqual((await box(send)).y);
   expect(m.y + m.height).toBeLessThanOrEqual((await box(page.getByRole('navigation'))).y);
 });
+
+test('a focused field shows its thicker clay line without changing size', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
+  const search = page.getByRole('textbox', { name: /Search/ });
+  const before = await box(search);
+  await search.focus();
+  await page.waitForTimeout(100);
+  const after = await box(search);
+  expect([after.width, after.height]).toEqual([before.width, before.height]);
+  expect(await search.evaluate((e) => getComputedStyle(e).boxShadow)).toContain('inset');
+});
+
+test('a message left showing stands clear of the sheet and its Save button', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^'Masello Rantho, M 1,200\.00, / }).click();
+  await page.getByRole('button', { name: 'Get help with this transfer' }).click();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'People' }).click();
+  await page.getByRole('button', { name: 'Add a recipient' }).click();
+  const save = page.getByRole('button', { name: 'Save recipient' });
+  await expect(save).toBeVisible();
+  await page.waitForTimeout(400);
+  const message = page.getByRole('alert');
+  await expect(message).toBeVisible();
+  const m = await box(message);
+  expect(m.y + m.height).toBeLessThanOrEqual((await box(page.getByRole('dialog'))).y);
+});

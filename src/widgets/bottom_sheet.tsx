@@ -30,6 +30,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, tint } from '../theme/app_theme';
+import { useSnackClearance } from './snack';
 
 // Who waits for which sheet: the key of its route, and the resolver to call once it has gone.
 const _whenClosed = new Map<string, () => void>();
@@ -79,7 +80,10 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(height));
   const [closing, setClosing] = useState(false);
+  const [panelHeight, setPanelHeight] = useState<number | null>(null);
   const useNativeDriver = Platform.OS !== 'web';
+  // Messages stand above the panel, clear of "Save recipient", while it is up.
+  useSnackClearance(closing ? null : panelHeight);
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -161,6 +165,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
           aria-label={label}
           accessibilityViewIsModal
           pointerEvents={closing ? 'none' : 'auto'}
+          onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
           style={[styles.panel, { transform: [{ translateY: offset }] }]}
         >
           <ScrollView

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { palette } from '../theme/app_theme';
 import { AppTextInput, type AppTextInputProps } from './text';
@@ -17,7 +17,9 @@ export type OutlinedFieldProps = Omit<AppTextInputProps, 'onFocus' | 'onBlur'> &
 
 /**
  * A one-line field on white with a thin sand outline that turns clay and thicker with focus. The
- * thicker line takes its extra width from the padding, so the text does not move.
+ * thicker line takes its extra width from the padding, so the text does not move. Browsers draw a
+ * border in whole pixels (1.5 comes out as 1, and the field would shrink), so on the web the line
+ * stays 1 wide and the rest is a ring of shadow just inside it, which takes no room.
  */
 export function OutlinedField({
   padding,
@@ -27,7 +29,7 @@ export function OutlinedField({
   ...rest
 }: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
-  const line = focused ? focusWidth : 1;
+  const line = focused && Platform.OS !== 'web' ? focusWidth : 1;
   return (
     <AppTextInput
       {...rest}
@@ -36,6 +38,8 @@ export function OutlinedField({
       style={[
         styles.field,
         focused && styles.focused,
+        focused &&
+          Platform.OS === 'web' && { boxShadow: `inset 0 0 0 ${focusWidth - 1}px ${palette.clay}` },
         { borderRadius: radius, borderWidth: line },
         _inside(padding, line - 1),
         style,
