@@ -102,6 +102,17 @@ describe('AuthGate', () => {
     expect(screen.getByText(BANNER)).toBeOnTheScreen();
   });
 
+  test('signing in draws Home alone; a tab opened first is drawn at once, the rest once idle', async () => {
+    const { store } = await renderApp();
+    await act(async () => store.signIn(TEST_PHONE));
+    expect(mockMounts).toEqual({ Home: 1 });
+    fireEvent.press(tab('People'));
+    expect(page('People')).toBeOnTheScreen();
+    expect(mockMounts).toEqual({ Home: 1, People: 1 });
+    await advance(1500);
+    expect(mockMounts).toEqual({ Home: 1, Activity: 1, People: 1, Profile: 1 });
+  });
+
   test('signing out and in again opens a new shell on Home', async () => {
     const { store } = await renderApp({ signedIn: true });
     fireEvent.press(tab('Profile'));

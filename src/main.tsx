@@ -11,9 +11,11 @@ import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
-import { type ComponentType, memo, type ReactNode, useCallback, useState } from 'react';
+import { type ComponentType, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
+  initialWindowMetrics,
+  type Metrics,
   SafeAreaInsetsContext,
   SafeAreaProvider,
   useSafeAreaInsets,
@@ -52,7 +54,7 @@ export type ZantoAppProps = {
 export function ZantoApp({ store, navigationRef }: ZantoAppProps) {
   const fontsSettled = useInter();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <ZantoProvider store={store}>
         <_PhoneColumn>{fontsSettled ? <Frame navigationRef={navigationRef} /> : null}</_PhoneColumn>
       </ZantoProvider>
@@ -166,13 +168,41 @@ const tabs: readonly _Tab[] = [
   { label: 'Profile', icon: User, screen: memo(ProfileScreen) },
 ];
 
+/**
+ * The safe area to draw the first frame with, so it waits for no measuring pass: the phone's own
+ * figures there, and on the web the window with no insets (the provider corrects them if a
+ * browser reports any).
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+  return { frame, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/** Runs `work` once nothing more pressing is waiting; answers how to call it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1500 });
+    return () => cancelIdleCallback(id);
+  }
+  const t = setTimeout(work, 0);
+  return () => clearTimeout(t);
+}
+
 /** Four tab screens built once and kept alive, above the bar with the raised send button. */
 export function RootShell() {
   const [_tab, setTab] = useState(0);
+  // Home is drawn first, so signing in mounts one screen; the others when first visited, or once
+  // the app is idle after Home's first frame. A tab once built stays alive.
+  const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === 0));
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   // Stable, so the kept-alive tabs that read it through context do not re-render on a tab switch.
-  const goToTab = useCallback((index: number) => setTab(index), []);
+  const goToTab = useCallback((index: number) => {
+    setTab(index);
+    setBuilt((b) => (b[index] ? b : b.map((done, i) => done || i === index)));
+  }, []);
+  useEffect(() => whenIdle(() => setBuilt((b) => (b.every(Boolean) ? b : b.map(() => true)))), []);
   // Messages stand above the bar and the raised send button while the shell is the screen shown.
   useSnackClearance(useIsFocused() ? BAR_HEIGHT + FAB_OVERHANG + insets.bottom : null);
 
@@ -189,7 +219,7 @@ export function RootShell() {
               importantForAccessibility={i === _tab ? 'auto' : 'no-hide-descendants'}
               style={[styles.tabPage, i !== _tab && styles.tabHidden]}
             >
-              <Screen />
+              {built[i] ? <Screen /> : null}
             </View>
           ))}
         </ShellTabsContext.Provider>
