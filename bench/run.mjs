@@ -7,7 +7,7 @@
 //   node bench/run.mjs --short    CI's short form (3 counted runs, smaller histories, no suite timing)
 //   --runs N  --skip-build  --write-readme  --suite-times FILE  --no-suite
 
-import { execFileSync, execSync } from 'node:child_process';
+import { execFile, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -66,16 +66,22 @@ async function build() {
     NODE_ENV: 'production',
   };
   const exportTo = (cwd, out) =>
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      cwd,
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    new Promise((done, fail) =>
+      execFile(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', out],
+        { cwd, env, maxBuffer: 64 * 2 ** 20 },
+        (error, _stdout, stderr) => (error ? fail(new Error(`${cwd}: ${stderr}`)) : done()),
+      ),
+    );
   console.log('building the app, the baseline and the bench app…');
-  exportTo(repo, 'bench/.build/app');
+  // Side by side: three separate Metro projects.
+  await Promise.all([
+    exportTo(repo, 'bench/.build/app'),
+    exportTo(join(repo, 'bench/baseline'), 'dist'),
+    exportTo(join(repo, 'bench/app'), 'dist'),
+  ]);
   await writeServiceWorker(dirs.app);
-  exportTo(join(repo, 'bench/baseline'), 'dist');
-  exportTo(join(repo, 'bench/app'), 'dist');
   for (const dir of Object.values(dirs)) await compressTree(dir);
 }
 
@@ -419,8 +425,13 @@ async function coldLoad(browser, url, watch, profile) {
   return { ...s, first, settled: settled.at, shift: settled.shift, bytes: { ...s.bytes } };
 }
 
+const t0 = Date.now();
+/** Says how long the run has taken so far, so a slow part shows in CI's log. */
+const phase = (name) => console.log(`${name} at ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+
 async function main() {
   if (!flag('--skip-build')) await build();
+  phase('built');
   for (const d of Object.values(dirs)) if (!existsSync(d)) throw new Error(`missing build: ${d}`);
 
   // Ports the system picks, so two benchmarks on one machine never meet.
@@ -500,6 +511,7 @@ async function main() {
   out.signIn = Object.fromEntries(Object.entries(signIn).map(([p, xs]) => [p, stats(xs)]));
   out.tap = Object.fromEntries(Object.entries(tap).map(([p, xs]) => [p, stats(xs)]));
   out.tabSwitch = stats(tab);
+  phase(' loads');
 
   // Heap with 1,000 transfers made through the store: a size, so no warm-up.
   const heap1000 = [];
@@ -533,6 +545,7 @@ async function main() {
     out.typing[n] = stats(all);
     process.stdout.write('t');
   }
+  phase(' typing');
 
   // Activity: a warm-up session, then `runs` sessions per history.
   out.history = {};
@@ -560,7 +573,7 @@ async function main() {
     };
     process.stdout.write('h');
   }
-  console.log();
+  phase(' Activity');
 
   await browser.close();
   for (const s of servers) s.close();
