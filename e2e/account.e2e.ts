@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, snap, test } from './fixtures';
+import { expect, sendHundredToMoruo, signIn, snap, test } from './fixtures';
 
 /** Transfer tiles, by the label every tile carries: name, amount, status, institution, age. */
 const tiles = (page: Page) => page.getByRole('button', { name: /^.+, M [\d,]+\.\d\d, / });
-
-/** Sends M 100 to Moruo Supplies through the whole flow, from the raised send button. */
-async function sendHundredToMoruo(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
-  await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
-  await page.getByLabel('Amount in Loti').pressSequentially('100');
-  await page.getByRole('button', { name: 'Review transfer' }).click();
-  await page.getByRole('button', { name: 'Confirm and send' }).click();
-  for (const digit of ['1', '2', '3', '4'])
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  const done = page.getByRole('button', { name: 'Done' });
-  await expect(done).toBeVisible({ timeout: 10_000 });
-  await done.click();
-}
 
 test('a transfer shows on Home, in Activity and in its detail; profile verifies and signs out', async ({
   page,

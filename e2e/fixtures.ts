@@ -61,3 +61,17 @@ export async function signInHere(page: Page, phone = '58 123 456'): Promise<void
   await page.getByLabel('Verification code').pressSequentially('1234');
   await expect(page.getByText('M 4,800.00')).toBeVisible();
 }
+
+/** Sends M 100 to Moruo Supplies through the whole flow, from the raised send button. */
+export async function sendHundredToMoruo(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
+  await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
+  await page.getByLabel('Amount in Loti').pressSequentially('100');
+  await page.getByRole('button', { name: 'Review transfer' }).click();
+  await page.getByRole('button', { name: 'Confirm and send' }).click();
+  for (const digit of ['1', '2', '3', '4'])
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done).toBeVisible({ timeout: 10_000 });
+  await done.click();
+}

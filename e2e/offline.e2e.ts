@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, signInHere, test, watchPage } from './fixtures';
+import { expect, sendHundredToMoruo, signInHere, test, watchPage } from './fixtures';
 
 // These journeys stop their own server to take the network away for good, so each serves a build
 // of its own on a port of its own, beside the shared one.
@@ -88,15 +88,7 @@ test('a repeat visit opens and makes a transfer with the network off', async ({ 
   await expect(page.getByRole('heading', { name: headline })).toBeVisible();
   await signInHere(page);
 
-  await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
-  await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
-  await page.getByLabel('Amount in Loti').pressSequentially('100');
-  await page.getByRole('button', { name: 'Review transfer' }).click();
-  await page.getByRole('button', { name: 'Confirm and send' }).click();
-  for (const digit of ['2', '5', '8', '0'])
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Delivered' })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Done' }).click({ timeout: 4000 });
+  await sendHundredToMoruo(page);
   await expect(page.getByText('M 4,691.10')).toBeVisible();
   await context.close();
   expect(problems).toEqual([]);
