@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, type TextInputProps } from 'react-native';
+import { type TextInputProps } from 'react-native';
 
-import { palette } from '../theme/app_theme';
+import { themedStyles } from '../theme/app_theme';
 import { AppTextInput } from './text';
 import { noOutline } from './web';
 
@@ -26,6 +26,7 @@ export function OutlinedField({
   style,
   ...rest
 }: OutlinedFieldProps) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const line = focused ? focusWidth : 1;
   return (
@@ -52,7 +53,7 @@ function _inside({ horizontal, vertical, left }: FieldPadding, taken: number) {
   };
 }
 
-const styles = StyleSheet.create({
-  field: { backgroundColor: palette.white, borderColor: palette.sand, ...noOutline },
-  focused: { borderColor: palette.clay },
-});
+const useStyles = themedStyles((c) => ({
+  field: { backgroundColor: c.white, borderColor: c.sand, ...noOutline },
+  focused: { borderColor: c.clay },
+}));
