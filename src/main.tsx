@@ -71,10 +71,11 @@ export function ZantoApp({ store, navigationRef }: ZantoAppProps) {
   );
 }
 
-/** The high-contrast look while the system asks for more contrast. */
+/** The high-contrast look while the system asks for more contrast or Profile's switch is on. */
 function SessionLook({ children }: { children: ReactNode }) {
   const system = useSystemHighContrast();
-  const look = lookFor(system);
+  const chosen = useZantoSelect((store) => store.highContrast);
+  const look = lookFor(system || chosen);
   return <LookContext.Provider value={look}>{children}</LookContext.Provider>;
 }
 

@@ -3,15 +3,16 @@ import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bell from 'lucide-react-native/icons/bell';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
+import Contrast from 'lucide-react-native/icons/contrast';
 import FileText from 'lucide-react-native/icons/file-text';
 import Globe from 'lucide-react-native/icons/globe';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Shield from 'lucide-react-native/icons/shield';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Kyc } from '../models/models';
 import { useZanto } from '../state/provider';
-import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { themedStyles, tint, useColors, useSystemHighContrast } from '../theme/app_theme';
 import { paletteArgb } from '../theme/palette';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
@@ -21,6 +22,7 @@ export function ProfileScreen() {
   const c = useColors();
   const styles = useStyles();
   const store = useZanto();
+  const systemContrast = useSystemHighContrast();
   const { party } = store;
   if (party == null) return null;
 
@@ -43,7 +45,15 @@ export function ProfileScreen() {
         <View role="list">
           <Row icon={Shield} title="Security & PIN" divider />
           <Row icon={Bell} title="Notifications" divider />
-          <Row icon={Globe} title="Language" value="English" />
+          <Row icon={Globe} title="Language" value="English" divider />
+          <SwitchRow
+            icon={Contrast}
+            title="High contrast"
+            // While the system asks for more contrast the look is high-contrast whatever is chosen.
+            on={systemContrast || store.highContrast}
+            note={systemContrast ? 'On in your device settings' : undefined}
+            onToggle={systemContrast ? undefined : (on) => store.setHighContrast(on)}
+          />
         </View>
       </ZantoCard>
 
@@ -130,6 +140,67 @@ function Row({ icon: Icon, title, value, divider = false }: RowProps) {
   );
 }
 
+type SwitchRowProps = {
+  icon: LucideIcon;
+  title: string;
+  on: boolean;
+  /** A line under the title, such as why the switch cannot be moved. */
+  note?: string;
+  /** Absent means the switch is held where it is. */
+  onToggle?: (on: boolean) => void;
+};
+
+/** A setting that is on or off: the whole row is the switch, so it is the row's height to the finger. */
+function SwitchRow({ icon: Icon, title, on, note, onToggle }: SwitchRowProps) {
+  const c = useColors();
+  const styles = useStyles();
+  const toggle = onToggle == null ? undefined : () => onToggle(!on);
+  // A switch takes Space on the web, as a checkbox does; the toolkit's press takes only Enter there.
+  const space: object =
+    Platform.OS === 'web' && toggle != null
+      ? {
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            if (e.key !== ' ') return;
+            e.preventDefault();
+            toggle();
+          },
+        }
+      : {};
+  return (
+    <View role="listitem">
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityHint={note}
+        accessibilityState={{ checked: on, disabled: toggle == null }}
+        aria-checked={on}
+        aria-disabled={toggle == null}
+        disabled={toggle == null}
+        onPress={toggle}
+        {...space}
+        style={styles.row}
+      >
+        <Icon size={20} color={c.muted} strokeWidth={2} />
+        <View style={styles.rowText}>
+          <AppText style={styles.rowTitleText}>{title}</AppText>
+          {note != null && <AppText style={styles.rowNote}>{note}</AppText>}
+        </View>
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.track, on && styles.trackOn]}
+        >
+          <View style={styles.thumb} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const SWITCH_WIDTH = 44;
+const SWITCH_HEIGHT = 26;
+const THUMB = 20;
+
 const useStyles = themedStyles((c) => ({
   headerCard: { marginTop: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
@@ -173,6 +244,19 @@ const useStyles = themedStyles((c) => ({
   rowDivider: { borderBottomWidth: 1, borderBottomColor: c.line },
   rowTitle: { flex: 1, marginLeft: 13, fontWeight: '600' },
   rowValue: { marginRight: 6, fontSize: 13.5, color: c.muted },
+  rowText: { flex: 1, marginLeft: 13, marginRight: 10 },
+  rowTitleText: { fontWeight: '600' },
+  rowNote: { marginTop: 2, fontSize: 12.5, color: c.muted },
+  // Off in faint and on in leaf, both at 3:1 or more against the card, the thumb at its end.
+  track: {
+    width: SWITCH_WIDTH,
+    height: SWITCH_HEIGHT,
+    borderRadius: SWITCH_HEIGHT / 2,
+    padding: (SWITCH_HEIGHT - THUMB) / 2,
+    backgroundColor: c.faint,
+  },
+  trackOn: { backgroundColor: c.leaf, alignItems: 'flex-end' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: c.white },
   signOut: { marginTop: 20 },
   footer: { marginTop: 18, fontSize: 12, color: c.muted, textAlign: 'center' },
 }));
