@@ -163,14 +163,14 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const useStyles = themedStyles((c, look) => ({
   page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   heading: { fontSize: 28, fontWeight: '800', letterSpacing: -0.7 },
   sub: { marginTop: 8, fontSize: 15, lineHeight: 21, color: c.muted },
   rows: { marginTop: 30 },
   row: { flexDirection: 'row' },
-  rowPending: { opacity: 0.45 },
+  rowPending: { opacity: look.waitingOpacity },
   rail: { width: 30, alignItems: 'center' },
   circle: {
     width: 30,
