@@ -29,6 +29,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // A view draws in the look in force; the palette's own values are for the theme alone.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/test_support/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/theme/palette', '**/theme/app_theme'],
+              importNames: ['palette', 'highContrastPalette', 'Looks'],
+              message:
+                'Take colours from the look in force: useColors(), useLook() or themedStyles().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**', 'bench/**', '*.config.js', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

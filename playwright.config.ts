@@ -24,6 +24,11 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'brand look' },
+    // The accessibility audit again, with the browser asking for more contrast.
+    { name: 'high contrast', testMatch: 'a11y.e2e.ts', use: { contrast: 'more' } },
+  ],
   webServer: {
     command: `node scripts/serve.mjs ${dist} ${port}`,
     url: `http://127.0.0.1:${port}`,

@@ -62,19 +62,30 @@ test.afterAll(() => {
     );
 });
 
+/**
+ * The high-contrast project runs these journeys with the browser asking for more contrast: there the
+ * contrast rule is part of the scan and must pass like every other.
+ */
+const inHighContrast = () => test.info().project.use.contrast === 'more';
+
 /** Lets fades (220 and 250 ms) and the sheet's slide (280 ms) finish before anything is measured. */
 const settle = (page: Page) => page.waitForTimeout(350);
 
-/** Every check of one screen: the WCAG scan, names, tap targets, and where the keyboard goes. */
-async function audit(page: Page, screen: string): Promise<void> {
+/**
+ * Every check of one screen: the WCAG scan, names, tap targets, and where the keyboard goes. The
+ * contrast rule is on in the high-contrast look, chosen by the system or, with `contrast`, on Profile.
+ */
+async function audit(
+  page: Page,
+  screen: string,
+  { contrast = inHighContrast() }: { contrast?: boolean } = {},
+): Promise<void> {
   await settle(page);
   await test.step(`audit ${screen}`, async () => {
-    const scan = await new AxeBuilder({ page })
-      .withTags(WCAG_TAGS)
-      // The palette is fixed by the brand design (faint text on paper, white on clay...) and is not
-      // changed here; its contrast is measured below and reported to design instead of failing.
-      .disableRules(['color-contrast'])
-      .analyze();
+    const axe = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+    // The brand's palette is the default look, kept as designed (faint text on paper, white on
+    // clay...); its contrast is measured below and reported to design instead of failing.
+    const scan = await (contrast ? axe : axe.disableRules(['color-contrast'])).analyze();
     const rulesRun =
       scan.passes.length +
       scan.violations.length +
@@ -91,10 +102,11 @@ async function audit(page: Page, screen: string): Promise<void> {
       )
       .toEqual([]);
 
-    const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-    for (const node of contrast.incomplete.flatMap((v) => v.nodes))
+    const measured = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    for (const node of measured.incomplete.flatMap((v) => v.nodes))
       report.unmeasured.add(`${String(node.target[0]).slice(-60)}: ${node.any[0]?.message ?? ''}`);
-    for (const node of contrast.violations.flatMap((v) => v.nodes)) {
+    // In the high-contrast look the scan above has failed on any of these already.
+    for (const node of contrast ? [] : measured.violations.flatMap((v) => v.nodes)) {
       const data = node.any[0]?.data as
         | { contrastRatio: number; expectedContrastRatio: string; fgColor: string; bgColor: string }
         | undefined;
@@ -299,4 +311,34 @@ test('only the shown tab is open to readers and the keyboard', async ({ page }) 
       );
     expect(await keyboardStops(page), `keyboard stops behind ${shown}`).toEqual([]);
   }
+});
+
+test('the High contrast switch brings a look the contrast rule passes, kept until sign-out', async ({
+  page,
+}) => {
+  test.skip(inHighContrast(), 'the system holds the high-contrast look in this project');
+  await signIn(page);
+  await tab(page, 'Profile').click();
+  const toggle = page.getByRole('switch', { name: 'High contrast' });
+  await expect(toggle).not.toBeChecked();
+  await toggle.focus();
+  await page.keyboard.press('Space');
+  await expect(toggle).toBeChecked();
+  await audit(page, 'Profile, high contrast chosen', { contrast: true });
+  for (const name of ['Home', 'Activity', 'People']) {
+    await tab(page, name).click();
+    await audit(page, `${name}, high contrast chosen`, { contrast: true });
+  }
+  await sendButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Send money' })).toBeVisible();
+  await audit(page, 'recipient step, high contrast chosen', { contrast: true });
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await tab(page, 'Profile').click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByLabel('Phone number').fill('58 123 456');
+  await settle(page);
+  // The brand's look is back, and with it its white on clay below AA.
+  const scan = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  expect(scan.violations.flatMap((v) => v.nodes).length).toBeGreaterThan(0);
 });

@@ -11,7 +11,15 @@ import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
-import { type ComponentType, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   initialWindowMetrics,
@@ -34,7 +42,16 @@ import { VerifyScreen } from './screens/verify';
 import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
 import type { ZantoStore } from './state/store';
-import { AppTheme, palette, tint } from './theme/app_theme';
+import {
+  LookContext,
+  lookFor,
+  navigationTheme,
+  themedStyles,
+  tint,
+  useColors,
+  useLook,
+  useSystemHighContrast,
+} from './theme/app_theme';
 import { holdSplash, useInter } from './theme/fonts';
 import { coveredOnWeb, webBack, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
@@ -56,14 +73,25 @@ export function ZantoApp({ store, navigationRef }: ZantoAppProps) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <ZantoProvider store={store}>
-        <_PhoneColumn>{fontsSettled ? <Frame navigationRef={navigationRef} /> : null}</_PhoneColumn>
+        <SessionLook>
+          <PhoneColumn>{fontsSettled ? <Frame navigationRef={navigationRef} /> : null}</PhoneColumn>
+        </SessionLook>
       </ZantoProvider>
     </SafeAreaProvider>
   );
 }
 
+/** The high-contrast look while the system asks for more contrast or Profile's switch is on. */
+function SessionLook({ children }: { children: ReactNode }) {
+  const system = useSystemHighContrast();
+  const chosen = useZantoSelect((store) => store.highContrast);
+  const look = lookFor(system || chosen);
+  return <LookContext.Provider value={look}>{children}</LookContext.Provider>;
+}
+
 /** On a wide window the app stands in a centred phone-width column. */
-function _PhoneColumn({ children }: { children: ReactNode }) {
+function PhoneColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.outer}>
       <View style={styles.column}>{children}</View>
@@ -73,6 +101,10 @@ function _PhoneColumn({ children }: { children: ReactNode }) {
 
 /** The banner above everything the stack shows; screens below it start under the status bar. */
 function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
+  const look = useLook();
+  const c = look.colors;
+  const styles = useStyles();
+  const theme = useMemo(() => navigationTheme(look), [look]);
   const insets = useSafeAreaInsets();
   // Each side's screens exist only on that side: the browser's back and forward cannot bring a
   // code screen back once signed in, nor a send flow or a transfer once signed out.
@@ -87,7 +119,7 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
           <SnackHost>
             <NavigationContainer
               ref={navigationRef}
-              theme={AppTheme.light}
+              theme={theme}
               linking={Platform.OS === 'web' ? webLinking : undefined}
               documentTitle={{ formatter: () => 'Zanto' }}
             >
@@ -95,9 +127,9 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
                 initialRouteName="Gate"
                 screenLayout={Platform.OS === 'web' ? coveredOnWeb : undefined}
                 screenOptions={{
-                  contentStyle: { backgroundColor: palette.paper },
-                  headerStyle: { backgroundColor: palette.paper },
-                  headerTintColor: palette.ink,
+                  contentStyle: { backgroundColor: c.paper },
+                  headerStyle: { backgroundColor: c.paper },
+                  headerTintColor: c.ink,
                   headerShadowVisible: false,
                   headerBackButtonDisplayMode: 'minimal',
                   headerTitleAlign: 'left',
@@ -191,6 +223,7 @@ function whenIdle(work: () => void): () => void {
 
 /** Four tab screens built once and kept alive, above the bar with the raised send button. */
 export function RootShell() {
+  const styles = useStyles();
   const [_tab, setTab] = useState(0);
   // Home is drawn first, so signing in mounts one screen; the others when first visited, or once
   // the app is idle after Home's first frame. A tab once built stays alive.
@@ -224,7 +257,7 @@ export function RootShell() {
           ))}
         </ShellTabsContext.Provider>
       </View>
-      <_BottomBar
+      <BottomBar
         tab={_tab}
         bottomInset={insets.bottom}
         onTab={goToTab}
@@ -234,16 +267,17 @@ export function RootShell() {
   );
 }
 
-type _BottomBarProps = {
+type BottomBarProps = {
   tab: number;
   bottomInset: number;
   onTab: (index: number) => void;
   onSend: () => void;
 };
 
-function _BottomBar({ tab, bottomInset, onTab, onSend }: _BottomBarProps) {
+function BottomBar({ tab, bottomInset, onTab, onSend }: BottomBarProps) {
+  const styles = useStyles();
   const item = (i: number) => (
-    <_NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
+    <NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
   );
   // The send button is no tab: it stands over the gap in the tab list, outside it.
   return (
@@ -256,17 +290,19 @@ function _BottomBar({ tab, bottomInset, onTab, onSend }: _BottomBarProps) {
         {item(3)}
       </View>
       <View pointerEvents="box-none" style={styles.fabLayer}>
-        <_SendFab onTap={onSend} />
+        <SendFab onTap={onSend} />
       </View>
     </View>
   );
 }
 
-type _NavItemProps = { tab: _Tab; selected: boolean; onTap: () => void };
+type NavItemProps = { tab: _Tab; selected: boolean; onTap: () => void };
 
-function _NavItem({ tab, selected, onTap }: _NavItemProps) {
+function NavItem({ tab, selected, onTap }: NavItemProps) {
+  const c = useColors();
+  const styles = useStyles();
   const Icon = tab.icon;
-  const color = selected ? palette.clay : palette.faint;
+  const color = selected ? c.clay : c.faint;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -274,7 +310,7 @@ function _NavItem({ tab, selected, onTap }: _NavItemProps) {
       // The aria form, because react-native-web reads no accessibilityState.
       aria-selected={selected}
       onPress={onTap}
-      android_ripple={{ color: tint(palette.clay, 0x1f), borderless: true }}
+      android_ripple={{ color: tint(c.clay, 0x1f), borderless: true }}
       style={styles.navItem}
     >
       <Icon size={22} color={color} strokeWidth={2} />
@@ -283,7 +319,9 @@ function _NavItem({ tab, selected, onTap }: _NavItemProps) {
   );
 }
 
-function _SendFab({ onTap }: { onTap: () => void }) {
+function SendFab({ onTap }: { onTap: () => void }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -291,7 +329,7 @@ function _SendFab({ onTap }: { onTap: () => void }) {
       onPress={onTap}
       style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
     >
-      <ArrowUpRight size={24} color={palette.white} strokeWidth={2.4} />
+      <ArrowUpRight size={24} color={c.white} strokeWidth={2.4} />
     </Pressable>
   );
 }
@@ -314,25 +352,25 @@ const FAB_OVERHANG = FAB_RISE + FAB_SIZE / 2 - BAR_HEIGHT / 2;
 
 const webOnly = (style: object): ViewStyle => (Platform.OS === 'web' ? (style as ViewStyle) : {});
 
-const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: palette.forestDeep, alignItems: 'center' },
+const useStyles = themedStyles((c) => ({
+  outer: { flex: 1, backgroundColor: c.forestDeep, alignItems: 'center' },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: 440,
     overflow: 'hidden',
-    backgroundColor: palette.paper,
+    backgroundColor: c.paper,
   },
-  frame: { flex: 1, backgroundColor: palette.paper },
+  frame: { flex: 1, backgroundColor: c.paper },
   content: { flex: 1 },
-  shell: { flex: 1, backgroundColor: palette.paper },
+  shell: { flex: 1, backgroundColor: c.paper },
   body: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
   tabHidden: { opacity: 0, zIndex: -1, ...webOnly({ visibility: 'hidden' }) },
   bar: {
-    backgroundColor: palette.white,
+    backgroundColor: c.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.line,
+    borderTopColor: c.line,
   },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
@@ -353,11 +391,11 @@ const styles = StyleSheet.create({
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,
     borderWidth: FAB_RING,
-    borderColor: palette.paper,
-    backgroundColor: palette.clay,
+    borderColor: c.paper,
+    backgroundColor: c.clay,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 10px 22px 0px ${tint(palette.clay, 0x66)}`,
+    boxShadow: `0px 10px 22px 0px ${tint(c.clay, 0x66)}`,
   },
   fabPressed: { opacity: 0.9 },
-});
+}));

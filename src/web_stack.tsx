@@ -3,10 +3,10 @@
 import { type LinkingOptions, useIsFocused } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { type RootStackParamList, useAppNavigation } from './screens/routes';
-import { palette, tint } from './theme/app_theme';
+import { themedStyles, tint, useColors } from './theme/app_theme';
 
 /**
  * Every screen keeps the one address the export serves, so a reload on any static host opens the
@@ -27,6 +27,7 @@ export function coveredOnWeb({ children }: { children: ReactNode }) {
 }
 
 function Covered({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const covered = !useIsFocused();
   return (
     <View style={styles.content} {...(covered ? { inert: true, 'aria-hidden': true } : {})}>
@@ -44,6 +45,8 @@ export function webBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintCol
 }
 
 function WebBack({ tintColor }: { tintColor?: string }) {
+  const c = useColors();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   return (
     <Pressable
@@ -52,12 +55,12 @@ function WebBack({ tintColor }: { tintColor?: string }) {
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [styles.webBack, pressed && styles.webBackPressed]}
     >
-      <ArrowLeft size={24} color={tintColor ?? palette.ink} strokeWidth={2} />
+      <ArrowLeft size={24} color={tintColor ?? c.ink} strokeWidth={2} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { flex: 1 },
   webBack: {
     width: 44,
@@ -68,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  webBackPressed: { backgroundColor: tint(palette.ink, 0x0d) },
-});
+  webBackPressed: { backgroundColor: tint(c.ink, 0x0d) },
+}));

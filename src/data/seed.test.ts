@@ -1,7 +1,7 @@
 import { Corridor, MovementStatus, PayoutMethod } from '../models/models';
 import { fakeClock } from '../test_support/clock';
 import { Brand } from '../theme/brand';
-import { palette, paletteArgb } from '../theme/palette';
+import { paletteArgb } from '../theme/palette';
 import { _ago, seedMovements, seedRecipients } from './seed';
 
 const NOW = new Date(2025, 2, 25, 12, 0, 0);
@@ -19,7 +19,6 @@ describe('Brand avatar colour', () => {
   ])('"$name" hashes to $h and is $colour', ({ name, h, colour }) => {
     expect(Brand.avatarHash(name)).toBe(h);
     expect(Brand.avatarArgb(name)).toBe(paletteArgb[colour]);
-    expect(Brand.avatarColor(name)).toBe(palette[colour]);
   });
 
   test('a long name wraps to 32 bits at every step and stays unsigned', () => {

@@ -1,18 +1,18 @@
 import Clock from 'lucide-react-native/icons/clock';
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { _groupByDay, type DayGroup, type DayGroupLabel } from '../models/day_groups';
 import type { Movement } from '../models/models';
 import { useZanto } from '../state/provider';
-import { palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
 import {
   MOVEMENT_TILE_DIVIDER,
   MOVEMENT_TILE_HEIGHT,
   MovementTile,
 } from '../widgets/movement_tile';
-import { FRAME_TOP_GAP, frameStyles, PAGE_TITLE_LINE, PageTitle } from '../widgets/screen_frame';
+import { FRAME_TOP_GAP, PAGE_TITLE_LINE, PageTitle, useFrameStyles } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { SECTION_LABEL_HEIGHT, SectionLabel } from '../widgets/ui';
 import { openDetail, useAppNavigation } from './routes';
@@ -79,6 +79,8 @@ class _Openers {
 }
 
 export function ActivityScreen() {
+  const frameStyles = useFrameStyles();
+  const styles = useStyles();
   const store = useZanto();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -140,7 +142,7 @@ export function ActivityScreen() {
           );
       }
     },
-    [openerFor, version],
+    [openerFor, version, styles],
   );
 
   return (
@@ -157,15 +159,17 @@ export function ActivityScreen() {
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={16}
       windowSize={5}
-      ListFooterComponent={empty ? _Empty : undefined}
+      ListFooterComponent={empty ? Empty : undefined}
     />
   );
 }
 
-function _Empty() {
+function Empty() {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
-      <Clock size={44} color={palette.sand} strokeWidth={2} />
+      <Clock size={44} color={c.sand} strokeWidth={2} />
       <AppText style={styles.emptyText}>
         No transfers yet. When you send money, every step is tracked here.
       </AppText>
@@ -175,15 +179,15 @@ function _Empty() {
 
 const CARD_RADIUS = 18;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   titleRow: { justifyContent: 'flex-start' },
   labelRow: { height: SECTION_LABEL_HEIGHT, overflow: 'hidden' },
   // Each tile draws its slice of one card, so a long group stays one card yet virtualises.
   cardRow: {
-    backgroundColor: palette.white,
+    backgroundColor: c.white,
     borderLeftWidth: CARD_EDGE,
     borderRightWidth: CARD_EDGE,
-    borderColor: palette.line,
+    borderColor: c.line,
     paddingHorizontal: 16,
   },
   cardRowFirst: {
@@ -195,8 +199,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: CARD_EDGE,
     borderBottomLeftRadius: CARD_RADIUS,
     borderBottomRightRadius: CARD_RADIUS,
-    boxShadow: `0px 12px 30px 0px ${tint(palette.ink, 0x0d)}`,
+    boxShadow: `0px 12px 30px 0px ${tint(c.ink, 0x0d)}`,
   },
   empty: { alignItems: 'center', paddingVertical: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: { fontSize: 14.5, color: palette.muted, textAlign: 'center', lineHeight: 21 },
-});
+  emptyText: { fontSize: 14.5, color: c.muted, textAlign: 'center', lineHeight: 21 },
+}));

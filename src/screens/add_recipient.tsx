@@ -6,13 +6,13 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
 import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZantoStore } from '../state/provider';
-import { palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { BottomSheet, pushSheet, useCloseSheet } from '../widgets/bottom_sheet';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RoundButton } from '../widgets/round_button';
@@ -54,6 +54,7 @@ const methodChips: readonly { method: PayoutMethod; label: string; icon: LucideI
 
 /** The sheet's content: a fresh form every time the sheet opens. */
 function AddRecipientSheet() {
+  const styles = useStyles();
   const store = useZantoStore();
   const close = useCloseSheet();
   const [name, setName] = useState('');
@@ -84,8 +85,8 @@ function AddRecipientSheet() {
         <RoundButton icon={X} label="Close" onTap={close} />
       </View>
 
-      <_FieldLabel text="Full name" />
-      <_TextField
+      <FieldLabel text="Full name" />
+      <TextField
         value={name}
         label="Full name"
         hint="e.g. Moruo Sefako"
@@ -93,7 +94,7 @@ function AddRecipientSheet() {
         onChanged={setName}
       />
 
-      <_FieldLabel text="How they receive" />
+      <FieldLabel text="How they receive" />
       <View style={styles.chips}>
         {methodChips.map((chip) => (
           <SelectChip
@@ -108,8 +109,8 @@ function AddRecipientSheet() {
 
       {_method === PayoutMethod.bank && (
         <>
-          <_FieldLabel text="Bank" />
-          <_BankPicker
+          <FieldLabel text="Bank" />
+          <BankPicker
             bank={_bank}
             open={bankOpen}
             onToggle={() => setBankOpen((open) => !open)}
@@ -121,8 +122,8 @@ function AddRecipientSheet() {
         </>
       )}
 
-      <_FieldLabel text={accountLabels[_method]} />
-      <_TextField
+      <FieldLabel text={accountLabels[_method]} />
+      <TextField
         value={account}
         label={accountLabels[_method]}
         hint={_method === PayoutMethod.payshap ? 'e.g. 082 123 4567' : 'Account number'}
@@ -140,11 +141,12 @@ function AddRecipientSheet() {
   );
 }
 
-function _FieldLabel({ text }: { text: string }) {
+function FieldLabel({ text }: { text: string }) {
+  const styles = useStyles();
   return <AppText style={styles.fieldLabel}>{text}</AppText>;
 }
 
-type _TextFieldProps = {
+type TextFieldProps = {
   value: string;
   label: string;
   hint: string;
@@ -153,7 +155,7 @@ type _TextFieldProps = {
   onChanged: (text: string) => void;
 };
 
-function _TextField({ value, label, hint, filter, onChanged }: _TextFieldProps) {
+function TextField({ value, label, hint, filter, onChanged }: TextFieldProps) {
   return (
     <OutlinedField
       accessibilityLabel={label}
@@ -170,7 +172,7 @@ function _TextField({ value, label, hint, filter, onChanged }: _TextFieldProps) 
 
 const fieldPadding = { horizontal: 16, vertical: 15 };
 
-type _BankPickerProps = {
+type BankPickerProps = {
   bank: string;
   open: boolean;
   onToggle: () => void;
@@ -178,7 +180,9 @@ type _BankPickerProps = {
 };
 
 /** A drop-down of the six banks: the box shows the choice, a tap opens the list under it. */
-function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
+function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View>
       <Pressable
@@ -189,7 +193,7 @@ function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
         style={styles.picker}
       >
         <AppText style={styles.pickerText}>{bank}</AppText>
-        <ChevronDown size={18} color={palette.muted} />
+        <ChevronDown size={18} color={c.muted} />
       </Pressable>
       {open && (
         <View accessibilityRole="menu" style={styles.menu}>
@@ -207,7 +211,7 @@ function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
               ]}
             >
               <AppText style={[styles.menuText, b === bank && styles.menuTextChosen]}>{b}</AppText>
-              {b === bank && <Check size={16} color={palette.clay} />}
+              {b === bank && <Check size={16} color={c.clay} />}
             </Pressable>
           ))}
         </View>
@@ -216,7 +220,7 @@ function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontSize: 20, fontWeight: '800' },
   fieldLabel: { marginTop: 18, marginBottom: 7, fontSize: 14.5, fontWeight: '600' },
@@ -225,9 +229,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: palette.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: palette.sand,
+    borderColor: c.sand,
     borderRadius: 12,
     paddingHorizontal: 12,
     height: 50,
@@ -235,12 +239,12 @@ const styles = StyleSheet.create({
   pickerText: { fontSize: 15 },
   menu: {
     marginTop: 6,
-    backgroundColor: palette.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: palette.sand,
+    borderColor: c.sand,
     borderRadius: 12,
     overflow: 'hidden',
-    boxShadow: `0px 8px 20px 0px ${tint(palette.ink, 0x14)}`,
+    boxShadow: `0px 8px 20px 0px ${tint(c.ink, 0x14)}`,
   },
   menuItem: {
     flexDirection: 'row',
@@ -250,9 +254,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  menuRule: { borderBottomWidth: 1, borderBottomColor: palette.line },
-  menuPressed: { backgroundColor: palette.cream },
+  menuRule: { borderBottomWidth: 1, borderBottomColor: c.line },
+  menuPressed: { backgroundColor: c.cream },
   menuText: { fontSize: 15 },
-  menuTextChosen: { fontWeight: '600', color: palette.clay },
+  menuTextChosen: { fontWeight: '600', color: c.clay },
   saveGap: { height: 20 },
-});
+}));

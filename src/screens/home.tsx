@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Plus from 'lucide-react-native/icons/plus';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { firstName, money } from '../data/format';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
-import { argbColor, palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { MovementTile } from '../widgets/movement_tile';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
@@ -27,6 +27,7 @@ function _greeting(hour: number): string {
 }
 
 export function HomeScreen() {
+  const styles = useStyles();
   const store = useZanto();
   const navigation = useAppNavigation();
   const goToTab = useGoToTab();
@@ -49,7 +50,7 @@ export function HomeScreen() {
         </View>
       </View>
 
-      <_WalletHero wallet={wallet} />
+      <WalletHero wallet={wallet} />
 
       <ZantoButton
         label="Send money"
@@ -67,14 +68,14 @@ export function HomeScreen() {
         contentContainerStyle={styles.chipsContent}
       >
         {recipients.map((r) => (
-          <_RecipientChip
+          <RecipientChip
             key={r.id}
             name={r.name}
-            color={argbColor(r.avatarArgb)}
+            argb={r.avatarArgb}
             onTap={() => openSend(navigation, r.id)}
           />
         ))}
-        <_NewRecipientChip onTap={() => showAddRecipient(navigation)} />
+        <NewRecipientChip onTap={() => showAddRecipient(navigation)} />
       </ScrollView>
 
       <SectionLabel
@@ -105,25 +106,27 @@ export function HomeScreen() {
           ))}
         </ZantoCard>
       ) : (
-        <_EmptyRecent />
+        <EmptyRecent />
       )}
     </ScreenFrame>
   );
 }
 
-type _WalletHeroProps = { wallet: Wallet };
+type WalletHeroProps = { wallet: Wallet };
 
-function _WalletHero({ wallet }: _WalletHeroProps) {
+function WalletHero({ wallet }: WalletHeroProps) {
+  const c = useColors();
+  const styles = useStyles();
   const balance = money(wallet.balanceMinor, CurrencyCode.lsl);
   return (
     <LinearGradient
-      colors={[palette.forest, palette.forestDeep]}
+      colors={[c.forest, c.forestDeep]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
     >
       <View style={styles.heroProvider}>
-        <WalletIcon size={16} color={palette.sage} strokeWidth={2} />
+        <WalletIcon size={16} color={c.sage} strokeWidth={2} />
         <AppText style={styles.heroProviderText}>{`Your ${wallet.provider} wallet`}</AppText>
       </View>
       <AppText style={styles.balance}>{balance}</AppText>
@@ -132,9 +135,10 @@ function _WalletHero({ wallet }: _WalletHeroProps) {
   );
 }
 
-type _RecipientChipProps = { name: string; color: string; onTap: () => void };
+type RecipientChipProps = { name: string; argb: number; onTap: () => void };
 
-function _RecipientChip({ name, color, onTap }: _RecipientChipProps) {
+function RecipientChip({ name, argb, onTap }: RecipientChipProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -142,7 +146,7 @@ function _RecipientChip({ name, color, onTap }: _RecipientChipProps) {
       onPress={onTap}
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
-      <Avatar name={name} size={52} color={color} />
+      <Avatar name={name} size={52} argb={argb} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
         {firstName(name)}
       </AppText>
@@ -150,9 +154,11 @@ function _RecipientChip({ name, color, onTap }: _RecipientChipProps) {
   );
 }
 
-type _NewRecipientChipProps = { onTap: () => void };
+type NewRecipientChipProps = { onTap: () => void };
 
-function _NewRecipientChip({ onTap }: _NewRecipientChipProps) {
+function NewRecipientChip({ onTap }: NewRecipientChipProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -161,7 +167,7 @@ function _NewRecipientChip({ onTap }: _NewRecipientChipProps) {
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
       <View style={styles.newCircle}>
-        <Plus size={22} color={palette.muted} strokeWidth={2.2} />
+        <Plus size={22} color={c.muted} strokeWidth={2.2} />
       </View>
       <AppText numberOfLines={1} style={[styles.chipName, styles.newLabel]}>
         New
@@ -170,10 +176,12 @@ function _NewRecipientChip({ onTap }: _NewRecipientChipProps) {
   );
 }
 
-function _EmptyRecent() {
+function EmptyRecent() {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
-      <ArrowUpRight size={40} color={palette.sand} strokeWidth={2} />
+      <ArrowUpRight size={40} color={c.sand} strokeWidth={2} />
       <AppText style={styles.emptyText}>
         No transfers yet. Your first send will appear here.
       </AppText>
@@ -183,28 +191,28 @@ function _EmptyRecent() {
 
 const CHIP_WIDTH = 68;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
   headerText: { flex: 1, minWidth: 0 },
   greeting: { fontSize: 18, fontWeight: '800', letterSpacing: -0.3 },
-  phone: { marginTop: 2, fontSize: 13, color: palette.faint },
+  phone: { marginTop: 2, fontSize: 13, color: c.faint },
   hero: {
     borderRadius: 24,
     paddingHorizontal: 22,
     paddingVertical: 22,
     alignItems: 'flex-start',
-    boxShadow: `0px 16px 34px 0px ${tint(palette.ink, 0x29)}`,
+    boxShadow: `0px 16px 34px 0px ${tint(c.ink, 0x29)}`,
   },
   heroProvider: { flexDirection: 'row', alignItems: 'center', gap: 7 },
-  heroProviderText: { fontSize: 14, fontWeight: '600', color: palette.sage },
+  heroProviderText: { fontSize: 14, fontWeight: '600', color: c.sage },
   balance: {
     marginTop: 14,
     fontSize: 38,
     fontWeight: '800',
     letterSpacing: -1,
-    color: palette.cream,
+    color: c.cream,
   },
-  caption: { marginTop: 6, fontSize: 13, color: palette.moss },
+  caption: { marginTop: 6, fontSize: 13, color: c.moss },
   send: { marginTop: 18 },
   chips: { height: 84, flexGrow: 0, marginHorizontal: -20 },
   chipsContent: { paddingHorizontal: 20, gap: 12, alignItems: 'flex-start' },
@@ -215,14 +223,14 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: palette.white,
+    backgroundColor: c.white,
     borderWidth: 1.5,
-    borderColor: palette.sand,
+    borderColor: c.sand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  newLabel: { color: palette.muted },
-  seeAll: { fontSize: 13, fontWeight: '700', color: palette.clay },
+  newLabel: { color: c.muted },
+  seeAll: { fontSize: 13, fontWeight: '700', color: c.clay },
   // A 44-high hit area in the space around the label line; the margins keep the line's layout.
   seeAllHit: {
     paddingTop: 18,
@@ -233,5 +241,5 @@ const styles = StyleSheet.create({
     marginLeft: -12,
   },
   empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24, gap: 12 },
-  emptyText: { fontSize: 14.5, color: palette.muted, textAlign: 'center', lineHeight: 21 },
-});
+  emptyText: { fontSize: 14.5, color: c.muted, textAlign: 'center', lineHeight: 21 },
+}));

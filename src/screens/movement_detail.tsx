@@ -6,7 +6,7 @@ import Copy from 'lucide-react-native/icons/copy';
 import Send from 'lucide-react-native/icons/send';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { fullDate, isolate, money, RATE_TEXT } from '../data/format';
 import {
@@ -18,7 +18,7 @@ import {
 } from '../models/models';
 import { useZanto } from '../state/provider';
 import { ledgerBalances } from '../state/store';
-import { palette } from '../theme/app_theme';
+import { themedStyles, useColors } from '../theme/app_theme';
 import { useCopy } from '../widgets/copy';
 import { useSnack } from '../widgets/snack';
 import { StatusPill } from '../widgets/status_pill';
@@ -36,6 +36,7 @@ import {
 import { openSend, type RootStackParamList, useAppNavigation } from './routes';
 
 export function MovementDetailScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'Detail'>>();
   const store = useZanto();
   const navigation = useAppNavigation();
@@ -57,7 +58,7 @@ export function MovementDetailScreen() {
     snack(`For help, contact Zanto support and quote reference ${movement.reference}.`);
 
   return (
-    <_Body
+    <Body
       movement={movement}
       onCopyReference={onCopyReference}
       onSendAgain={recipient == null ? undefined : () => openSend(navigation, recipient.id)}
@@ -66,7 +67,7 @@ export function MovementDetailScreen() {
   );
 }
 
-type _BodyProps = {
+type BodyProps = {
   movement: Movement;
   onCopyReference: () => void;
   /** Absent when the recipient is no longer saved, which disables "Send again". */
@@ -74,7 +75,9 @@ type _BodyProps = {
   onHelp: () => void;
 };
 
-function _Body({ movement, onCopyReference, onSendAgain, onHelp }: _BodyProps) {
+function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
+  const c = useColors();
+  const styles = useStyles();
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -99,21 +102,21 @@ function _Body({ movement, onCopyReference, onSendAgain, onHelp }: _BodyProps) {
         onPress={onCopyReference}
         style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
       >
-        <Copy size={15} color={palette.faint} strokeWidth={2} />
+        <Copy size={15} color={c.faint} strokeWidth={2} />
         <AppText style={styles.copyText}>Copy reference</AppText>
       </Pressable>
 
       <SectionLabel text="Journey" />
       <ZantoCard padding={CardInsets.content}>
         <View role="list">
-          <_TimelineRow
+          <TimelineRow
             icon={WalletIcon}
             title="Paid in from your wallet"
             subtitle="Velmora Payments"
           />
-          <_TimelineRow icon={ShieldCheck} title="Checked and cleared" subtitle="Compliance" />
-          <_TimelineRow icon={Send} title="Moved across the border" subtitle="Kwenor · PayShap" />
-          <_TimelineRow
+          <TimelineRow icon={ShieldCheck} title="Checked and cleared" subtitle="Compliance" />
+          <TimelineRow icon={Send} title="Moved across the border" subtitle="Kwenor · PayShap" />
+          <TimelineRow
             icon={CircleCheck}
             title={`Delivered to ${isolate(movement.recipientName)}`}
             subtitle={movement.institution}
@@ -122,7 +125,7 @@ function _Body({ movement, onCopyReference, onSendAgain, onHelp }: _BodyProps) {
         </View>
       </ZantoCard>
 
-      {movement.entries.length > 0 && <_Ledger entries={movement.entries} />}
+      {movement.entries.length > 0 && <Ledger entries={movement.entries} />}
 
       <ZantoButton
         label="Send again"
@@ -161,14 +164,16 @@ function _detailRows(m: Movement): ReviewRow[] {
   ];
 }
 
-type _TimelineRowProps = {
+type TimelineRowProps = {
   icon: LucideIcon;
   title: string;
   subtitle: string;
   isLast?: boolean;
 };
 
-function _TimelineRow({ icon: Icon, title, subtitle, isLast = false }: _TimelineRowProps) {
+function TimelineRow({ icon: Icon, title, subtitle, isLast = false }: TimelineRowProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View
       accessible
@@ -178,7 +183,7 @@ function _TimelineRow({ icon: Icon, title, subtitle, isLast = false }: _Timeline
     >
       <View style={styles.rail}>
         <View style={styles.dot}>
-          <Icon size={15} color={palette.white} strokeWidth={2.4} />
+          <Icon size={15} color={c.white} strokeWidth={2.4} />
         </View>
         {!isLast && <View style={styles.railLine} />}
       </View>
@@ -190,9 +195,10 @@ function _TimelineRow({ icon: Icon, title, subtitle, isLast = false }: _Timeline
   );
 }
 
-type _LedgerProps = { entries: readonly Entry[] };
+type LedgerProps = { entries: readonly Entry[] };
 
-function _Ledger({ entries }: _LedgerProps) {
+function Ledger({ entries }: LedgerProps) {
+  const styles = useStyles();
   const balanced = ledgerBalances(entries);
   const check = balanced ? '✓ books balance' : '✗ imbalance';
   return (
@@ -239,20 +245,20 @@ function _Ledger({ entries }: _LedgerProps) {
 
 const DOT = 30;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.paper },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.paper },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 32 },
   notFound: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: palette.paper,
+    backgroundColor: c.paper,
   },
-  notFoundText: { color: palette.muted, textAlign: 'center' },
+  notFoundText: { color: c.muted, textAlign: 'center' },
   header: { alignItems: 'center', paddingTop: 8 },
   amount: { marginTop: 12, fontSize: 34, fontWeight: '800', letterSpacing: -1 },
-  to: { marginTop: 2, fontSize: 15, color: palette.muted, textAlign: 'center' },
+  to: { marginTop: 2, fontSize: 15, color: c.muted, textAlign: 'center' },
   pill: { marginTop: 12 },
   // 44 high to the finger; the margins keep the label where a 28-high button put it.
   copy: {
@@ -266,7 +272,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   pressed: { opacity: 0.6 },
-  copyText: { fontSize: 13.5, fontWeight: '600', color: palette.muted },
+  copyText: { fontSize: 13.5, fontWeight: '600', color: c.muted },
   step: { flexDirection: 'row' },
   stepGap: { minHeight: 58 },
   rail: { width: DOT, alignItems: 'center' },
@@ -274,34 +280,34 @@ const styles = StyleSheet.create({
     width: DOT,
     height: DOT,
     borderRadius: DOT / 2,
-    backgroundColor: palette.leaf,
+    backgroundColor: c.leaf,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  railLine: { flex: 1, width: 2, marginVertical: 3, backgroundColor: palette.line },
+  railLine: { flex: 1, width: 2, marginVertical: 3, backgroundColor: c.line },
   stepText: { flex: 1, marginLeft: 13, paddingTop: 1, paddingBottom: 6 },
   stepTitle: { fontSize: 14.5, fontWeight: '700' },
-  stepSubtitle: { marginTop: 2, fontSize: 13, color: palette.faint },
+  stepSubtitle: { marginTop: 2, fontSize: 13, color: c.faint },
   ledgerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 5,
   },
-  ledgerAccount: { flexShrink: 1, marginRight: 12, fontSize: 14, color: palette.muted },
+  ledgerAccount: { flexShrink: 1, marginRight: 12, fontSize: 14, color: c.muted },
   ledgerAmount: { fontSize: 14.5, fontWeight: '600' },
-  debit: { color: palette.ink },
-  credit: { color: palette.leaf },
+  debit: { color: c.ink },
+  credit: { color: c.leaf },
   // The divider above the check.
   balanceRow: {
     marginTop: 8,
     paddingTop: 13,
     borderTopWidth: 1,
-    borderTopColor: palette.line,
+    borderTopColor: c.line,
   },
   check: { fontSize: 14.5, fontWeight: '700' },
-  balanced: { color: palette.leaf },
-  imbalanced: { color: palette.danger },
+  balanced: { color: c.leaf },
+  imbalanced: { color: c.danger },
   sendAgain: { marginTop: 24 },
   help: { marginTop: 8 },
-});
+}));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { Kyc } from '../models/models';
 import { ZantoStore } from '../state/store';
@@ -69,4 +70,70 @@ test('Sign out fades to an empty welcome screen, and the next sign-in starts unv
   await advance(1000);
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
   expect(screen.getByText('Verify your identity')).toBeTruthy();
+});
+
+describe('High contrast', () => {
+  const contrastSwitch = () => screen.getByRole('switch', { name: 'High contrast' });
+
+  // What each phone reports: iOS's Increase Contrast, Android's high text contrast.
+  const system =
+    Platform.OS === 'android'
+      ? { ask: 'isHighTextContrastEnabled', event: 'highTextContrastChanged' }
+      : { ask: 'isDarkerSystemColorsEnabled', event: 'darkerSystemColorsChanged' };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a tap turns it on and another off, the store keeping the choice', async () => {
+    const { store } = await renderScreen(<ProfileScreen />, { signedIn: true });
+    expect(contrastSwitch()).not.toBeChecked();
+    fireEvent.press(contrastSwitch());
+    expect(store.highContrast).toBe(true);
+    expect(contrastSwitch()).toBeChecked();
+    fireEvent.press(contrastSwitch());
+    expect(store.highContrast).toBe(false);
+    expect(contrastSwitch()).not.toBeChecked();
+  });
+
+  test('the choice lasts until sign-out: the next sign-in starts in the brand look', async () => {
+    const { store } = await renderApp({ signedIn: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    fireEvent.press(contrastSwitch());
+    expect(store.highContrast).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await advance(300);
+
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '58123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await advance(500);
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
+    await advance(1000);
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(contrastSwitch()).not.toBeChecked();
+  });
+
+  test(`the system's setting (${system.ask}) holds it on, and it follows the setting live`, async () => {
+    jest
+      .spyOn(AccessibilityInfo, system.ask as 'isHighTextContrastEnabled')
+      .mockResolvedValue(true);
+    const listeners = new Map<string, (on: boolean) => void>();
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      listener: (on: boolean) => void,
+    ) => {
+      listeners.set(event, listener);
+      return { remove: () => listeners.delete(event) };
+    }) as never);
+
+    const { store } = await renderScreen(<ProfileScreen />, { signedIn: true });
+    expect(contrastSwitch()).toBeChecked();
+    expect(contrastSwitch()).toBeDisabled();
+    expect(screen.getByText('On in your device settings')).toBeOnTheScreen();
+    fireEvent.press(contrastSwitch());
+    expect(store.highContrast).toBe(false);
+
+    act(() => listeners.get(system.event)?.(false));
+    expect(contrastSwitch()).not.toBeChecked();
+    expect(contrastSwitch()).toBeEnabled();
+    expect(screen.queryByText('On in your device settings')).toBeNull();
+  });
 });

@@ -3,21 +3,26 @@ import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bell from 'lucide-react-native/icons/bell';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
+import Contrast from 'lucide-react-native/icons/contrast';
 import FileText from 'lucide-react-native/icons/file-text';
 import Globe from 'lucide-react-native/icons/globe';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Shield from 'lucide-react-native/icons/shield';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Kyc } from '../models/models';
 import { useZanto } from '../state/provider';
-import { palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors, useSystemHighContrast } from '../theme/app_theme';
+import { paletteArgb } from '../theme/palette';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 
 export function ProfileScreen() {
+  const c = useColors();
+  const styles = useStyles();
   const store = useZanto();
+  const systemContrast = useSystemHighContrast();
   const { party } = store;
   if (party == null) return null;
 
@@ -25,7 +30,7 @@ export function ProfileScreen() {
     <ScreenFrame title="Profile">
       <ZantoCard padding={CardInsets.content} style={styles.headerCard}>
         <View style={styles.headerRow}>
-          <Avatar name={party.name} size={54} color={palette.forest} />
+          <Avatar name={party.name} size={54} argb={paletteArgb.forest} />
           <View style={styles.headerText}>
             <AppText style={styles.name}>{party.name}</AppText>
             <AppText style={styles.phone}>{party.phone}</AppText>
@@ -33,22 +38,30 @@ export function ProfileScreen() {
         </View>
       </ZantoCard>
 
-      <_IdentityCard isVerified={party.kyc === Kyc.verified} onVerify={() => store.verifyKyc()} />
+      <IdentityCard isVerified={party.kyc === Kyc.verified} onVerify={() => store.verifyKyc()} />
 
       <SectionLabel text="Settings" />
       <ZantoCard padding={CardInsets.list}>
         <View role="list">
-          <_Row icon={Shield} title="Security & PIN" divider />
-          <_Row icon={Bell} title="Notifications" divider />
-          <_Row icon={Globe} title="Language" value="English" />
+          <Row icon={Shield} title="Security & PIN" divider />
+          <Row icon={Bell} title="Notifications" divider />
+          <Row icon={Globe} title="Language" value="English" divider />
+          <SwitchRow
+            icon={Contrast}
+            title="High contrast"
+            // While the system asks for more contrast the look is high-contrast whatever is chosen.
+            on={systemContrast || store.highContrast}
+            note={systemContrast ? 'On in your device settings' : undefined}
+            onToggle={systemContrast ? undefined : (on) => store.setHighContrast(on)}
+          />
         </View>
       </ZantoCard>
 
       <SectionLabel text="Support" />
       <ZantoCard padding={CardInsets.list}>
         <View role="list">
-          <_Row icon={CircleHelp} title="Help centre" divider />
-          <_Row icon={FileText} title="Terms & privacy" />
+          <Row icon={CircleHelp} title="Help centre" divider />
+          <Row icon={FileText} title="Terms & privacy" />
         </View>
       </ZantoCard>
 
@@ -56,7 +69,7 @@ export function ProfileScreen() {
         label="Sign out"
         kind={BtnKind.ghost}
         icon={LogOut}
-        color={palette.danger}
+        color={c.danger}
         onTap={() => store.signOut()}
         style={styles.signOut}
       />
@@ -66,9 +79,11 @@ export function ProfileScreen() {
   );
 }
 
-type _IdentityCardProps = { isVerified: boolean; onVerify: () => void };
+type IdentityCardProps = { isVerified: boolean; onVerify: () => void };
 
-function _IdentityCard({ isVerified, onVerify }: _IdentityCardProps) {
+function IdentityCard({ isVerified, onVerify }: IdentityCardProps) {
+  const c = useColors();
+  const styles = useStyles();
   const title = isVerified ? 'Identity verified' : 'Verify your identity';
   const line = isVerified
     ? 'You can send up to your full limit.'
@@ -76,26 +91,28 @@ function _IdentityCard({ isVerified, onVerify }: _IdentityCardProps) {
   return (
     <View style={[styles.identity, isVerified && styles.identityVerified]}>
       <View style={[styles.badgeTile, isVerified ? styles.badgeVerified : styles.badgeBasic]}>
-        <BadgeCheck size={22} color={isVerified ? palette.leaf : palette.clay} strokeWidth={2} />
+        <BadgeCheck size={22} color={isVerified ? c.leaf : c.clay} strokeWidth={2} />
       </View>
       <View style={styles.identityText}>
         <AppText style={styles.identityTitle}>{title}</AppText>
         <AppText style={styles.identityLine}>{line}</AppText>
       </View>
-      {!isVerified && <_SmallButton label="Verify" onTap={onVerify} />}
+      {!isVerified && <SmallButton label="Verify" onTap={onVerify} />}
     </View>
   );
 }
 
-type _SmallButtonProps = { label: string; onTap: () => void };
+type SmallButtonProps = { label: string; onTap: () => void };
 
-function _SmallButton({ label, onTap }: _SmallButtonProps) {
+function SmallButton({ label, onTap }: SmallButtonProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      android_ripple={{ color: tint(palette.white, 0x33) }}
+      android_ripple={{ color: tint(c.white, 0x33) }}
       style={({ pressed }) => [styles.small, pressed && styles.smallPressed]}
     >
       <AppText style={styles.smallLabel}>{label}</AppText>
@@ -103,9 +120,11 @@ function _SmallButton({ label, onTap }: _SmallButtonProps) {
   );
 }
 
-type _RowProps = { icon: LucideIcon; title: string; value?: string; divider?: boolean };
+type RowProps = { icon: LucideIcon; title: string; value?: string; divider?: boolean };
 
-function _Row({ icon: Icon, title, value, divider = false }: _RowProps) {
+function Row({ icon: Icon, title, value, divider = false }: RowProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View
       accessible
@@ -113,20 +132,81 @@ function _Row({ icon: Icon, title, value, divider = false }: _RowProps) {
       accessibilityLabel={value == null ? title : `${title}, ${value}`}
       style={[styles.row, divider && styles.rowDivider]}
     >
-      <Icon size={20} color={palette.muted} strokeWidth={2} />
+      <Icon size={20} color={c.muted} strokeWidth={2} />
       <AppText style={styles.rowTitle}>{title}</AppText>
       {value != null && <AppText style={styles.rowValue}>{value}</AppText>}
-      <ChevronRight size={18} color={palette.faint} />
+      <ChevronRight size={18} color={c.faint} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+type SwitchRowProps = {
+  icon: LucideIcon;
+  title: string;
+  on: boolean;
+  /** A line under the title, such as why the switch cannot be moved. */
+  note?: string;
+  /** Absent means the switch is held where it is. */
+  onToggle?: (on: boolean) => void;
+};
+
+/** A setting that is on or off: the whole row is the switch, so it is the row's height to the finger. */
+function SwitchRow({ icon: Icon, title, on, note, onToggle }: SwitchRowProps) {
+  const c = useColors();
+  const styles = useStyles();
+  const toggle = onToggle == null ? undefined : () => onToggle(!on);
+  // A switch takes Space on the web, as a checkbox does; the toolkit's press takes only Enter there.
+  const space: object =
+    Platform.OS === 'web' && toggle != null
+      ? {
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            if (e.key !== ' ') return;
+            e.preventDefault();
+            toggle();
+          },
+        }
+      : {};
+  return (
+    <View role="listitem">
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityHint={note}
+        accessibilityState={{ checked: on, disabled: toggle == null }}
+        aria-checked={on}
+        aria-disabled={toggle == null}
+        disabled={toggle == null}
+        onPress={toggle}
+        {...space}
+        style={styles.row}
+      >
+        <Icon size={20} color={c.muted} strokeWidth={2} />
+        <View style={styles.rowText}>
+          <AppText style={styles.rowTitleText}>{title}</AppText>
+          {note != null && <AppText style={styles.rowNote}>{note}</AppText>}
+        </View>
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.track, on && styles.trackOn]}
+        >
+          <View style={styles.thumb} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const SWITCH_WIDTH = 44;
+const SWITCH_HEIGHT = 26;
+const THUMB = 20;
+
+const useStyles = themedStyles((c) => ({
   headerCard: { marginTop: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, minWidth: 0, marginLeft: 14 },
   name: { fontSize: 18, fontWeight: '800' },
-  phone: { marginTop: 2, fontSize: 14, color: palette.muted },
+  phone: { marginTop: 2, fontSize: 14, color: c.muted },
   identity: {
     marginTop: 14,
     flexDirection: 'row',
@@ -134,10 +214,10 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
+    borderColor: c.line,
+    backgroundColor: c.white,
   },
-  identityVerified: { borderColor: palette.leaf },
+  identityVerified: { borderColor: c.leaf },
   badgeTile: {
     width: 42,
     height: 42,
@@ -145,25 +225,38 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeVerified: { backgroundColor: tint(palette.leaf, 0x14) },
-  badgeBasic: { backgroundColor: tint(palette.clay, 0x14) },
+  badgeVerified: { backgroundColor: tint(c.leaf, 0x14) },
+  badgeBasic: { backgroundColor: tint(c.clay, 0x14) },
   identityText: { flex: 1, marginLeft: 13, gap: 2 },
   identityTitle: { fontWeight: '700' },
-  identityLine: { fontSize: 13, color: palette.muted, lineHeight: 18 },
+  identityLine: { fontSize: 13, color: c.muted, lineHeight: 18 },
   small: {
     marginLeft: 8,
     borderRadius: 999,
-    backgroundColor: palette.clay,
+    backgroundColor: c.clay,
     paddingHorizontal: 16,
     paddingVertical: 9,
     overflow: 'hidden',
   },
   smallPressed: { opacity: 0.85 },
-  smallLabel: { fontSize: 14, fontWeight: '700', color: palette.white },
+  smallLabel: { fontSize: 14, fontWeight: '700', color: c.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: c.line },
   rowTitle: { flex: 1, marginLeft: 13, fontWeight: '600' },
-  rowValue: { marginRight: 6, fontSize: 13.5, color: palette.muted },
+  rowValue: { marginRight: 6, fontSize: 13.5, color: c.muted },
+  rowText: { flex: 1, marginLeft: 13, marginRight: 10 },
+  rowTitleText: { fontWeight: '600' },
+  rowNote: { marginTop: 2, fontSize: 12.5, color: c.muted },
+  // Off in faint and on in leaf, both at 3:1 or more against the card, the thumb at its end.
+  track: {
+    width: SWITCH_WIDTH,
+    height: SWITCH_HEIGHT,
+    borderRadius: SWITCH_HEIGHT / 2,
+    padding: (SWITCH_HEIGHT - THUMB) / 2,
+    backgroundColor: c.faint,
+  },
+  trackOn: { backgroundColor: c.leaf, alignItems: 'flex-end' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: c.white },
   signOut: { marginTop: 20 },
-  footer: { marginTop: 18, fontSize: 12, color: palette.muted, textAlign: 'center' },
-});
+  footer: { marginTop: 18, fontSize: 12, color: c.muted, textAlign: 'center' },
+}));

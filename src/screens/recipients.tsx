@@ -1,9 +1,9 @@
 import Plus from 'lucide-react-native/icons/plus';
 import Users from 'lucide-react-native/icons/users';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useZanto } from '../state/provider';
-import { palette } from '../theme/app_theme';
+import { themedStyles, useColors } from '../theme/app_theme';
 import { RecipientRow } from '../widgets/recipient_row';
 import { RoundButton } from '../widgets/round_button';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -17,6 +17,8 @@ export { showAddRecipient } from './add_recipient';
 
 /** The saved recipients; a row starts a transfer to that recipient at the amount step. */
 export function RecipientsScreen() {
+  const c = useColors();
+  const styles = useStyles();
   const store = useZanto();
   const navigation = useAppNavigation();
   const recipients = store.recipients;
@@ -41,7 +43,7 @@ export function RecipientsScreen() {
         </ZantoCard>
       ) : (
         <View style={styles.empty}>
-          <Users size={40} color={palette.sand} />
+          <Users size={40} color={c.sand} />
           <AppText style={styles.emptyText}>No saved recipients yet.</AppText>
           <ZantoButton
             kind={BtnKind.primary}
@@ -59,10 +61,10 @@ export function RecipientsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   gap: { height: 14 },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { marginTop: 10, color: palette.muted },
+  emptyText: { marginTop: 10, color: c.muted },
   emptyButton: { marginTop: 12, width: 160, alignSelf: 'center' },
-  footnote: { color: palette.muted, fontSize: 12.5, lineHeight: 18 },
-});
+  footnote: { color: c.muted, fontSize: 12.5, lineHeight: 18 },
+}));

@@ -1,11 +1,11 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import Shield from 'lucide-react-native/icons/shield';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, type TextInputInstance, View } from 'react-native';
+import { Platform, Pressable, type TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
-import { palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { PinDot } from '../widgets/pin_dot';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
@@ -21,6 +21,8 @@ function _codeDigits(typed: string): string {
 }
 
 export function VerifyScreen() {
+  const c = useColors();
+  const styles = useStyles();
   const { phone } = useRoute<RouteProp<RootStackParamList, 'Verify'>>().params;
   const navigation = useAppNavigation();
   const store = useZantoStore();
@@ -60,7 +62,7 @@ export function VerifyScreen() {
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom + 16 }]}>
       <View style={styles.tile}>
-        <Shield size={26} color={palette.forest} strokeWidth={2.1} />
+        <Shield size={26} color={c.forest} strokeWidth={2.1} />
       </View>
       <AppText accessibilityRole="header" style={styles.title}>
         Enter your code
@@ -114,10 +116,10 @@ export function VerifyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
-    backgroundColor: palette.paper,
+    backgroundColor: c.paper,
     paddingHorizontal: 24,
     paddingTop: 12,
     alignItems: 'stretch',
@@ -126,13 +128,13 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: tint(palette.forest, 0x10),
+    backgroundColor: tint(c.forest, 0x10),
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { marginTop: 22, fontSize: 28, lineHeight: 34, fontWeight: '800', letterSpacing: -0.7 },
-  lead: { marginTop: 10, fontSize: 15.5, lineHeight: 23, color: palette.muted },
-  phone: { fontWeight: '700', color: palette.ink },
+  lead: { marginTop: 10, fontSize: 15.5, lineHeight: 23, color: c.muted },
+  phone: { fontWeight: '700', color: c.ink },
   // 44 high to the finger, with the dots where 12 px of padding put them.
   dots: {
     marginTop: 33,
@@ -158,9 +160,9 @@ const styles = StyleSheet.create({
     marginTop: 18,
     fontSize: 13.5,
     lineHeight: 19,
-    color: palette.muted,
+    color: c.muted,
     textAlign: 'center',
   },
-  hintStrong: { fontWeight: '700', color: palette.muted },
+  hintStrong: { fontWeight: '700', color: c.muted },
   gap: { flex: 1 },
-});
+}));

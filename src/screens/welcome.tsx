@@ -4,11 +4,11 @@ import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Shield from 'lucide-react-native/icons/shield';
 import Zap from 'lucide-react-native/icons/zap';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { phoneAsEntered } from '../models/entry_text';
-import { palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { OutlinedField } from '../widgets/outlined_field';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
@@ -20,6 +20,7 @@ const MIN_DIGITS = 8;
 
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [phoneText, setPhoneText] = useState('');
@@ -59,9 +60,9 @@ export function WelcomeScreen() {
         a fair, upfront price.
       </AppText>
       <View style={styles.features}>
-        <_Feature icon={Zap} text="Minutes, not days across the border" />
-        <_Feature icon={BadgeCheck} text="Loti and Rand, 1:1 - no FX surprises" />
-        <_Feature icon={Shield} text="On licensed rails - every cent accounted for" />
+        <Feature icon={Zap} text="Minutes, not days across the border" />
+        <Feature icon={BadgeCheck} text="Loti and Rand, 1:1 - no FX surprises" />
+        <Feature icon={Shield} text="On licensed rails - every cent accounted for" />
       </View>
 
       <View style={styles.gap} />
@@ -102,13 +103,15 @@ export function WelcomeScreen() {
   );
 }
 
-type _FeatureProps = { icon: LucideIcon; text: string };
+type FeatureProps = { icon: LucideIcon; text: string };
 
-function _Feature({ icon: Icon, text }: _FeatureProps) {
+function Feature({ icon: Icon, text }: FeatureProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.feature}>
       <View style={styles.featureTile}>
-        <Icon size={18} color={palette.clay} strokeWidth={2.2} />
+        <Icon size={18} color={c.clay} strokeWidth={2.2} />
       </View>
       <AppText style={styles.featureText}>{text}</AppText>
     </View>
@@ -119,8 +122,8 @@ const FIELD_HEIGHT = 54;
 const FIELD_RADIUS = 14;
 const phonePadding = { horizontal: 16 };
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: palette.paper },
+const useStyles = themedStyles((c) => ({
+  scroll: { flex: 1, backgroundColor: c.paper },
   page: { flexGrow: 1, alignItems: 'stretch' },
   gap: { flexGrow: 1, minHeight: 28 },
   headline: {
@@ -129,14 +132,14 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     letterSpacing: -0.9,
   },
-  lead: { marginTop: 14, fontSize: 16, lineHeight: 24, color: palette.muted },
+  lead: { marginTop: 14, fontSize: 16, lineHeight: 24, color: c.muted },
   features: { marginTop: 26, gap: 13 },
   feature: { flexDirection: 'row', alignItems: 'center' },
   featureTile: {
     width: 34,
     height: 34,
     borderRadius: 10,
-    backgroundColor: tint(palette.clay, 0x14),
+    backgroundColor: tint(c.clay, 0x14),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -148,12 +151,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: FIELD_RADIUS,
     borderWidth: 1,
-    borderColor: palette.sand,
-    backgroundColor: palette.white,
+    borderColor: c.sand,
+    backgroundColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  prefixText: { fontSize: 16, fontWeight: '700', color: palette.muted },
+  prefixText: { fontSize: 16, fontWeight: '700', color: c.muted },
   field: {
     flex: 1,
     minWidth: 0,
@@ -162,5 +165,5 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     letterSpacing: 0.4,
   },
-  note: { marginTop: 14, fontSize: 13, lineHeight: 18, color: palette.muted, textAlign: 'center' },
-});
+  note: { marginTop: 14, fontSize: 13, lineHeight: 18, color: c.muted, textAlign: 'center' },
+}));

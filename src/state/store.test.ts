@@ -214,6 +214,33 @@ describe('sign-in and sign-out', () => {
   });
 });
 
+describe('the high-contrast choice', () => {
+  test('lasts one sign-in: kept until the sign-out or the next sign-in, a signal only when it changes', () => {
+    const watch = watched();
+    const { store } = watch;
+    const steps: [string, () => void, boolean, number][] = [
+      ['signed out, turned on', () => store.setHighContrast(true), false, 0],
+      ['signed in', () => store.signIn('+266 5800 1234'), false, 1],
+      ['turned on', () => store.setHighContrast(true), true, 2],
+      ['turned on again', () => store.setHighContrast(true), true, 2],
+      ['identity verified', () => store.verifyKyc(), true, 3],
+      ['signed out', () => store.signOut(), false, 4],
+      ['signed in anew', () => store.signIn('+266 5800 1234'), false, 5],
+      ['turned on once more', () => store.setHighContrast(true), true, 6],
+      ['signed in again', () => store.signIn('+266 5800 1234'), false, 7],
+      ['turned off while off', () => store.setHighContrast(false), false, 7],
+    ];
+    for (const [step, act, on, signals] of steps) {
+      act();
+      expect({ step, on: store.highContrast, signals: watch.signals }).toEqual({
+        step,
+        on,
+        signals,
+      });
+    }
+  });
+});
+
 describe('buildMovement and addMovement', () => {
   test('M 100.00 to a bank recipient: entries, legs, and the debit once added', () => {
     const watch = signedIn();
@@ -567,6 +594,12 @@ const refusals: Refusal[] = [
     error: TypeError,
     message: 'phone must be a string, got 58001234',
     act: (f) => f.store.signIn(58001234 as never),
+  },
+  {
+    call: 'setHighContrast, the text "true"',
+    error: TypeError,
+    message: 'on must be a boolean, got "true"',
+    act: (f) => f.store.setHighContrast('true' as never),
   },
 ];
 

@@ -144,6 +144,7 @@ export class ZantoStore {
   private _wallet: Wallet | undefined = undefined;
   private _recipients: readonly Recipient[] = [];
   private _movements: readonly Movement[] = [];
+  private _highContrast = false;
   private _version = 0;
   // Replaced, never edited, so a signal in progress keeps iterating the list it started with.
   private _subscriptions: readonly Subscription[] = [];
@@ -165,6 +166,11 @@ export class ZantoStore {
   /** Transfers, newest first. */
   get movements(): readonly Movement[] {
     return this._movements;
+  }
+
+  /** Whether the signed-in person chose the high-contrast look; a sign-in or a sign-out ends it. */
+  get highContrast(): boolean {
+    return this._highContrast;
   }
 
   /** Goes up by one with every change signal. */
@@ -206,6 +212,7 @@ export class ZantoStore {
     });
     this._recipients = seedRecipients();
     this._movements = seedMovements();
+    this._highContrast = false;
     this._signal();
   }
 
@@ -214,6 +221,17 @@ export class ZantoStore {
     this._wallet = undefined;
     this._recipients = [];
     this._movements = [];
+    this._highContrast = false;
+    this._signal();
+  }
+
+  /** Signed out there is nobody to choose for: the call changes nothing. */
+  setHighContrast(on: boolean): void {
+    if (typeof on !== 'boolean') {
+      throw new TypeError(`on must be a boolean, got ${_shown(on)}`);
+    }
+    if (this._party == null || this._highContrast === on) return;
+    this._highContrast = on;
     this._signal();
   }
 

@@ -16,7 +16,7 @@ import { ZantoApp } from '../main';
 import type { RootStackParamList } from '../screens/routes';
 import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
-import { AppTheme } from '../theme/app_theme';
+import { Looks, navigationTheme } from '../theme/app_theme';
 import { SnackHost } from '../widgets/snack';
 import { AppText } from '../widgets/text';
 
@@ -100,7 +100,11 @@ export async function renderScreen<R extends RouteName = 'Gate'>(
     <SafeAreaProvider>
       <ZantoProvider store={store}>
         <SnackHost>
-          <NavigationContainer ref={navigation} theme={AppTheme.light} initialState={initialState}>
+          <NavigationContainer
+            ref={navigation}
+            theme={navigationTheme(Looks.brand)}
+            initialState={initialState}
+          >
             <ProbeStack.Navigator>
               {names.map((name) => (
                 <ProbeStack.Screen key={name} name={name}>

@@ -1,9 +1,17 @@
 import type { Theme } from '@react-navigation/native';
-import { Platform, type TextStyle } from 'react-native';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { palette } from './palette';
+import {
+  argbColor,
+  highContrastPalette,
+  type Palette,
+  palette,
+  paletteArgb,
+  type PaletteName,
+} from './palette';
 
-export { argbColor, palette, tint } from './palette';
+export { argbColor, tint } from './palette';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
@@ -59,24 +67,142 @@ const navFont = (weight: FontWeight) => {
   return { fontFamily: t.fontFamily ?? 'System', fontWeight: t.fontWeight ?? '400' };
 };
 
-export const AppTheme = {
-  get light(): Theme {
-    return {
-      dark: false,
-      colors: {
-        primary: palette.clay,
-        background: palette.paper,
-        card: palette.paper,
-        text: palette.ink,
-        border: palette.line,
-        notification: palette.clay,
-      },
-      fonts: {
-        regular: navFont(400),
-        medium: navFont(500),
-        bold: navFont(700),
-        heavy: navFont(800),
-      },
-    } as Theme;
-  },
+/** Colours by role: the palette's names are the roles every view draws with. */
+export type Colors = Palette;
+
+export type LookName = 'brand' | 'highContrast';
+
+/** One way the app looks: a colour for every role, and the little that goes with them. */
+export type Look = {
+  readonly name: LookName;
+  readonly colors: Colors;
+  /** How far a step still to come fades back (the progress step's waiting rows). */
+  readonly waitingOpacity: number;
+  /** A colour a record keeps as ARGB (a recipient's avatar), as this look draws it. */
+  fromArgb(argb: number): string;
 };
+
+const _nameOfArgb = new Map<number, PaletteName>(
+  (Object.entries(paletteArgb) as [PaletteName, number][]).map(([name, argb]) => [
+    argb >>> 0,
+    name,
+  ]),
+);
+
+function _look(name: LookName, colors: Colors, waitingOpacity: number): Look {
+  return {
+    name,
+    colors,
+    waitingOpacity,
+    fromArgb(argb) {
+      const role = _nameOfArgb.get(argb >>> 0);
+      return role == null ? argbColor(argb) : colors[role];
+    },
+  };
+}
+
+export const Looks: Readonly<Record<LookName, Look>> = {
+  /** The brand's palette, as designed. */
+  brand: _look('brand', palette, 0.45),
+  /** Every text at AA or better; nothing read is dimmed. */
+  highContrast: _look('highContrast', highContrastPalette, 1),
+};
+
+/** The high-contrast look when it is asked for, the brand's otherwise. */
+export function lookFor(highContrast: boolean): Look {
+  return highContrast ? Looks.highContrast : Looks.brand;
+}
+
+/** The look in force; the app frame provides it, and anything rendered alone gets the brand's. */
+export const LookContext = createContext<Look>(Looks.brand);
+
+export function useLook(): Look {
+  return useContext(LookContext);
+}
+
+export function useColors(): Colors {
+  return useContext(LookContext).colors;
+}
+
+type _Styles = Parameters<typeof StyleSheet.create>[0];
+
+/**
+ * A file's style sheet in the look in force: `make` is run once per look, so a switch of look
+ * swaps whole sheets instead of rebuilding styles on every render.
+ */
+export function themedStyles<S extends _Styles>(
+  make: (c: Colors, look: Look) => S,
+): () => Readonly<S> {
+  const made = new Map<LookName, Readonly<S>>();
+  return function useThemedStyles() {
+    const look = useLook();
+    let sheet = made.get(look.name);
+    if (sheet == null) {
+      sheet = StyleSheet.create(make(look.colors, look));
+      made.set(look.name, sheet);
+    }
+    return sheet;
+  };
+}
+
+const _contrastQuery = '(prefers-contrast: more)';
+
+function _webPrefersContrast(): boolean {
+  return typeof window !== 'undefined' && window.matchMedia?.(_contrastQuery).matches === true;
+}
+
+/**
+ * Whether the system asks for more contrast: `prefers-contrast: more` in a browser, iOS's Increase
+ * Contrast (darker system colours), Android's high text contrast. It follows the setting live.
+ */
+export function useSystemHighContrast(): boolean {
+  const [on, setOn] = useState(() => Platform.OS === 'web' && _webPrefersContrast());
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const query = typeof window === 'undefined' ? undefined : window.matchMedia?.(_contrastQuery);
+      if (query == null) return;
+      const follow = () => setOn(query.matches);
+      follow();
+      query.addEventListener('change', follow);
+      return () => query.removeEventListener('change', follow);
+    }
+    let live = true;
+    const android = Platform.OS === 'android';
+    const asked = android
+      ? AccessibilityInfo.isHighTextContrastEnabled()
+      : AccessibilityInfo.isDarkerSystemColorsEnabled();
+    // A platform that cannot tell keeps the brand's look.
+    asked.then((value) => live && setOn(value)).catch(() => {});
+    const subscription = AccessibilityInfo.addEventListener(
+      android ? 'highTextContrastChanged' : 'darkerSystemColorsChanged',
+      (value: boolean) => setOn(value),
+    );
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return on;
+}
+
+/** The navigation container's theme in a look. */
+export function navigationTheme(look: Look): Theme {
+  const c = look.colors;
+  return {
+    dark: false,
+    colors: {
+      primary: c.clay,
+      background: c.paper,
+      card: c.paper,
+      text: c.ink,
+      border: c.line,
+      notification: c.clay,
+    },
+    fonts: {
+      regular: navFont(400),
+      medium: navFont(500),
+      bold: navFont(700),
+      heavy: navFont(800),
+    },
+  } as Theme;
+}

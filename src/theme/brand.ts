@@ -1,4 +1,4 @@
-import { argbColor, paletteArgb } from './palette';
+import { paletteArgb } from './palette';
 
 /** The six avatar colours, in the order the hash indexes them. */
 const avatarPalette = [
@@ -23,10 +23,5 @@ export const Brand = {
   /** The ARGB avatar colour of a name: the hash picks one of the six avatar colours. */
   avatarArgb(name: string): number {
     return avatarPalette[Brand.avatarHash(name) % 6];
-  },
-
-  /** The same colour, as the styles use it. */
-  avatarColor(name: string): string {
-    return argbColor(Brand.avatarArgb(name));
   },
 };

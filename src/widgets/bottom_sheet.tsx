@@ -29,7 +29,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, tint } from '../theme/app_theme';
+import { themedStyles, tint } from '../theme/app_theme';
 import { useSnackClearance } from './snack';
 
 // Who waits for which sheet: the key of its route, and the resolver to call once it has gone.
@@ -74,6 +74,7 @@ export type BottomSheetProps = {
  * backdrop, a drag down, the content's `useCloseSheet()` and the system back all close it.
  */
 export function BottomSheet({ label, children }: BottomSheetProps) {
+  const styles = useStyles();
   const route = useRoute();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
@@ -184,7 +185,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
 // A mouse drag on the web would select the panel's words, and a selection ends the drag.
 const noTextSelection = Platform.select({ web: { userSelect: 'none' } as const, default: {} });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
     position: 'absolute',
@@ -192,16 +193,16 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: tint(palette.ink, 0x73),
+    backgroundColor: tint(c.ink, 0x73),
   },
   avoider: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     ...noTextSelection,
     maxHeight: '100%',
-    backgroundColor: palette.paper,
+    backgroundColor: c.paper,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
   panelBody: { paddingTop: 20, paddingHorizontal: 20 },
-});
+}));

@@ -1,10 +1,10 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { money, relativeTime } from '../data/format';
 import { CurrencyCode, type Movement } from '../models/models';
-import { palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { pillSpecs, StatusPill } from './status_pill';
 import { AppText } from './text';
 import { Avatar } from './ui';
@@ -27,7 +27,13 @@ export const MOVEMENT_TILE_HEIGHT = TILE_PADDING + AVATAR + TILE_PADDING;
 /** What the divider under a tile adds to its height. */
 export const MOVEMENT_TILE_DIVIDER = 1;
 
-function _MovementTile({ movement, onTap, divider }: MovementTileProps) {
+export const MovementTile = memo(function MovementTile({
+  movement,
+  onTap,
+  divider,
+}: MovementTileProps) {
+  const c = useColors();
+  const styles = useStyles();
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   const when = relativeTime(movement.createdAt);
   return (
@@ -35,7 +41,7 @@ function _MovementTile({ movement, onTap, divider }: MovementTileProps) {
       accessibilityRole="button"
       accessibilityLabel={`${movement.recipientName}, ${amount}, ${pillSpecs[movement.status].label}, ${movement.institution}, ${when}`}
       onPress={onTap}
-      android_ripple={{ color: tint(palette.ink, 0x14) }}
+      android_ripple={{ color: tint(c.ink, 0x14) }}
       style={({ pressed }) => [styles.tile, divider && styles.divider, pressed && styles.pressed]}
     >
       <Avatar name={movement.recipientName} size={AVATAR} />
@@ -51,20 +57,18 @@ function _MovementTile({ movement, onTap, divider }: MovementTileProps) {
         <AppText style={styles.amount}>{amount}</AppText>
         <StatusPill status={movement.status} compact />
       </View>
-      <ChevronRight size={18} color={palette.faint} />
+      <ChevronRight size={18} color={c.faint} />
     </Pressable>
   );
-}
+});
 
-export const MovementTile = memo(_MovementTile);
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: TILE_PADDING },
-  divider: { borderBottomWidth: MOVEMENT_TILE_DIVIDER, borderBottomColor: palette.line },
-  pressed: { backgroundColor: tint(palette.ink, 0x08) },
+  divider: { borderBottomWidth: MOVEMENT_TILE_DIVIDER, borderBottomColor: c.line },
+  pressed: { backgroundColor: tint(c.ink, 0x08) },
   middle: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 10 },
   name: { fontSize: 15, fontWeight: '700' },
-  meta: { marginTop: 2, fontSize: 13, color: palette.muted },
+  meta: { marginTop: 2, fontSize: 13, color: c.muted },
   right: { alignItems: 'flex-end', marginRight: 6, gap: 5 },
   amount: { fontSize: 15, fontWeight: '800' },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
-import { palette } from '../theme/app_theme';
+import { themedStyles, useColors } from '../theme/app_theme';
 import { AppTextInput, type AppTextInputProps } from './text';
 import { noOutline } from './web';
 
@@ -28,6 +28,8 @@ export function OutlinedField({
   style,
   ...rest
 }: OutlinedFieldProps) {
+  const styles = useStyles();
+  const c = useColors();
   const [focused, setFocused] = useState(false);
   const line = focused && Platform.OS !== 'web' ? focusWidth : 1;
   return (
@@ -39,7 +41,7 @@ export function OutlinedField({
         styles.field,
         focused && styles.focused,
         focused &&
-          Platform.OS === 'web' && { boxShadow: `inset 0 0 0 ${focusWidth - 1}px ${palette.clay}` },
+          Platform.OS === 'web' && { boxShadow: `inset 0 0 0 ${focusWidth - 1}px ${c.clay}` },
         { borderRadius: radius, borderWidth: line },
         _inside(padding, line - 1),
         style,
@@ -56,7 +58,7 @@ function _inside({ horizontal, vertical, left }: FieldPadding, taken: number) {
   };
 }
 
-const styles = StyleSheet.create({
-  field: { backgroundColor: palette.white, borderColor: palette.sand, ...noOutline },
-  focused: { borderColor: palette.clay },
-});
+const useStyles = themedStyles((c) => ({
+  field: { backgroundColor: c.white, borderColor: c.sand, ...noOutline },
+  focused: { borderColor: c.clay },
+}));

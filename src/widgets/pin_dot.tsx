@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { palette, tint } from '../theme/app_theme';
+import { tint, useColors } from '../theme/app_theme';
 
 export type PinDotProps = { filled: boolean; size: number };
 
@@ -12,6 +12,7 @@ const FADE_MS = 150;
  * Memoised, so a dot stays still while the others change.
  */
 export const PinDot = memo(function PinDot({ filled, size }: PinDotProps) {
+  const c = useColors();
   const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
   useEffect(() => {
     Animated.timing(fill, {
@@ -22,11 +23,11 @@ export const PinDot = memo(function PinDot({ filled, size }: PinDotProps) {
   }, [fill, filled]);
   const backgroundColor = fill.interpolate({
     inputRange: [0, 1],
-    outputRange: [tint(palette.forest, 0x00), palette.forest],
+    outputRange: [tint(c.forest, 0x00), c.forest],
   });
   const borderColor = fill.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.sand, palette.forest],
+    outputRange: [c.sand, c.forest],
   });
   return (
     <Animated.View

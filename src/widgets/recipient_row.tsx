@@ -1,8 +1,8 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Recipient } from '../models/models';
-import { argbColor, palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { AppText } from './text';
 import { Avatar } from './ui';
 
@@ -10,16 +10,18 @@ export type RecipientRowProps = { recipient: Recipient; divider: boolean; onTap:
 
 /** One saved recipient in a card: the People tab and the send flow's recipient step list them alike. */
 export function RecipientRow({ recipient, divider, onTap }: RecipientRowProps) {
+  const c = useColors();
+  const styles = useStyles();
   const detail = `${recipient.methodLabel} · ${recipient.account}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${recipient.name}, ${detail}`}
       onPress={onTap}
-      android_ripple={{ color: tint(palette.ink, 0x14) }}
+      android_ripple={{ color: tint(c.ink, 0x14) }}
       style={({ pressed }) => [styles.row, divider && styles.rule, pressed && styles.pressed]}
     >
-      <Avatar name={recipient.name} size={44} color={argbColor(recipient.avatarArgb)} />
+      <Avatar name={recipient.name} size={44} argb={recipient.avatarArgb} />
       <View style={styles.text}>
         <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {recipient.name}
@@ -28,16 +30,16 @@ export function RecipientRow({ recipient, divider, onTap }: RecipientRowProps) {
           {detail}
         </AppText>
       </View>
-      <ChevronRight size={18} color={palette.faint} />
+      <ChevronRight size={18} color={c.faint} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
-  rule: { borderBottomWidth: 1, borderBottomColor: palette.line },
-  pressed: { backgroundColor: tint(palette.ink, 0x08) },
+  rule: { borderBottomWidth: 1, borderBottomColor: c.line },
+  pressed: { backgroundColor: tint(c.ink, 0x08) },
   text: { flex: 1, marginLeft: 13, marginRight: 8 },
   name: { fontSize: 15.5, fontWeight: '700' },
-  detail: { marginTop: 2, fontSize: 13, color: palette.muted },
-});
+  detail: { marginTop: 2, fontSize: 13, color: c.muted },
+}));

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
 
 export type RoundButtonProps = {
   icon: LucideIcon;
@@ -21,6 +21,8 @@ export function RoundButton({
   iconSize = 20,
   strokeWidth,
 }: RoundButtonProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     // The hit area is 44 square around the 40 circle, without moving anything around it.
     <Pressable
@@ -28,19 +30,19 @@ export function RoundButton({
       accessibilityLabel={label}
       onPress={onTap}
       hitSlop={4}
-      android_ripple={{ color: tint(palette.ink, 0x14), borderless: true, radius: SIZE / 2 }}
+      android_ripple={{ color: tint(c.ink, 0x14), borderless: true, radius: SIZE / 2 }}
       style={styles.hitArea}
     >
       {({ pressed }) => (
         <View style={[styles.circle, pressed && styles.pressed]}>
-          <Icon size={iconSize} color={palette.ink} strokeWidth={strokeWidth} />
+          <Icon size={iconSize} color={c.ink} strokeWidth={strokeWidth} />
         </View>
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   hitArea: {
     width: SIZE + 4,
     height: SIZE + 4,
@@ -52,11 +54,11 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: palette.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: c.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: palette.cream },
-});
+  pressed: { backgroundColor: c.cream },
+}));

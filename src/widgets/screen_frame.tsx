@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../theme/app_theme';
+import { themedStyles } from '../theme/app_theme';
 import { AppText } from './text';
 
 /** The space between the top inset and a tab screen's first line. */
@@ -21,6 +21,7 @@ export type ScreenFrameProps = {
 /** A tab screen's page: paper, scrolling, clear of the top inset, and its title first. */
 export function ScreenFrame({ title, action, children }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
+  const frameStyles = useFrameStyles();
   return (
     <ScrollView
       style={frameStyles.page}
@@ -46,10 +47,10 @@ export function PageTitle({ text }: { text: string }) {
 }
 
 /** The frame's page and body, for a screen that scrolls a list of its own (Activity). */
-export const frameStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.paper },
+export const useFrameStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.paper },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
-});
+}));
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

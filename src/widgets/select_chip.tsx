@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
+import { themedStyles, useColors } from '../theme/app_theme';
 import { AppText } from './text';
 import { pressedOnWeb } from './web';
 
@@ -14,7 +14,9 @@ export type SelectChipProps = {
 
 /** One choice of a set, as a pill: filled clay when selected, white with a sand line otherwise. */
 export function SelectChip({ label, icon: Icon, selected, onTap }: SelectChipProps) {
-  const tone = selected ? palette.white : palette.ink;
+  const c = useColors();
+  const styles = useStyles();
+  const tone = selected ? c.white : c.ink;
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +34,7 @@ export function SelectChip({ label, icon: Icon, selected, onTap }: SelectChipPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // The finger gets 7 px more than the pill from the space around it, without moving anything.
   hit: { paddingVertical: 3.5, marginVertical: -3.5 },
   pill: {
@@ -40,12 +42,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: palette.sand,
-    backgroundColor: palette.white,
+    borderColor: c.sand,
+    backgroundColor: c.white,
     paddingHorizontal: 16,
     paddingVertical: 9,
   },
   pillWithIcon: { gap: 7, paddingHorizontal: 15, paddingVertical: 11 },
-  selected: { backgroundColor: palette.clay, borderColor: palette.clay },
+  selected: { backgroundColor: c.clay, borderColor: c.clay },
   label: { fontSize: 14, fontWeight: '600' },
-});
+}));

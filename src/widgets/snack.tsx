@@ -7,11 +7,11 @@ import {
   useId,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoSelect } from '../state/provider';
-import { palette } from '../theme/app_theme';
+import { themedStyles } from '../theme/app_theme';
 import { AppText } from './text';
 
 export const SNACK_MS = 4000;
@@ -53,6 +53,7 @@ let nextId = 1;
  * outlives the person it was for.
  */
 export function SnackHost({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const [claims, setClaims] = useState<Readonly<Record<string, number>>>({});
@@ -102,14 +103,14 @@ export function SnackHost({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   slot: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   snack: {
     alignSelf: 'stretch',
-    backgroundColor: palette.ink,
+    backgroundColor: c.ink,
     borderRadius: 14,
     paddingHorizontal: 18,
     paddingVertical: 14,
   },
-  text: { color: palette.white, fontSize: 14.5, fontWeight: '500' },
-});
+  text: { color: c.white, fontSize: 14.5, fontWeight: '500' },
+}));

@@ -7,48 +7,57 @@ import ShieldUser from 'lucide-react-native/icons/shield-user';
 import { StyleSheet, View } from 'react-native';
 
 import { MovementStatus } from '../models/models';
-import { palette, tint } from '../theme/app_theme';
+import { tint, useColors } from '../theme/app_theme';
+import type { PaletteName } from '../theme/palette';
 import { AppText } from './text';
 
 type _PillSpec = {
   label: string;
-  background: string;
-  foreground: string;
+  /** The pill's fill: a palette colour, at an alpha when it is a tint of one. */
+  background: { color: PaletteName; alpha?: number };
+  foreground: PaletteName;
   icon: LucideIcon;
   /** The delivered tick is a filled disc. */
   filled?: boolean;
 };
 
+const WASH = 0x14;
+
 const inFlight: _PillSpec = {
   label: 'Authorised',
-  background: tint(palette.clay, 0x14),
-  foreground: palette.clayDeep,
+  background: { color: 'clay', alpha: WASH },
+  foreground: 'clayDeep',
   icon: Send,
 };
 
 /** The one place where each status gets its words, colours and icon. */
 export const pillSpecs: Readonly<Record<MovementStatus, _PillSpec>> = {
-  quoted: { label: 'Quote', background: palette.linen, foreground: palette.muted, icon: Hourglass },
+  quoted: {
+    label: 'Quote',
+    background: { color: 'linen' },
+    foreground: 'muted',
+    icon: Hourglass,
+  },
   authorised: inFlight,
   checking: {
     label: 'Checking',
-    background: tint(palette.amber, 0x14),
-    foreground: palette.amber,
+    background: { color: 'amber', alpha: WASH },
+    foreground: 'amber',
     icon: ShieldUser,
   },
   moving: { ...inFlight, label: 'Moving' },
   delivering: { ...inFlight, label: 'Delivering' },
   delivered: {
     label: 'Delivered',
-    background: tint(palette.leaf, 0x14),
-    foreground: palette.leaf,
+    background: { color: 'leaf', alpha: WASH },
+    foreground: 'leaf',
     icon: CircleCheck,
     filled: true,
   },
   failed: {
     label: 'Needs attention',
-    background: tint(palette.amber, 0x14),
-    foreground: palette.amber,
+    background: { color: 'amber', alpha: WASH },
+    foreground: 'amber',
     icon: CircleAlert,
   },
 };
@@ -56,8 +65,12 @@ export const pillSpecs: Readonly<Record<MovementStatus, _PillSpec>> = {
 export type StatusPillProps = { status: MovementStatus; compact?: boolean };
 
 export function StatusPill({ status, compact = false }: StatusPillProps) {
+  const c = useColors();
   const spec = pillSpecs[status];
   const Icon = spec.icon;
+  const foreground = c[spec.foreground];
+  const { color, alpha } = spec.background;
+  const background = alpha == null ? c[color] : tint(c[color], alpha);
   const fontSize = compact ? 10.5 : 12;
   return (
     <View
@@ -65,16 +78,16 @@ export function StatusPill({ status, compact = false }: StatusPillProps) {
       style={[
         styles.pill,
         compact ? styles.compact : styles.normal,
-        { backgroundColor: spec.background },
+        { backgroundColor: background },
       ]}
     >
       <Icon
         size={fontSize + 1}
-        color={spec.filled === true ? palette.white : spec.foreground}
-        fill={spec.filled === true ? spec.foreground : 'none'}
+        color={spec.filled === true ? c.white : foreground}
+        fill={spec.filled === true ? foreground : 'none'}
         strokeWidth={spec.filled === true ? 2.6 : 2.2}
       />
-      <AppText style={[styles.label, { fontSize, color: spec.foreground }]}>{spec.label}</AppText>
+      <AppText style={[styles.label, { fontSize, color: foreground }]}>{spec.label}</AppText>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { palette, typeface, weightOf } from '../theme/app_theme';
+import { themedStyles, typeface, useColors, weightOf } from '../theme/app_theme';
 
 // Every text goes through these two, so the face follows the weight and falls back to the system one.
 
@@ -21,6 +21,7 @@ export const AppText = forwardRef<TextInstance, TextProps>(function AppText(
   ref,
 ) {
   const nested = useContext(InsideText);
+  const styles = useStyles();
   const flat = StyleSheet.flatten(style) ?? {};
   const text = (
     <RNText
@@ -48,6 +49,8 @@ export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(fun
   ref,
 ) {
   const [caret, setCaret] = useState<Caret>();
+  const c = useColors();
+  const styles = useStyles();
   const flat = StyleSheet.flatten(style) ?? {};
 
   const changed = (typed: string) => {
@@ -64,7 +67,7 @@ export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(fun
   return (
     <RNTextInput
       ref={ref}
-      placeholderTextColor={palette.faint}
+      placeholderTextColor={c.faint}
       {...rest}
       value={value}
       onChangeText={changed}
@@ -88,6 +91,6 @@ function _insertionEnd(before: string, after: string): number {
   return after.length - tail;
 }
 
-const styles = StyleSheet.create({
-  base: { color: palette.ink, fontSize: 15 },
-});
+const useStyles = themedStyles((c) => ({
+  base: { color: c.ink, fontSize: 15 },
+}));

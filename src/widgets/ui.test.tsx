@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import LogOut from 'lucide-react-native/icons/log-out';
 
-import { palette } from '../theme/app_theme';
+import { palette } from '../theme/palette';
 import { Avatar, BtnKind, ReviewRows, SectionLabel, ZantoButton } from './ui';
 
 // How each of these looks is left to the screenshots of the browser journeys.

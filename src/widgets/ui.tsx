@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { initials } from '../data/format';
-import { palette, tint } from '../theme/app_theme';
+import { themedStyles, tint, useColors, useLook } from '../theme/app_theme';
 import { Brand } from '../theme/brand';
+import type { PaletteName } from '../theme/palette';
 import { AppText } from './text';
 
 export const BtnKind = { primary: 'primary', ghost: 'ghost', plain: 'plain' } as const;
@@ -21,15 +22,17 @@ export type ZantoButtonProps = {
   style?: ViewStyle;
 };
 
-const contentColor: Record<BtnKind, string> = {
-  primary: palette.white,
-  ghost: palette.ink,
-  plain: palette.muted,
+const contentColor: Record<BtnKind, PaletteName> = {
+  primary: 'white',
+  ghost: 'ink',
+  plain: 'muted',
 };
 
 export function ZantoButton({ label, kind, icon: Icon, onTap, color, style }: ZantoButtonProps) {
+  const c = useColors();
+  const styles = useStyles();
   const enabled = onTap != null;
-  const tone = color ?? contentColor[kind];
+  const tone = color ?? c[contentColor[kind]];
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +40,7 @@ export function ZantoButton({ label, kind, icon: Icon, onTap, color, style }: Za
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onTap}
-      android_ripple={enabled ? { color: tint(palette.ink, 0x1f), foreground: true } : undefined}
+      android_ripple={enabled ? { color: tint(c.ink, 0x1f), foreground: true } : undefined}
       style={({ pressed }) => [
         styles.button,
         styles[kind],
@@ -70,6 +73,7 @@ export type Insets = { top: number; right: number; bottom: number; left: number 
 export type ZantoCardProps = { children: ReactNode; padding: Insets; style?: ViewStyle };
 
 export function ZantoCard({ children, padding, style }: ZantoCardProps) {
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -97,6 +101,7 @@ const LABEL_BELOW = 10;
 export const SECTION_LABEL_HEIGHT = LABEL_ABOVE + LABEL_LINE + LABEL_BELOW;
 
 export function SectionLabel({ text, trailing }: SectionLabelProps) {
+  const styles = useStyles();
   return (
     <View style={styles.sectionLine}>
       <AppText accessibilityRole="header" style={styles.sectionText}>
@@ -112,6 +117,7 @@ export type ReviewRow = { label: string; value: string; color?: string; strong?:
 export type ReviewRowsProps = { rows: readonly ReviewRow[] };
 
 export function ReviewRows({ rows }: ReviewRowsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.reviewBox}>
       {rows.map((row, i) => (
@@ -140,17 +146,26 @@ export function ReviewRows({ rows }: ReviewRowsProps) {
 export type AssuranceLineProps = { icon: LucideIcon; text: string };
 
 export function AssuranceLine({ icon: Icon, text }: AssuranceLineProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.assurance}>
-      <Icon size={18} color={palette.leaf} />
+      <Icon size={18} color={c.leaf} />
       <AppText style={styles.assuranceText}>{text}</AppText>
     </View>
   );
 }
 
-export type AvatarProps = { name: string; size: number; color?: string };
+export type AvatarProps = {
+  name: string;
+  size: number;
+  /** The ARGB a record keeps (a recipient's avatar colour); without it, the name's own colour. */
+  argb?: number;
+};
 
-export function Avatar({ name, size, color }: AvatarProps) {
+export function Avatar({ name, size, argb }: AvatarProps) {
+  const look = useLook();
+  const styles = useStyles();
   return (
     <View
       accessible={false}
@@ -159,7 +174,7 @@ export function Avatar({ name, size, color }: AvatarProps) {
       style={[
         styles.avatar,
         { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: color ?? Brand.avatarColor(name) },
+        { backgroundColor: look.fromArgb(argb ?? Brand.avatarArgb(name)) },
       ]}
     >
       <AppText style={[styles.avatarText, { fontSize: 0.34 * size }]}>{initials(name)}</AppText>
@@ -167,7 +182,7 @@ export function Avatar({ name, size, color }: AvatarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     height: 54,
     borderRadius: 999,
@@ -178,21 +193,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'stretch',
   },
-  primary: { backgroundColor: palette.clay },
-  ghost: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line },
+  primary: { backgroundColor: c.clay },
+  ghost: { backgroundColor: c.white, borderWidth: 1, borderColor: c.line },
   plain: { backgroundColor: 'transparent' },
-  primaryShadow: { boxShadow: `0px 10px 22px 0px ${tint(palette.clay, 0x42)}` },
+  primaryShadow: { boxShadow: `0px 10px 22px 0px ${tint(c.clay, 0x42)}` },
   disabled: { opacity: 0.45 },
-  pressedVeil: { ...StyleSheet.absoluteFill, backgroundColor: tint(palette.ink, 0x14) },
+  pressedVeil: { ...StyleSheet.absoluteFill, backgroundColor: tint(c.ink, 0x14) },
   label: { fontSize: 16, fontWeight: '700', letterSpacing: -0.2 },
   labelAfterIcon: { marginLeft: 9 },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: palette.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: c.line,
     borderRadius: 18,
-    boxShadow: `0px 12px 30px 0px ${tint(palette.ink, 0x0d)}`,
+    boxShadow: `0px 12px 30px 0px ${tint(c.ink, 0x0d)}`,
   },
   sectionLine: {
     flexDirection: 'row',
@@ -203,7 +218,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 2,
   },
   sectionText: {
-    color: palette.faint,
+    color: c.faint,
     fontSize: 11.5,
     lineHeight: LABEL_LINE,
     fontWeight: '700',
@@ -211,9 +226,9 @@ const styles = StyleSheet.create({
   },
   reviewBox: {
     alignSelf: 'stretch',
-    backgroundColor: palette.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: c.line,
     borderRadius: 18,
     paddingHorizontal: 18,
   },
@@ -223,8 +238,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 13,
   },
-  reviewRule: { borderBottomWidth: 1, borderBottomColor: palette.line },
-  reviewLabel: { color: palette.muted, fontSize: 14.5, flexShrink: 1, marginRight: 12 },
+  reviewRule: { borderBottomWidth: 1, borderBottomColor: c.line },
+  reviewLabel: { color: c.muted, fontSize: 14.5, flexShrink: 1, marginRight: 12 },
   reviewValue: {
     fontSize: 15,
     fontWeight: '700',
@@ -233,7 +248,7 @@ const styles = StyleSheet.create({
   },
   reviewValueStrong: { fontSize: 18, fontWeight: '800' },
   assurance: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5.5 },
-  assuranceText: { flex: 1, marginLeft: 11, color: palette.muted, fontSize: 14.5, lineHeight: 20 },
+  assuranceText: { flex: 1, marginLeft: 11, color: c.muted, fontSize: 14.5, lineHeight: 20 },
   avatar: { alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: palette.white, fontWeight: '800', letterSpacing: -0.5 },
-});
+  avatarText: { color: c.white, fontWeight: '800', letterSpacing: -0.5 },
+}));

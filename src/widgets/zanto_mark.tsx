@@ -1,18 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { palette } from '../theme/app_theme';
+import { themedStyles, useColors } from '../theme/app_theme';
 import { markColours, markGeometry } from '../theme/mark';
 import { AppText } from './text';
 
 /** The mark at width `size`: a clay disc, and on it a chevron pointing up over a dot, in paper. */
-function _MarkPainter({ size: w }: { size: number }) {
+function MarkPainter({ size: w }: { size: number }) {
   const { chevron, strokeWidth, dot } = markGeometry;
   const at = ([x, y]: readonly [number, number]) => `${x * w} ${y * w}`;
-  const lines = palette[markColours.lines];
+  const c = useColors();
+  const lines = c[markColours.lines];
   return (
     <Svg width={w} height={w} viewBox={`0 0 ${w} ${w}`}>
-      <Circle cx={w / 2} cy={w / 2} r={w / 2} fill={palette[markColours.disc]} />
+      <Circle cx={w / 2} cy={w / 2} r={w / 2} fill={c[markColours.disc]} />
       <Path
         d={`M ${at(chevron[0])} L ${at(chevron[1])} L ${at(chevron[2])}`}
         stroke={lines}
@@ -35,12 +36,13 @@ export function ZantoMark({ size }: ZantoMarkProps) {
       accessibilityLabel="Zanto"
       style={{ width: size, height: size }}
     >
-      <_MarkPainter size={size} />
+      <MarkPainter size={size} />
     </View>
   );
 }
 
 export function BrandRow() {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <ZantoMark size={30} />
@@ -49,7 +51,7 @@ export function BrandRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 9 },
-  word: { color: palette.ink, fontWeight: '800', fontSize: 20, letterSpacing: -0.6 },
-});
+  word: { color: c.ink, fontWeight: '800', fontSize: 20, letterSpacing: -0.6 },
+}));

@@ -1,11 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Corridor, type Movement, type Quote, type Recipient } from '../../models/models';
 import { useZanto } from '../../state/provider';
-import { palette } from '../../theme/app_theme';
+import { themedStyles } from '../../theme/app_theme';
 import { CrossFade } from '../../widgets/cross_fade';
 import { type RootStackParamList, useAppNavigation } from '../routes';
 import { StepAmount } from './step_amount';
@@ -33,6 +33,7 @@ export const STEP_FADE_MS = 220;
  * its screen (system back included, at any step) ends it, and a transfer already added stays.
  */
 export function SendFlow() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'Send'>>();
   const navigation = useAppNavigation();
   const store = useZanto();
@@ -161,6 +162,6 @@ export function SendFlow() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.paper },
-});
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.paper },
+}));

@@ -1,13 +1,13 @@
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
+import { ScrollView, type TextInputInstance, View } from 'react-native';
 
 import { money, toMinor } from '../../data/format';
 import { amountAsEntered, cutToUnits, NOTE_MAX } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
-import { argbColor, palette } from '../../theme/app_theme';
+import { themedStyles, useColors } from '../../theme/app_theme';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SelectChip } from '../../widgets/select_chip';
 import { AppText, AppTextInput } from '../../widgets/text';
@@ -55,6 +55,8 @@ export function StepAmount({
   onNote,
   onContinue,
 }: StepAmountProps) {
+  const c = useColors();
+  const styles = useStyles();
   const [_amount, setAmount] = useState(() => _amountText(amountMinor));
   const [_note, setNote] = useState(note);
   const _amountFocus = useRef<TextInputInstance>(null);
@@ -91,7 +93,7 @@ export function StepAmount({
       <FlowBar title="Amount" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.to}>
-          <Avatar name={recipient.name} size={36} color={argbColor(recipient.avatarArgb)} />
+          <Avatar name={recipient.name} size={36} argb={recipient.avatarArgb} />
           <View style={styles.toText}>
             <AppText numberOfLines={1} style={styles.toLine}>
               To <AppText style={styles.toName}>{recipient.name}</AppText>
@@ -121,7 +123,7 @@ export function StepAmount({
               filter={amountAsEntered}
               onChangeText={typeAmount}
               placeholder="0"
-              placeholderTextColor={palette.sand}
+              placeholderTextColor={c.sand}
               keyboardType="decimal-pad"
               inputMode="decimal"
               autoCorrect={false}
@@ -131,7 +133,7 @@ export function StepAmount({
         </View>
 
         <View style={styles.receive} accessible accessibilityRole="text">
-          <ArrowDown size={16} color={palette.muted} />
+          <ArrowDown size={16} color={c.muted} />
           <AppText style={styles.receiveText}>
             {' They receive '}
             <AppText style={styles.receiveAmount}>
@@ -195,21 +197,21 @@ export function StepAmount({
 
 const notePadding = { horizontal: 16, vertical: 14 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
   to: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   toText: { marginLeft: 10, flexShrink: 1 },
-  toLine: { fontSize: 15, color: palette.ink },
+  toLine: { fontSize: 15, color: c.ink },
   toName: { fontWeight: '700' },
-  toDetail: { marginTop: 1, fontSize: 12.5, color: palette.faint },
+  toDetail: { marginTop: 1, fontSize: 12.5, color: c.faint },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 26,
   },
-  currency: { fontSize: 30, fontWeight: '700', color: palette.muted, marginRight: 8 },
+  currency: { fontSize: 30, fontWeight: '700', color: c.muted, marginRight: 8 },
   fieldBox: { flexShrink: 1, minWidth: 30 },
   amountText: { fontSize: 52, fontWeight: '800', letterSpacing: -1.5, paddingRight: 4 },
   sizer: { opacity: 0 },
@@ -222,7 +224,7 @@ const styles = StyleSheet.create({
     left: -4,
     padding: 0,
     textAlign: 'center',
-    color: palette.ink,
+    color: c.ink,
     borderWidth: 0,
     ...noOutline,
     backgroundColor: 'transparent',
@@ -233,8 +235,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  receiveText: { color: palette.muted, fontSize: 15 },
-  receiveAmount: { color: palette.ink, fontWeight: '700' },
+  receiveText: { color: c.muted, fontSize: 15 },
+  receiveAmount: { color: c.ink, fontWeight: '700' },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -246,12 +248,12 @@ const styles = StyleSheet.create({
   balance: {
     textAlign: 'center',
     fontSize: 13,
-    color: palette.muted,
+    color: c.muted,
   },
   balanceShown: { position: 'absolute', top: 0, left: 0, right: 0 },
-  balanceOver: { color: palette.danger },
+  balanceOver: { color: c.danger },
   noteLabel: { marginTop: 28, fontSize: 14.5, fontWeight: '600' },
-  noteOptional: { fontWeight: '400', color: palette.faint },
+  noteOptional: { fontWeight: '400', color: c.faint },
   note: { marginTop: 8 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
-});
+}));

@@ -1,9 +1,9 @@
 import Delete from 'lucide-react-native/icons/delete';
 import Lock from 'lucide-react-native/icons/lock';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { palette, tint } from '../../theme/app_theme';
+import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { PinDot } from '../../widgets/pin_dot';
 import { AppText } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
@@ -26,6 +26,8 @@ const keyRows: readonly (readonly string[])[] = [
  * in, every key is ignored until the step goes, so one pass through it gives exactly one onDone.
  */
 export function StepPin({ onBack, onDone }: StepPinProps) {
+  const c = useColors();
+  const styles = useStyles();
   const [_pin, setPin] = useState('');
   // The ref is what the taps read, so two taps in one frame cannot both be the fourth.
   const pinRef = useRef('');
@@ -66,7 +68,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
       <FlowBar title="Authorise" onBack={onBack} />
       <View style={styles.top}>
         <View style={styles.lockTile}>
-          <Lock size={24} color={palette.forest} strokeWidth={2.2} />
+          <Lock size={24} color={c.forest} strokeWidth={2.2} />
         </View>
         <AppText accessibilityRole="header" style={styles.heading}>
           Enter your PIN
@@ -85,14 +87,15 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
         </View>
         <AppText style={styles.demo}>For this demonstration, enter any 4 digits.</AppText>
       </View>
-      <_Keypad onPress={_press} onDelete={_del} />
+      <Keypad onPress={_press} onDelete={_del} />
     </View>
   );
 }
 
-type _KeypadProps = { onPress: (label: string) => void; onDelete: () => void };
+type KeypadProps = { onPress: (label: string) => void; onDelete: () => void };
 
-function _Keypad({ onPress, onDelete }: _KeypadProps) {
+function Keypad({ onPress, onDelete }: KeypadProps) {
+  const styles = useStyles();
   return (
     <View style={styles.keypad}>
       {keyRows.map((row) => (
@@ -101,7 +104,7 @@ function _Keypad({ onPress, onDelete }: _KeypadProps) {
             label === '' ? (
               <View key={`empty-${i}`} style={styles.keyCell} />
             ) : (
-              <_Key
+              <Key
                 key={label}
                 label={label}
                 onTap={label === 'del' ? onDelete : () => onPress(label)}
@@ -114,20 +117,22 @@ function _Keypad({ onPress, onDelete }: _KeypadProps) {
   );
 }
 
-type _KeyProps = { label: string; onTap: () => void };
+type KeyProps = { label: string; onTap: () => void };
 
-function _Key({ label, onTap }: _KeyProps) {
+function Key({ label, onTap }: KeyProps) {
+  const c = useColors();
+  const styles = useStyles();
   const isDelete = label === 'del';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isDelete ? 'Delete' : label}
       onPress={onTap}
-      android_ripple={{ color: tint(palette.ink, 0x14) }}
+      android_ripple={{ color: tint(c.ink, 0x14) }}
       style={({ pressed }) => [styles.keyCell, styles.key, pressed && styles.keyPressed]}
     >
       {isDelete ? (
-        <Delete size={24} color={palette.ink} strokeWidth={2} />
+        <Delete size={24} color={c.ink} strokeWidth={2} />
       ) : (
         <AppText style={styles.keyLabel}>{label}</AppText>
       )}
@@ -135,33 +140,33 @@ function _Key({ label, onTap }: _KeyProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   top: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 18 },
   lockTile: {
     width: 52,
     height: 52,
     borderRadius: 16,
-    backgroundColor: tint(palette.forest, 0x10),
+    backgroundColor: tint(c.forest, 0x10),
     alignItems: 'center',
     justifyContent: 'center',
   },
   heading: { marginTop: 18, fontSize: 26, fontWeight: '800', letterSpacing: -0.6 },
-  sub: { marginTop: 6, fontSize: 15, color: palette.muted, textAlign: 'center' },
+  sub: { marginTop: 6, fontSize: 15, color: c.muted, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28 },
-  demo: { marginTop: 22, fontSize: 12.5, color: palette.muted, textAlign: 'center' },
+  demo: { marginTop: 22, fontSize: 12.5, color: c.muted, textAlign: 'center' },
   keypad: { paddingHorizontal: 36, paddingBottom: 16, gap: 12 },
   keyRow: { flexDirection: 'row', gap: 12 },
   keyCell: { flex: 1, aspectRatio: 1.7 },
   key: {
-    backgroundColor: palette.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: c.line,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  keyPressed: { backgroundColor: palette.cream },
-  keyLabel: { fontSize: 24, fontWeight: '700', color: palette.ink },
-});
+  keyPressed: { backgroundColor: c.cream },
+  keyLabel: { fontSize: 24, fontWeight: '700', color: c.ink },
+}));

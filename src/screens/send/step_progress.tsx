@@ -5,12 +5,12 @@ import Shield from 'lucide-react-native/icons/shield';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Movement } from '../../models/models';
 import { useZantoStore } from '../../state/provider';
-import { palette, tint } from '../../theme/app_theme';
+import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { AppText } from '../../widgets/text';
 
 export type StepProgressProps = { movement: Movement; onDone: () => void };
@@ -47,6 +47,8 @@ function _rowState(index: number, phase: number): _RowState {
 }
 
 export function StepProgress({ movement, onDone }: StepProgressProps) {
+  const c = useColors();
+  const styles = useStyles();
   const store = useZantoStore();
   const insets = useSafeAreaInsets();
   const [_phase, setPhase] = useState(0);
@@ -98,7 +100,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       </AppText>
       <View style={styles.rows}>
         {phases.map((phase, i) => (
-          <_StepRow
+          <StepRow
             key={phase.title}
             phase={phase}
             state={_rowState(i, _phase)}
@@ -107,7 +109,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
         ))}
       </View>
       <View style={styles.safe}>
-        <Shield size={18} color={palette.forest} />
+        <Shield size={18} color={c.forest} />
         <AppText style={styles.safeText}>
           {`Your money is safe the whole way. Reference ${movement.reference}.`}
         </AppText>
@@ -116,7 +118,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   );
 }
 
-type _StepRowProps = { phase: _Phase; state: _RowState; isLast: boolean };
+type StepRowProps = { phase: _Phase; state: _RowState; isLast: boolean };
 
 const stateWords: Record<_RowState, string> = {
   done: 'done',
@@ -124,7 +126,9 @@ const stateWords: Record<_RowState, string> = {
   pending: 'waiting',
 };
 
-function _StepRow({ phase, state, isLast }: _StepRowProps) {
+function StepRow({ phase, state, isLast }: StepRowProps) {
+  const c = useColors();
+  const styles = useStyles();
   const Icon = phase.icon;
   return (
     <View
@@ -140,14 +144,14 @@ function _StepRow({ phase, state, isLast }: _StepRowProps) {
             state === _RowState.active && styles.circleActive,
           ]}
         >
-          {state === _RowState.done && <Check size={16} color={palette.white} strokeWidth={3} />}
+          {state === _RowState.done && <Check size={16} color={c.white} strokeWidth={3} />}
           {state === _RowState.active && (
             // The row's label already says it is in progress.
             <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <ActivityIndicator size="small" color={palette.clay} />
+              <ActivityIndicator size="small" color={c.clay} />
             </View>
           )}
-          {state === _RowState.pending && <Icon size={14} color={palette.faint} />}
+          {state === _RowState.pending && <Icon size={14} color={c.faint} />}
         </View>
         {!isLast && <View style={styles.joint} />}
       </View>
@@ -159,40 +163,40 @@ function _StepRow({ phase, state, isLast }: _StepRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, look) => ({
   page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   heading: { fontSize: 28, fontWeight: '800', letterSpacing: -0.7 },
-  sub: { marginTop: 8, fontSize: 15, lineHeight: 21, color: palette.muted },
+  sub: { marginTop: 8, fontSize: 15, lineHeight: 21, color: c.muted },
   rows: { marginTop: 30 },
   row: { flexDirection: 'row' },
-  rowPending: { opacity: 0.45 },
+  rowPending: { opacity: look.waitingOpacity },
   rail: { width: 30, alignItems: 'center' },
   circle: {
     width: 30,
     height: 30,
     borderRadius: 15,
     borderWidth: 2,
-    borderColor: palette.sand,
-    backgroundColor: palette.white,
+    borderColor: c.sand,
+    backgroundColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  circleDone: { backgroundColor: palette.leaf, borderColor: palette.leaf },
-  circleActive: { borderColor: palette.clay },
-  joint: { flex: 1, width: 2, backgroundColor: palette.line },
+  circleDone: { backgroundColor: c.leaf, borderColor: c.leaf },
+  circleActive: { borderColor: c.clay },
+  joint: { flex: 1, width: 2, backgroundColor: c.line },
   rowText: { flex: 1, marginLeft: 14, paddingTop: 4 },
   rowTextSpaced: { paddingBottom: 26 },
   title: { fontSize: 15.5, fontWeight: '700' },
-  subtitle: { marginTop: 2, fontSize: 13, color: palette.faint },
+  subtitle: { marginTop: 2, fontSize: 13, color: c.faint },
   safe: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     marginTop: 26,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: tint(palette.forest, 0x10),
+    backgroundColor: tint(c.forest, 0x10),
   },
   safeText: {
     flex: 1,
@@ -200,6 +204,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     fontWeight: '500',
-    color: palette.forest,
+    color: c.forest,
   },
-});
+}));

@@ -1,12 +1,12 @@
 import Check from 'lucide-react-native/icons/check';
 import House from 'lucide-react-native/icons/house';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fullDate, isolate, money } from '../../data/format';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
-import { palette } from '../../theme/app_theme';
+import { themedStyles, useColors } from '../../theme/app_theme';
 import { useCopy } from '../../widgets/copy';
 import { AppText } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
@@ -20,11 +20,13 @@ function _shareText(movement: Movement): string {
 }
 
 export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
+  const c = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const copy = useCopy();
   const received = money(movement.receiveMinor, CurrencyCode.zar);
   const rows: ReviewRow[] = [
-    { label: 'They received', value: received, color: palette.leaf },
+    { label: 'They received', value: received, color: c.leaf },
     { label: 'Total from wallet', value: money(movement.totalMinor, CurrencyCode.lsl) },
     { label: 'Reference', value: movement.reference },
     { label: 'Delivered', value: fullDate(movement.deliveredAt ?? movement.createdAt) },
@@ -38,7 +40,7 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
       contentContainerStyle={[styles.body, { paddingTop: insets.top + 36 }]}
     >
       <View style={styles.disc}>
-        <Check size={44} color={palette.white} strokeWidth={3.6} />
+        <Check size={44} color={c.white} strokeWidth={3.6} />
       </View>
       <AppText accessibilityRole="header" style={styles.heading}>
         Delivered
@@ -57,7 +59,7 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
   disc: {
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: palette.leaf,
+    backgroundColor: c.leaf,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -81,9 +83,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 15,
     lineHeight: 21,
-    color: palette.muted,
+    color: c.muted,
     paddingHorizontal: 8,
   },
   rows: { marginTop: 26 },
   buttons: { marginTop: 24, gap: 12 },
-});
+}));

@@ -1,10 +1,10 @@
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Recipient } from '../../models/models';
-import { palette } from '../../theme/app_theme';
+import { themedStyles, useColors } from '../../theme/app_theme';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { RecipientRow } from '../../widgets/recipient_row';
 import { AppText } from '../../widgets/text';
@@ -25,6 +25,8 @@ function _matches(recipient: Recipient, query: string): boolean {
 }
 
 export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps) {
+  const c = useColors();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const [_query, setQuery] = useState('');
   const shown = recipients.filter((r) => _matches(r, _query));
@@ -47,7 +49,7 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
           />
           {/* Over the field's own padding, so a tap on the glass reaches the field. */}
           <View pointerEvents="none" style={styles.glass}>
-            <Search size={GLASS} color={palette.faint} />
+            <Search size={GLASS} color={c.faint} />
           </View>
         </View>
         <View style={styles.add}>
@@ -83,13 +85,13 @@ const GLASS = 18;
 /** The text starts after the glass and a gap of 10. */
 const searchPadding = { horizontal: INSET, left: INSET + GLASS + 10 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24 },
-  intro: { color: palette.muted, fontSize: 15, marginBottom: 14 },
+  intro: { color: c.muted, fontSize: 15, marginBottom: 14 },
   search: { height: 50 },
   // Where the old padding put it inside the 1 px outline, whichever outline shows.
   glass: { position: 'absolute', top: 0, bottom: 0, left: 1 + INSET, justifyContent: 'center' },
   add: { marginTop: 14 },
-  none: { color: palette.muted, textAlign: 'center', marginVertical: 40 },
-});
+  none: { color: c.muted, textAlign: 'center', marginVertical: 40 },
+}));

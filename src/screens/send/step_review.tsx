@@ -3,11 +3,11 @@ import BellRing from 'lucide-react-native/icons/bell-ring';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Lock from 'lucide-react-native/icons/lock';
 import Shield from 'lucide-react-native/icons/shield';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { firstName, isolate, money, RATE_TEXT } from '../../data/format';
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
-import { argbColor, palette } from '../../theme/app_theme';
+import { themedStyles, useColors } from '../../theme/app_theme';
 import { AppText } from '../../widgets/text';
 import {
   AssuranceLine,
@@ -28,10 +28,13 @@ export type StepReviewProps = {
 
 /** A check in a circle filled with the line's colour, the tick cut out in white. */
 const CircleCheckFilled = function CircleCheckFilled({ color, ...rest }: LucideProps) {
-  return <CircleCheck {...rest} fill={color} color={palette.white} />;
+  const c = useColors();
+  return <CircleCheck {...rest} fill={color} color={c.white} />;
 } as unknown as LucideIcon;
 
 export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewProps) {
+  const c = useColors();
+  const styles = useStyles();
   const rows: ReviewRow[] = [
     { label: 'You send', value: money(quote.sendMinor, CurrencyCode.lsl) },
     { label: 'Zanto fee', value: money(quote.feeMinor, CurrencyCode.lsl) },
@@ -39,7 +42,7 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
     {
       label: 'They receive',
       value: money(quote.receiveMinor, CurrencyCode.zar),
-      color: palette.leaf,
+      color: c.leaf,
     },
     { label: 'Arrives', value: 'usually under a minute' },
     {
@@ -54,7 +57,7 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
       <FlowBar title="Check and confirm" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.who}>
-          <Avatar name={recipient.name} size={44} color={argbColor(recipient.avatarArgb)} />
+          <Avatar name={recipient.name} size={44} argb={recipient.avatarArgb} />
           <View style={styles.whoText}>
             <AppText numberOfLines={1} style={styles.name}>
               {recipient.name}
@@ -90,14 +93,14 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
   who: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   whoText: { flex: 1, marginLeft: 13 },
   name: { fontSize: 17, fontWeight: '800', letterSpacing: -0.3 },
-  detail: { marginTop: 2, fontSize: 13.5, color: palette.muted },
+  detail: { marginTop: 2, fontSize: 13.5, color: c.muted },
   assurances: { marginTop: 16 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
-  hint: { marginTop: 10, textAlign: 'center', fontSize: 12.5, color: palette.muted },
-});
+  hint: { marginTop: 10, textAlign: 'center', fontSize: 12.5, color: c.muted },
+}));
