@@ -71,3 +71,15 @@ test('a message left showing stands clear of the sheet and its Save button', asy
   const m = await box(message);
   expect(m.y + m.height).toBeLessThanOrEqual((await box(page.getByRole('dialog'))).y);
 });
+
+test('the over-balance warning does not move the note', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Send to Moruo/ }).click();
+  const amount = page.getByLabel('Amount in Loti');
+  const note = page.getByText('Add a note', { exact: false });
+  await amount.pressSequentially('100');
+  const before = await box(note);
+  await amount.pressSequentially('000');
+  await expect(page.getByText(/^That's more than your balance/)).toBeVisible();
+  expect((await box(note)).y).toBe(before.y);
+});

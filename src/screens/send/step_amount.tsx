@@ -59,6 +59,7 @@ export function StepAmount({
   const styles = useStyles();
   const [_amount, setAmount] = useState(() => _amountText(amountMinor));
   const [_note, setNote] = useState(note);
+  const [lineRoom, setLineRoom] = useState(0);
   const _amountFocus = useRef<TextInputInstance>(null);
 
   useEffect(() => {
@@ -86,7 +87,6 @@ export function StepAmount({
 
   // A no-break space keeps the symbol with its number when the line wraps.
   const balance = money(balanceMinor, CurrencyCode.lsl).replace(' ', '\u00a0');
-  const usualLine = `Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`;
 
   return (
     <View style={styles.page}>
@@ -153,18 +153,16 @@ export function StepAmount({
           ))}
         </View>
 
-        <View style={styles.balanceBox}>
-          {/* The usual line is the longer one: kept in the flow unseen, it holds the room for either,
-              so the warning does not move the note up. */}
+        {/* The usual line is the longer one: the room it took is kept while the warning shows,
+            so the warning does not move the note up. */}
+        <View style={[styles.balanceBox, { minHeight: lineRoom }]}>
           <AppText
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            style={[styles.balance, styles.sizer]}
+            onLayout={(e) => !overBalance && setLineRoom(e.nativeEvent.layout.height)}
+            style={[styles.balance, overBalance && styles.balanceOver]}
           >
-            {usualLine}
-          </AppText>
-          <AppText style={[styles.balance, styles.balanceShown, overBalance && styles.balanceOver]}>
-            {overBalance ? `That's more than your balance. You have ${balance}.` : usualLine}
+            {overBalance
+              ? `That's more than your balance. You have ${balance}.`
+              : `Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`}
           </AppText>
         </View>
 
@@ -250,7 +248,6 @@ const useStyles = themedStyles((c) => ({
     fontSize: 13,
     color: c.muted,
   },
-  balanceShown: { position: 'absolute', top: 0, left: 0, right: 0 },
   balanceOver: { color: c.danger },
   noteLabel: { marginTop: 28, fontSize: 14.5, fontWeight: '600' },
   noteOptional: { fontWeight: '400', color: c.faint },
