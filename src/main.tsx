@@ -12,7 +12,14 @@ import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import { type ComponentType, memo, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import {
   SafeAreaInsetsContext,
   SafeAreaProvider,
@@ -238,8 +245,17 @@ type BottomBarProps = {
 
 function BottomBar({ tab, bottomInset, onTab, onSend }: BottomBarProps) {
   const styles = useStyles();
+  // Too narrow a bar (a small phone zoomed in) has no room for the words: its tabs are icons,
+  // still named for readers.
+  const labelled = useWindowDimensions().width >= LABELLED_BAR_WIDTH;
   const item = (i: number) => (
-    <NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
+    <NavItem
+      key={i}
+      tab={tabs[i]}
+      selected={tab === i}
+      labelled={labelled}
+      onTap={() => onTab(i)}
+    />
   );
   // The send button is no tab: it stands over the gap in the tab list, outside it.
   return (
@@ -258,9 +274,9 @@ function BottomBar({ tab, bottomInset, onTab, onSend }: BottomBarProps) {
   );
 }
 
-type NavItemProps = { tab: _Tab; selected: boolean; onTap: () => void };
+type NavItemProps = { tab: _Tab; selected: boolean; labelled: boolean; onTap: () => void };
 
-function NavItem({ tab, selected, onTap }: NavItemProps) {
+function NavItem({ tab, selected, labelled, onTap }: NavItemProps) {
   const c = useColors();
   const styles = useStyles();
   const Icon = tab.icon;
@@ -276,7 +292,11 @@ function NavItem({ tab, selected, onTap }: NavItemProps) {
       style={styles.navItem}
     >
       <Icon size={22} color={color} strokeWidth={2} />
-      <AppText style={[styles.navLabel, { color }]}>{tab.label}</AppText>
+      {labelled && (
+        <AppText maxFontSizeMultiplier={TAB_LABEL_SCALE} style={[styles.navLabel, { color }]}>
+          {tab.label}
+        </AppText>
+      )}
     </Pressable>
   );
 }
@@ -303,6 +323,13 @@ export function main(): ComponentType {
 }
 
 const BAR_HEIGHT = 64;
+/**
+ * The bar keeps its height, which the raised send button is built on, so its labels grow a fifth
+ * at most with large text (a phone's own tab bars do not grow theirs); the icons say the rest.
+ */
+const TAB_LABEL_SCALE = 1.2;
+/** The narrowest bar whose four tabs hold their longest word ("Activity") at that size. */
+const LABELLED_BAR_WIDTH = 290;
 /** The send button: a clay disc in a paper ring that cuts it out of the bar's top edge. */
 const FAB_DISC = 54;
 const FAB_RING = 3;

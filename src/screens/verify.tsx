@@ -1,7 +1,7 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import Shield from 'lucide-react-native/icons/shield';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, type TextInputInstance, View } from 'react-native';
+import { Platform, Pressable, ScrollView, type TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
@@ -56,7 +56,14 @@ export function VerifyScreen() {
   };
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom + 16 }]}>
+    // It scrolls when zoomed or turned sideways, and above the keyboard, so "Use a different number"
+    // stays in reach.
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 16 }]}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
       <View style={styles.tile}>
         <Shield size={26} color={c.forest} strokeWidth={2.1} />
       </View>
@@ -107,14 +114,14 @@ export function VerifyScreen() {
         kind={BtnKind.plain}
         onTap={() => navigation.goBack()}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const useStyles = themedStyles((c) => ({
+  scroll: { flex: 1, backgroundColor: c.paper },
   page: {
-    flex: 1,
-    backgroundColor: c.paper,
+    flexGrow: 1,
     paddingHorizontal: 24,
     paddingTop: 12,
     alignItems: 'stretch',
