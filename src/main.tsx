@@ -11,8 +11,17 @@ import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
-import { type ComponentType, memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import {
+  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -34,7 +43,7 @@ import { ProfileScreen } from './screens/profile';
 import { RecipientsScreen } from './screens/recipients';
 import { openSend, type RootStackParamList, useAppNavigation } from './screens/routes';
 import { SendFlow } from './screens/send/send_flow';
-import { ShellTabsContext } from './screens/shell_tabs';
+import { ShellTab, ShellTabsContext } from './screens/shell_tabs';
 import { VerifyScreen } from './screens/verify';
 import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
@@ -200,13 +209,26 @@ const tabs: readonly _Tab[] = [
 /** Four tab screens built once and kept alive, above the bar with the raised send button. */
 export function RootShell() {
   const styles = useStyles();
-  const [_tab, setTab] = useState(0);
+  const [_tab, setTab] = useState<number>(ShellTab.home);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const shown = useIsFocused();
   // Stable, so the kept-alive tabs that read it through context do not re-render on a tab switch.
   const goToTab = useCallback((index: number) => setTab(index), []);
   // Messages stand above the bar and the raised send button while the shell is the screen shown.
-  useSnackClearance(useIsFocused() ? BAR_HEIGHT + FAB_OVERHANG + insets.bottom : null);
+  useSnackClearance(shown ? BAR_HEIGHT + FAB_OVERHANG + insets.bottom : null);
+
+  // Android's back on another tab returns to Home; on Home it is the system's, and leaves the app.
+  // Registered anew with each change, so it is asked before the stack's own; while a screen stands
+  // over the shell (the send flow, a sheet) it is withdrawn and back closes that screen.
+  useEffect(() => {
+    if (!shown || _tab === ShellTab.home) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setTab(ShellTab.home);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown, _tab]);
 
   return (
     <View style={styles.shell}>

@@ -9,6 +9,7 @@ import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { PinDot } from '../widgets/pin_dot';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
+import { useLeaving } from './leaving';
 import { type RootStackParamList, useAppNavigation } from './routes';
 
 const CODE_LENGTH = 4;
@@ -26,6 +27,7 @@ export function VerifyScreen() {
   const [_code, setCode] = useState('');
   const _focus = useRef<TextInputInstance>(null);
   const mounted = useRef(true);
+  const leaving = useLeaving();
   const finishScheduled = useRef(false);
 
   useEffect(() => {
@@ -39,7 +41,8 @@ export function VerifyScreen() {
   }, []);
 
   const _finish = () => {
-    if (!mounted.current) return;
+    // Gone, or going: back or "Use a different number" during the wait signs no one in.
+    if (!mounted.current || leaving.current) return;
     store.signIn(phone);
     navigation.dispatch(StackActions.popToTop());
   };
