@@ -20,7 +20,15 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -37,7 +45,7 @@ import { ProfileScreen } from './screens/profile';
 import { RecipientsScreen } from './screens/recipients';
 import { openSend, type RootStackParamList, useAppNavigation } from './screens/routes';
 import { SendFlow } from './screens/send/send_flow';
-import { ShellTabsContext } from './screens/shell_tabs';
+import { ShellTab, ShellTabsContext } from './screens/shell_tabs';
 import { VerifyScreen } from './screens/verify';
 import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
@@ -224,12 +232,15 @@ function whenIdle(work: () => void): () => void {
 /** Four tab screens built once and kept alive, above the bar with the raised send button. */
 export function RootShell() {
   const styles = useStyles();
-  const [_tab, setTab] = useState(0);
+  const [_tab, setTab] = useState<number>(ShellTab.home);
   // Home is drawn first, so signing in mounts one screen; the others when first visited, or once
   // the app is idle after Home's first frame. A tab once built stays alive.
-  const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === 0));
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    tabs.map((_, i) => i === ShellTab.home),
+  );
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const shown = useIsFocused();
   // Stable, so the kept-alive tabs that read it through context do not re-render on a tab switch.
   const goToTab = useCallback((index: number) => {
     setTab(index);
@@ -237,7 +248,19 @@ export function RootShell() {
   }, []);
   useEffect(() => whenIdle(() => setBuilt((b) => (b.every(Boolean) ? b : b.map(() => true)))), []);
   // Messages stand above the bar and the raised send button while the shell is the screen shown.
-  useSnackClearance(useIsFocused() ? BAR_HEIGHT + FAB_OVERHANG + insets.bottom : null);
+  useSnackClearance(shown ? BAR_HEIGHT + FAB_OVERHANG + insets.bottom : null);
+
+  // Android's back on another tab returns to Home; on Home it is the system's, and leaves the app.
+  // Registered anew with each change, so it is asked before the stack's own; while a screen stands
+  // over the shell (the send flow, a sheet) it is withdrawn and back closes that screen.
+  useEffect(() => {
+    if (!shown || _tab === ShellTab.home) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setTab(ShellTab.home);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown, _tab]);
 
   return (
     <View style={styles.shell}>
@@ -276,8 +299,17 @@ type BottomBarProps = {
 
 function BottomBar({ tab, bottomInset, onTab, onSend }: BottomBarProps) {
   const styles = useStyles();
+  // Too narrow a bar (a small phone zoomed in) has no room for the words: its tabs are icons,
+  // still named for readers.
+  const labelled = useWindowDimensions().width >= LABELLED_BAR_WIDTH;
   const item = (i: number) => (
-    <NavItem key={i} tab={tabs[i]} selected={tab === i} onTap={() => onTab(i)} />
+    <NavItem
+      key={i}
+      tab={tabs[i]}
+      selected={tab === i}
+      labelled={labelled}
+      onTap={() => onTab(i)}
+    />
   );
   // The send button is no tab: it stands over the gap in the tab list, outside it.
   return (
@@ -296,9 +328,9 @@ function BottomBar({ tab, bottomInset, onTab, onSend }: BottomBarProps) {
   );
 }
 
-type NavItemProps = { tab: _Tab; selected: boolean; onTap: () => void };
+type NavItemProps = { tab: _Tab; selected: boolean; labelled: boolean; onTap: () => void };
 
-function NavItem({ tab, selected, onTap }: NavItemProps) {
+function NavItem({ tab, selected, labelled, onTap }: NavItemProps) {
   const c = useColors();
   const styles = useStyles();
   const Icon = tab.icon;
@@ -314,7 +346,11 @@ function NavItem({ tab, selected, onTap }: NavItemProps) {
       style={styles.navItem}
     >
       <Icon size={22} color={color} strokeWidth={2} />
-      <AppText style={[styles.navLabel, { color }]}>{tab.label}</AppText>
+      {labelled && (
+        <AppText maxFontSizeMultiplier={TAB_LABEL_SCALE} style={[styles.navLabel, { color }]}>
+          {tab.label}
+        </AppText>
+      )}
     </Pressable>
   );
 }
@@ -341,6 +377,13 @@ export function main(): ComponentType {
 }
 
 const BAR_HEIGHT = 64;
+/**
+ * The bar keeps its height, which the raised send button is built on, so its labels grow a fifth
+ * at most with large text (a phone's own tab bars do not grow theirs); the icons say the rest.
+ */
+const TAB_LABEL_SCALE = 1.2;
+/** The narrowest bar whose four tabs hold their longest word ("Activity") at that size. */
+const LABELLED_BAR_WIDTH = 290;
 /** The send button: a clay disc in a paper ring that cuts it out of the bar's top edge. */
 const FAB_DISC = 54;
 const FAB_RING = 3;

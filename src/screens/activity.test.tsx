@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Corridor, Movement, MovementStatus, PayoutMethod } from '../models/models';
 import { fakeClock } from '../test_support/clock';
@@ -87,4 +88,60 @@ describe('ActivityScreen', () => {
       screen.getByText('No transfers yet. When you send money, every step is tracked here.'),
     ).toBeTruthy();
   });
+});
+
+describe('large system text', () => {
+  type ReactTestInstance = ReturnType<typeof screen.getByText>;
+  const style = (el: ReactTestInstance | null) =>
+    (StyleSheet.flatten(el?.props.style) ?? {}) as Record<string, number | undefined>;
+  const num = (value: number | undefined) => value ?? 0;
+  /** The nearest view drawn around `el`. */
+  const around = (el: ReactTestInstance) => {
+    let at = el.parent;
+    while (at != null && typeof at.type !== 'string') at = at.parent;
+    return at;
+  };
+  /** The box the list gives a fixed height, around `el`. */
+  const rowOf = (el: ReactTestInstance) => {
+    let at = around(el);
+    while (at != null && typeof style(at).height !== 'number') at = around(at);
+    return num(style(at).height);
+  };
+  const line = (el: ReactTestInstance, fontScale: number) => num(style(el).lineHeight) * fontScale;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([{ fontScale: 1 }, { fontScale: 1.5 }, { fontScale: 2 }, { fontScale: 3 }])(
+    'at a font scale of $fontScale every row is tall enough for its lines of text',
+    async ({ fontScale }) => {
+      const real = Dimensions.get;
+      jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...real(dim), fontScale }));
+      await renderScreen(<ActivityScreen />, { store: signedInStore() });
+
+      for (const text of ['THIS WEEK', 'EARLIER']) {
+        const label = screen.getByText(text);
+        const box = style(around(label));
+        const needs = num(box.marginTop) + line(label, fontScale) + num(box.marginBottom);
+        expect(rowOf(label)).toBeGreaterThanOrEqual(needs);
+      }
+
+      for (const tile of screen.getAllByRole('button', { name: /, Delivered, / })) {
+        const [name, meta, amount] = within(tile).getAllByText(/\S/);
+        const pill = within(tile).getByText('Delivered');
+        const words = line(name, fontScale) + num(style(meta).marginTop) + line(meta, fontScale);
+        const figuresBox = around(amount)!;
+        const figures =
+          line(amount, fontScale) +
+          num(style(figuresBox).gap) +
+          2 * num(style(around(pill)).paddingVertical) +
+          line(pill, fontScale);
+        // Side by side, the taller column counts; stacked under the name (a narrow window), both.
+        const stacked = around(figuresBox) === around(name);
+        const text = stacked
+          ? words + num(style(figuresBox).marginTop) + figures
+          : Math.max(words, figures);
+        expect(rowOf(tile)).toBeGreaterThanOrEqual(2 * num(style(tile).paddingVertical) + text);
+      }
+    },
+  );
 });

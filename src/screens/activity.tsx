@@ -1,26 +1,24 @@
 import Clock from 'lucide-react-native/icons/clock';
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { _groupByDay, type DayGroup, type DayGroupLabel } from '../models/day_groups';
 import type { Movement } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
-import {
-  MOVEMENT_TILE_DIVIDER,
-  MOVEMENT_TILE_HEIGHT,
-  MovementTile,
-} from '../widgets/movement_tile';
-import { FRAME_TOP_GAP, PAGE_TITLE_LINE, PageTitle, useFrameStyles } from '../widgets/screen_frame';
+import { MOVEMENT_TILE_DIVIDER, MovementTile, movementTileHeight } from '../widgets/movement_tile';
+import { isNarrow } from '../widgets/narrow';
+import { FRAME_TOP_GAP, PageTitle, pageTitleLine, useFrameStyles } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
-import { SECTION_LABEL_HEIGHT, SectionLabel } from '../widgets/ui';
+import { SectionLabel, sectionLabelHeight } from '../widgets/ui';
 import { openDetail, useAppNavigation } from './routes';
 
 // One flat list of fixed-height rows, so the list knows every offset without measuring: a fling
-// or a jump to the end of ten thousand transfers draws only the rows in view.
+// or a jump to the end of ten thousand transfers draws only the rows in view. The heights follow
+// the system's text size, so large text grows the rows instead of spilling out of them.
 type _Row =
-  | { kind: 'title'; key: string; height: number }
+  | { kind: 'title'; key: string; height: number; top: number }
   | { kind: 'label'; key: string; height: number; label: DayGroupLabel }
   | {
       kind: 'tile';
@@ -31,26 +29,26 @@ type _Row =
       last: boolean;
     };
 
-/** The title's line below the frame's top gap, and 4 px under it. */
-const TITLE_HEIGHT = FRAME_TOP_GAP + PAGE_TITLE_LINE + 4;
 /** The line around the card that the tiles of one group draw in slices. */
 const CARD_EDGE = 1;
 
-function _rows(groups: readonly DayGroup[], top: number): { rows: _Row[]; offsets: number[] } {
-  const rows: _Row[] = [{ kind: 'title', key: 'title', height: top + TITLE_HEIGHT }];
+function _rows(
+  groups: readonly DayGroup[],
+  top: number,
+  { width, fontScale }: { width: number; fontScale: number },
+): { rows: _Row[]; offsets: number[] } {
+  // The title's line below the frame's top gap, and 4 px under it.
+  const title = FRAME_TOP_GAP + pageTitleLine(fontScale) + 4;
+  const label = sectionLabelHeight(fontScale);
+  const tile = movementTileHeight(fontScale, isNarrow(width, fontScale));
+  const rows: _Row[] = [{ kind: 'title', key: 'title', height: top + title, top }];
   for (const g of groups) {
-    rows.push({
-      kind: 'label',
-      key: `label:${g.label}`,
-      height: SECTION_LABEL_HEIGHT,
-      label: g.label,
-    });
+    rows.push({ kind: 'label', key: `label:${g.label}`, height: label, label: g.label });
     g.movements.forEach((movement, i) => {
       const first = i === 0;
       const last = i === g.movements.length - 1;
       // The card's top and bottom edges, and the rule under every tile but the last.
-      const height =
-        MOVEMENT_TILE_HEIGHT + (last ? CARD_EDGE : MOVEMENT_TILE_DIVIDER) + (first ? CARD_EDGE : 0);
+      const height = tile + (last ? CARD_EDGE : MOVEMENT_TILE_DIVIDER) + (first ? CARD_EDGE : 0);
       rows.push({ kind: 'tile', key: movement.id, height, movement, first, last });
     });
   }
@@ -86,7 +84,7 @@ export function ActivityScreen() {
   const insets = useSafeAreaInsets();
   const empty = store.movements.length === 0;
 
-  const { rows, offsets } = _rows(_groupByDay(store.movements), insets.top);
+  const { rows, offsets } = _rows(_groupByDay(store.movements), insets.top, useWindowDimensions());
 
   const getItemLayout = (_: ArrayLike<_Row> | null | undefined, index: number) => ({
     length: rows[index].height,
@@ -110,7 +108,7 @@ export function ActivityScreen() {
             <View
               style={[
                 styles.titleRow,
-                { height: item.height, paddingTop: item.height - TITLE_HEIGHT + FRAME_TOP_GAP },
+                { height: item.height, paddingTop: item.top + FRAME_TOP_GAP },
               ]}
             >
               <PageTitle text="Activity" />
@@ -118,7 +116,7 @@ export function ActivityScreen() {
           );
         case 'label':
           return (
-            <View style={styles.labelRow}>
+            <View style={[styles.labelRow, { height: item.height }]}>
               <SectionLabel text={item.label} />
             </View>
           );
@@ -181,7 +179,7 @@ const CARD_RADIUS = 18;
 
 const useStyles = themedStyles((c) => ({
   titleRow: { justifyContent: 'flex-start' },
-  labelRow: { height: SECTION_LABEL_HEIGHT, overflow: 'hidden' },
+  labelRow: { overflow: 'hidden' },
   // Each tile draws its slice of one card, so a long group stays one card yet virtualises.
   cardRow: {
     backgroundColor: c.white,

@@ -234,7 +234,7 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.sand,
     borderRadius: 12,
     paddingHorizontal: 12,
-    height: 50,
+    minHeight: 50,
   },
   pickerText: { fontSize: 15 },
   menu: {

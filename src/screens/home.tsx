@@ -9,8 +9,9 @@ import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { MovementTile } from '../widgets/movement_tile';
+import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
-import { AppText } from '../widgets/text';
+import { AppText, DISPLAY_TEXT_SCALE } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
 import { showAddRecipient } from './add_recipient';
@@ -117,6 +118,7 @@ type WalletHeroProps = { wallet: Wallet };
 function WalletHero({ wallet }: WalletHeroProps) {
   const c = useColors();
   const styles = useStyles();
+  const narrow = useNarrow();
   const balance = money(wallet.balanceMinor, CurrencyCode.lsl);
   return (
     <LinearGradient
@@ -129,7 +131,12 @@ function WalletHero({ wallet }: WalletHeroProps) {
         <WalletIcon size={16} color={c.sage} strokeWidth={2} />
         <AppText style={styles.heroProviderText}>{`Your ${wallet.provider} wallet`}</AppText>
       </View>
-      <AppText style={styles.balance}>{balance}</AppText>
+      <AppText
+        maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
+        style={[styles.balance, narrow && styles.balanceNarrow]}
+      >
+        {balance}
+      </AppText>
       <AppText style={styles.caption}>Available to send · Loti (M)</AppText>
     </LinearGradient>
   );
@@ -212,9 +219,12 @@ const useStyles = themedStyles((c) => ({
     letterSpacing: -1,
     color: c.cream,
   },
+  // The figure is one word that cannot wrap: narrow, it is drawn smaller to stay inside the card.
+  balanceNarrow: { fontSize: 22, letterSpacing: -0.5 },
   caption: { marginTop: 6, fontSize: 13, color: c.moss },
   send: { marginTop: 18 },
-  chips: { height: 84, flexGrow: 0, marginHorizontal: -20 },
+  // As tall as its chips, so larger names grow the row instead of being cut at its foot.
+  chips: { flexGrow: 0, marginHorizontal: -20 },
   chipsContent: { paddingHorizontal: 20, gap: 12, alignItems: 'flex-start' },
   chip: { width: CHIP_WIDTH, alignItems: 'center' },
   chipPressed: { opacity: 0.7 },

@@ -22,7 +22,7 @@ import { themedStyles, useColors } from '../theme/app_theme';
 import { useCopy } from '../widgets/copy';
 import { useSnack } from '../widgets/snack';
 import { StatusPill } from '../widgets/status_pill';
-import { AppText } from '../widgets/text';
+import { AppText, DISPLAY_TEXT_SCALE } from '../widgets/text';
 import {
   Avatar,
   BtnKind,
@@ -83,7 +83,9 @@ function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <Avatar name={movement.recipientName} size={56} />
-        <AppText style={styles.amount}>{amount}</AppText>
+        <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.amount}>
+          {amount}
+        </AppText>
         <AppText numberOfLines={2} style={styles.to}>
           {`to ${isolate(movement.recipientName)}`}
         </AppText>

@@ -14,6 +14,7 @@ import { Kyc } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors, useSystemHighContrast } from '../theme/app_theme';
 import { paletteArgb } from '../theme/palette';
+import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
@@ -23,6 +24,7 @@ export function ProfileScreen() {
   const styles = useStyles();
   const store = useZanto();
   const systemContrast = useSystemHighContrast();
+  const narrow = useNarrow();
   const { party } = store;
   if (party == null) return null;
 
@@ -30,8 +32,8 @@ export function ProfileScreen() {
     <ScreenFrame title="Profile">
       <ZantoCard padding={CardInsets.content} style={styles.headerCard}>
         <View style={styles.headerRow}>
-          <Avatar name={party.name} size={54} argb={paletteArgb.forest} />
-          <View style={styles.headerText}>
+          {!narrow && <Avatar name={party.name} size={54} argb={paletteArgb.forest} />}
+          <View style={[styles.headerText, narrow && styles.headerTextNarrow]}>
             <AppText style={styles.name}>{party.name}</AppText>
             <AppText style={styles.phone}>{party.phone}</AppText>
           </View>
@@ -84,16 +86,24 @@ type IdentityCardProps = { isVerified: boolean; onVerify: () => void };
 function IdentityCard({ isVerified, onVerify }: IdentityCardProps) {
   const c = useColors();
   const styles = useStyles();
+  // Narrow, the badge, the words and the button stand one under another.
+  const narrow = useNarrow();
   const title = isVerified ? 'Identity verified' : 'Verify your identity';
   const line = isVerified
     ? 'You can send up to your full limit.'
     : 'A quick check raises your limits and keeps your money safe.';
   return (
-    <View style={[styles.identity, isVerified && styles.identityVerified]}>
+    <View
+      style={[
+        styles.identity,
+        isVerified && styles.identityVerified,
+        narrow && styles.identityNarrow,
+      ]}
+    >
       <View style={[styles.badgeTile, isVerified ? styles.badgeVerified : styles.badgeBasic]}>
         <BadgeCheck size={22} color={isVerified ? c.leaf : c.clay} strokeWidth={2} />
       </View>
-      <View style={styles.identityText}>
+      <View style={[styles.identityText, !narrow && styles.identityTextBeside]}>
         <AppText style={styles.identityTitle}>{title}</AppText>
         <AppText style={styles.identityLine}>{line}</AppText>
       </View>
@@ -205,6 +215,7 @@ const useStyles = themedStyles((c) => ({
   headerCard: { marginTop: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, minWidth: 0, marginLeft: 14 },
+  headerTextNarrow: { marginLeft: 0 },
   name: { fontSize: 18, fontWeight: '800' },
   phone: { marginTop: 2, fontSize: 14, color: c.muted },
   identity: {
@@ -227,7 +238,9 @@ const useStyles = themedStyles((c) => ({
   },
   badgeVerified: { backgroundColor: tint(c.leaf, 0x14) },
   badgeBasic: { backgroundColor: tint(c.clay, 0x14) },
-  identityText: { flex: 1, marginLeft: 13, gap: 2 },
+  identityText: { gap: 2 },
+  identityTextBeside: { flex: 1, marginLeft: 13 },
+  identityNarrow: { flexDirection: 'column', alignItems: 'flex-start', gap: 12 },
   identityTitle: { fontWeight: '700' },
   identityLine: { fontSize: 13, color: c.muted, lineHeight: 18 },
   small: {

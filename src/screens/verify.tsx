@@ -1,7 +1,7 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import Shield from 'lucide-react-native/icons/shield';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, type TextInputInstance, View } from 'react-native';
+import { Platform, Pressable, ScrollView, type TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
@@ -9,6 +9,7 @@ import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { PinDot } from '../widgets/pin_dot';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
+import { useLeaving } from './leaving';
 import { type RootStackParamList, useAppNavigation } from './routes';
 
 const CODE_LENGTH = 4;
@@ -31,6 +32,7 @@ export function VerifyScreen() {
   const [_code, setCode] = useState('');
   const _focus = useRef<TextInputInstance>(null);
   const mounted = useRef(true);
+  const leaving = useLeaving();
   const finishScheduled = useRef(false);
 
   useEffect(() => {
@@ -44,7 +46,8 @@ export function VerifyScreen() {
   }, []);
 
   const _finish = () => {
-    if (!mounted.current) return;
+    // Gone, or going: back or "Use a different number" during the wait signs no one in.
+    if (!mounted.current || leaving.current) return;
     store.signIn(phone);
     navigation.dispatch(StackActions.popToTop());
   };
@@ -60,7 +63,14 @@ export function VerifyScreen() {
   };
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom + 16 }]}>
+    // It scrolls when zoomed or turned sideways, and above the keyboard, so "Use a different number"
+    // stays in reach.
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 16 }]}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
       <View style={styles.tile}>
         <Shield size={26} color={c.forest} strokeWidth={2.1} />
       </View>
@@ -112,14 +122,14 @@ export function VerifyScreen() {
         kind={BtnKind.plain}
         onTap={() => navigation.goBack()}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const useStyles = themedStyles((c) => ({
+  scroll: { flex: 1, backgroundColor: c.paper },
   page: {
-    flex: 1,
-    backgroundColor: c.paper,
+    flexGrow: 1,
     paddingHorizontal: 24,
     paddingTop: 12,
     alignItems: 'stretch',

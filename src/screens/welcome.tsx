@@ -147,7 +147,7 @@ const useStyles = themedStyles((c) => ({
   fieldLabel: { fontSize: 14, fontWeight: '600', marginBottom: 9 },
   phoneRow: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   prefix: {
-    height: FIELD_HEIGHT,
+    minHeight: FIELD_HEIGHT,
     paddingHorizontal: 16,
     borderRadius: FIELD_RADIUS,
     borderWidth: 1,
@@ -160,7 +160,7 @@ const useStyles = themedStyles((c) => ({
   field: {
     flex: 1,
     minWidth: 0,
-    height: FIELD_HEIGHT,
+    minHeight: FIELD_HEIGHT,
     fontSize: 17,
     fontWeight: '500',
     letterSpacing: 0.4,

@@ -5,7 +5,8 @@ import { Pressable, View } from 'react-native';
 import { money, relativeTime } from '../data/format';
 import { CurrencyCode, type Movement } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
-import { pillSpecs, StatusPill } from './status_pill';
+import { useNarrow } from './narrow';
+import { compactPillHeight, pillSpecs, StatusPill } from './status_pill';
 import { AppText } from './text';
 import { Avatar } from './ui';
 
@@ -22,8 +23,25 @@ export type MovementTileProps = {
 
 const TILE_PADDING = 13;
 const AVATAR = 44;
-/** A tile's height without its divider: long lists place their rows by it. */
-export const MOVEMENT_TILE_HEIGHT = TILE_PADDING + AVATAR + TILE_PADDING;
+const NAME_LINE = 18;
+const META_GAP = 2;
+const META_LINE = 16;
+const AMOUNT_LINE = 18;
+const PILL_GAP = 5;
+/** In a narrow window the amount and the pill stand under the name, each on a line of its own. */
+const STACK_GAP = 6;
+
+/**
+ * A tile's height without its divider at a font scale: the avatar's, or its text's once the system's
+ * text size makes that the taller; `narrow` as `useNarrow()` says. Long lists place their rows by it.
+ */
+export function movementTileHeight(fontScale: number, narrow: boolean): number {
+  const words = (NAME_LINE + META_LINE) * fontScale + META_GAP;
+  const figures = AMOUNT_LINE * fontScale + PILL_GAP + compactPillHeight(fontScale);
+  if (narrow) return 2 * TILE_PADDING + Math.ceil(words + STACK_GAP + figures);
+  return 2 * TILE_PADDING + Math.ceil(Math.max(AVATAR, words, figures));
+}
+
 /** What the divider under a tile adds to its height. */
 export const MOVEMENT_TILE_DIVIDER = 1;
 
@@ -34,6 +52,8 @@ export const MovementTile = memo(function MovementTile({
 }: MovementTileProps) {
   const c = useColors();
   const styles = useStyles();
+  // Narrow, the avatar (which says nothing the name does not) and the chevron make room for words.
+  const narrow = useNarrow();
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   const when = relativeTime(movement.createdAt);
   return (
@@ -44,20 +64,32 @@ export const MovementTile = memo(function MovementTile({
       android_ripple={{ color: tint(c.ink, 0x14) }}
       style={({ pressed }) => [styles.tile, divider && styles.divider, pressed && styles.pressed]}
     >
-      <Avatar name={movement.recipientName} size={AVATAR} />
-      <View style={styles.middle}>
+      {!narrow && <Avatar name={movement.recipientName} size={AVATAR} />}
+      <View style={[styles.middle, narrow && styles.middleNarrow]}>
         <AppText numberOfLines={1} style={styles.name}>
           {movement.recipientName}
         </AppText>
         <AppText numberOfLines={1} style={styles.meta}>
           {`${movement.institution} · ${when}`}
         </AppText>
+        {narrow && (
+          <View style={styles.stacked}>
+            <AppText numberOfLines={1} style={styles.amount}>
+              {amount}
+            </AppText>
+            <StatusPill status={movement.status} compact />
+          </View>
+        )}
       </View>
-      <View style={styles.right}>
-        <AppText style={styles.amount}>{amount}</AppText>
-        <StatusPill status={movement.status} compact />
-      </View>
-      <ChevronRight size={18} color={c.faint} />
+      {!narrow && (
+        <>
+          <View style={styles.right}>
+            <AppText style={styles.amount}>{amount}</AppText>
+            <StatusPill status={movement.status} compact />
+          </View>
+          <ChevronRight size={18} color={c.faint} />
+        </>
+      )}
     </Pressable>
   );
 });
@@ -67,8 +99,10 @@ const useStyles = themedStyles((c) => ({
   divider: { borderBottomWidth: MOVEMENT_TILE_DIVIDER, borderBottomColor: c.line },
   pressed: { backgroundColor: tint(c.ink, 0x08) },
   middle: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 10 },
-  name: { fontSize: 15, fontWeight: '700' },
-  meta: { marginTop: 2, fontSize: 13, color: c.muted },
-  right: { alignItems: 'flex-end', marginRight: 6, gap: 5 },
-  amount: { fontSize: 15, fontWeight: '800' },
+  middleNarrow: { marginLeft: 0, marginRight: 0 },
+  stacked: { marginTop: STACK_GAP, alignItems: 'flex-start', gap: PILL_GAP },
+  name: { fontSize: 15, lineHeight: NAME_LINE, fontWeight: '700' },
+  meta: { marginTop: META_GAP, fontSize: 13, lineHeight: META_LINE, color: c.muted },
+  right: { alignItems: 'flex-end', marginRight: 6, gap: PILL_GAP },
+  amount: { fontSize: 15, lineHeight: AMOUNT_LINE, fontWeight: '800' },
 }));

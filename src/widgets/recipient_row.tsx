@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Recipient } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { useNarrow } from './narrow';
 import { AppText } from './text';
 import { Avatar } from './ui';
 
@@ -12,6 +13,9 @@ export type RecipientRowProps = { recipient: Recipient; divider: boolean; onTap:
 export function RecipientRow({ recipient, divider, onTap }: RecipientRowProps) {
   const c = useColors();
   const styles = useStyles();
+  // Narrow, the avatar and the chevron make room, and the name and its details wrap instead of ending in dots.
+  const narrow = useNarrow();
+  const lines = narrow ? undefined : 1;
   const detail = `${recipient.methodLabel} · ${recipient.account}`;
   return (
     <Pressable
@@ -21,16 +25,16 @@ export function RecipientRow({ recipient, divider, onTap }: RecipientRowProps) {
       android_ripple={{ color: tint(c.ink, 0x14) }}
       style={({ pressed }) => [styles.row, divider && styles.rule, pressed && styles.pressed]}
     >
-      <Avatar name={recipient.name} size={44} argb={recipient.avatarArgb} />
-      <View style={styles.text}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+      {!narrow && <Avatar name={recipient.name} size={44} argb={recipient.avatarArgb} />}
+      <View style={[styles.text, narrow && styles.textNarrow]}>
+        <AppText numberOfLines={lines} ellipsizeMode="tail" style={styles.name}>
           {recipient.name}
         </AppText>
-        <AppText numberOfLines={1} style={styles.detail}>
+        <AppText numberOfLines={lines} style={styles.detail}>
           {detail}
         </AppText>
       </View>
-      <ChevronRight size={18} color={c.faint} />
+      {!narrow && <ChevronRight size={18} color={c.faint} />}
     </Pressable>
   );
 }
@@ -40,6 +44,7 @@ const useStyles = themedStyles((c) => ({
   rule: { borderBottomWidth: 1, borderBottomColor: c.line },
   pressed: { backgroundColor: tint(c.ink, 0x08) },
   text: { flex: 1, marginLeft: 13, marginRight: 8 },
+  textNarrow: { marginLeft: 0, marginRight: 0 },
   name: { fontSize: 15.5, fontWeight: '700' },
   detail: { marginTop: 2, fontSize: 13, color: c.muted },
 }));

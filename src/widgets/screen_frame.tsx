@@ -8,7 +8,12 @@ import { AppText } from './text';
 /** The space between the top inset and a tab screen's first line. */
 export const FRAME_TOP_GAP = 10;
 /** The height of a page title's one line. */
-export const PAGE_TITLE_LINE = 33;
+const PAGE_TITLE_LINE = 33;
+
+/** A page title's line at a font scale: it grows with the system's text size. */
+export function pageTitleLine(fontScale: number): number {
+  return Math.ceil(PAGE_TITLE_LINE * fontScale);
+}
 
 export type ScreenFrameProps = {
   /** Absent for a screen that opens with its own header (Home). */

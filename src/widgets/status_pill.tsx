@@ -72,6 +72,7 @@ export function StatusPill({ status, compact = false }: StatusPillProps) {
   const { color, alpha } = spec.background;
   const background = alpha == null ? c[color] : tint(c[color], alpha);
   const fontSize = compact ? 10.5 : 12;
+  const lineHeight = compact ? COMPACT_LINE : NORMAL_LINE;
   return (
     <View
       accessibilityLabel={`Status: ${spec.label}`}
@@ -87,9 +88,20 @@ export function StatusPill({ status, compact = false }: StatusPillProps) {
         fill={spec.filled === true ? foreground : 'none'}
         strokeWidth={spec.filled === true ? 2.6 : 2.2}
       />
-      <AppText style={[styles.label, { fontSize, color: foreground }]}>{spec.label}</AppText>
+      <AppText style={[styles.label, { fontSize, lineHeight, color: foreground }]}>
+        {spec.label}
+      </AppText>
     </View>
   );
+}
+
+const COMPACT_LINE = 13;
+const NORMAL_LINE = 15;
+const COMPACT_PAD = 3;
+
+/** A compact pill's height at a font scale: its line grows with the system's text size. */
+export function compactPillHeight(fontScale: number): number {
+  return 2 * COMPACT_PAD + COMPACT_LINE * fontScale;
 }
 
 const styles = StyleSheet.create({
@@ -98,7 +110,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 999,
   },
-  compact: { paddingHorizontal: 8, paddingVertical: 3 },
+  compact: { paddingHorizontal: 8, paddingVertical: COMPACT_PAD },
   normal: { paddingHorizontal: 11, paddingVertical: 5 },
   label: { marginLeft: 5, fontWeight: '600' },
 });

@@ -12,6 +12,10 @@ import {
 import { themedStyles, typeface, useColors, weightOf } from '../theme/app_theme';
 
 // Every text goes through these two, so the face follows the weight and falls back to the system one.
+// Text grows with the system's text size, uncapped, except where one of the limits below says.
+
+/** Figures already drawn large (an amount, a balance, the PIN keys) grow half again, no further. */
+export const DISPLAY_TEXT_SCALE = 1.5;
 
 // A span inside another text takes its paragraph's size and colour; only its own style is added.
 const InsideText = createContext(false);

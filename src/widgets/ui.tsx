@@ -97,8 +97,13 @@ export type SectionLabelProps = { text: string; trailing?: ReactNode };
 const LABEL_ABOVE = 22;
 const LABEL_LINE = 14;
 const LABEL_BELOW = 10;
-/** A section label's height with its space above and below: long lists place their rows by it. */
-export const SECTION_LABEL_HEIGHT = LABEL_ABOVE + LABEL_LINE + LABEL_BELOW;
+/**
+ * A section label's height with its space above and below at a font scale (the line grows with
+ * the system's text size, the space does not): long lists place their rows by it.
+ */
+export function sectionLabelHeight(fontScale: number): number {
+  return LABEL_ABOVE + Math.ceil(LABEL_LINE * fontScale) + LABEL_BELOW;
+}
 
 export function SectionLabel({ text, trailing }: SectionLabelProps) {
   const styles = useStyles();
@@ -177,14 +182,24 @@ export function Avatar({ name, size, argb }: AvatarProps) {
         { backgroundColor: look.fromArgb(argb ?? Brand.avatarArgb(name)) },
       ]}
     >
-      <AppText style={[styles.avatarText, { fontSize: 0.34 * size }]}>{initials(name)}</AppText>
+      <AppText
+        maxFontSizeMultiplier={INITIALS_SCALE}
+        style={[styles.avatarText, { fontSize: 0.34 * size }]}
+      >
+        {initials(name)}
+      </AppText>
     </View>
   );
 }
 
+/** Initials stay inside their circle; the name beside them is the text that grows. */
+const INITIALS_SCALE = 1.3;
+
 const useStyles = themedStyles((c) => ({
   button: {
-    height: 54,
+    // Taller when large text wraps its label; 54 high as drawn otherwise.
+    minHeight: 54,
+    paddingVertical: 10,
     borderRadius: 999,
     flexDirection: 'row',
     alignItems: 'center',
@@ -199,7 +214,13 @@ const useStyles = themedStyles((c) => ({
   primaryShadow: { boxShadow: `0px 10px 22px 0px ${tint(c.clay, 0x42)}` },
   disabled: { opacity: 0.45 },
   pressedVeil: { ...StyleSheet.absoluteFill, backgroundColor: tint(c.ink, 0x14) },
-  label: { fontSize: 16, fontWeight: '700', letterSpacing: -0.2 },
+  label: {
+    flexShrink: 1,
+    fontSize: 16,
+    fontWeight: '700',
+    letterSpacing: -0.2,
+    textAlign: 'center',
+  },
   labelAfterIcon: { marginLeft: 9 },
   card: {
     alignSelf: 'stretch',

@@ -13,7 +13,7 @@ export function FlowBar({ title, onBack }: FlowBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
       <RoundButton icon={ChevronLeft} label="Back" onTap={onBack} iconSize={22} strokeWidth={2.2} />
-      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
     </View>

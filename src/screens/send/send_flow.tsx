@@ -7,6 +7,7 @@ import { Corridor, type Movement, type Quote, type Recipient } from '../../model
 import { useZanto } from '../../state/provider';
 import { themedStyles } from '../../theme/app_theme';
 import { CrossFade } from '../../widgets/cross_fade';
+import { useLeaving } from '../leaving';
 import { type RootStackParamList, useAppNavigation } from '../routes';
 import { StepAmount } from './step_amount';
 import { StepPin } from './step_pin';
@@ -59,6 +60,8 @@ export function SendFlow() {
   const [_movement, setMovement] = useState<Movement | undefined>(undefined);
   const made = useRef(false);
   const closed = useRef(false);
+  // Closing by any way, system back included: a PIN's wait that ends during the slide makes nothing.
+  const leaving = useLeaving();
 
   const setStep = (step: SendStep) => {
     stepChanges.current += 1;
@@ -81,7 +84,8 @@ export function SendFlow() {
 
   const _confirm = (pinStepNo: number) => {
     // One transfer per flow, however many authorisations reach it, and only from the PIN step shown.
-    if (made.current || _recipient == null || pinStepNo !== stepChanges.current) return;
+    if (made.current || leaving.current || _recipient == null || pinStepNo !== stepChanges.current)
+      return;
     made.current = true;
     const quote = Corridor.quoteFor(_amountMinor);
     const movement = store.buildMovement(quote, _recipient, _note.current);

@@ -8,9 +8,10 @@ import { amountAsEntered, cutToUnits, NOTE_MAX } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
+import { useNarrow } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SelectChip } from '../../widgets/select_chip';
-import { AppText, AppTextInput } from '../../widgets/text';
+import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
 import { noOutline } from '../../widgets/web';
 import { FlowBar } from './flow_bar';
@@ -57,6 +58,8 @@ export function StepAmount({
 }: StepAmountProps) {
   const c = useColors();
   const styles = useStyles();
+  // Narrow, the recipient's name and details wrap instead of ending in dots.
+  const lines = useNarrow() ? undefined : 1;
   const [_amount, setAmount] = useState(() => _amountText(amountMinor));
   const [_note, setNote] = useState(note);
   const [lineRoom, setLineRoom] = useState(0);
@@ -95,23 +98,26 @@ export function StepAmount({
         <View style={styles.to}>
           <Avatar name={recipient.name} size={36} argb={recipient.avatarArgb} />
           <View style={styles.toText}>
-            <AppText numberOfLines={1} style={styles.toLine}>
+            <AppText numberOfLines={lines} style={styles.toLine}>
               To <AppText style={styles.toName}>{recipient.name}</AppText>
             </AppText>
-            <AppText numberOfLines={1} style={styles.toDetail}>
+            <AppText numberOfLines={lines} style={styles.toDetail}>
               {`${recipient.institution} · ${recipient.account}`}
             </AppText>
           </View>
         </View>
 
         <View style={styles.entry}>
-          <AppText style={styles.currency}>M</AppText>
+          <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.currency}>
+            M
+          </AppText>
           <View style={styles.fieldBox}>
             {/* Invisible copy of the text: it sizes the box, so the field is as wide as what it holds. */}
             <AppText
               numberOfLines={1}
               aria-hidden
               importantForAccessibility="no-hide-descendants"
+              maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
               style={[styles.amountText, styles.sizer]}
             >
               {_amount.length > 0 ? _amount : '0'}
@@ -127,6 +133,7 @@ export function StepAmount({
               keyboardType="decimal-pad"
               inputMode="decimal"
               autoCorrect={false}
+              maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
               style={[styles.amountText, styles.amountField]}
             />
           </View>

@@ -1,11 +1,11 @@
 import Delete from 'lucide-react-native/icons/delete';
 import Lock from 'lucide-react-native/icons/lock';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { PinDot } from '../../widgets/pin_dot';
-import { AppText } from '../../widgets/text';
+import { AppText, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
 
 export type StepPinProps = { onBack: () => void; onDone: () => void };
@@ -63,41 +63,52 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
     setPin(pinRef.current);
   };
 
+  const window = useWindowDimensions();
+  // A window wider than tall puts the pad beside the heading, so the dots stay in sight while the
+  // lowest keys are pressed; a small one scrolls instead of letting the pad cover them.
+  const beside = window.width > window.height;
+
   return (
     <View style={styles.page}>
       <FlowBar title="Authorise" onBack={onBack} />
-      <View style={styles.top}>
-        <View style={styles.lockTile}>
-          <Lock size={24} color={c.forest} strokeWidth={2.2} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.body, beside && styles.bodyBeside]}
+        bounces={false}
+      >
+        <View style={[styles.top, beside && styles.topBeside]}>
+          <View style={styles.lockTile}>
+            <Lock size={24} color={c.forest} strokeWidth={2.2} />
+          </View>
+          <AppText accessibilityRole="header" style={styles.heading}>
+            Enter your PIN
+          </AppText>
+          <AppText style={styles.sub}>{"This confirms it's really you sending."}</AppText>
+          <View
+            style={styles.dots}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={`${_pin.length} of ${PIN_LENGTH} digits entered`}
+            accessibilityValue={{ min: 0, max: PIN_LENGTH, now: _pin.length }}
+          >
+            {Array.from({ length: PIN_LENGTH }, (_, i) => (
+              <PinDot key={i} filled={i < _pin.length} size={16} />
+            ))}
+          </View>
+          <AppText style={styles.demo}>For this demonstration, enter any 4 digits.</AppText>
         </View>
-        <AppText accessibilityRole="header" style={styles.heading}>
-          Enter your PIN
-        </AppText>
-        <AppText style={styles.sub}>{"This confirms it's really you sending."}</AppText>
-        <View
-          style={styles.dots}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={`${_pin.length} of ${PIN_LENGTH} digits entered`}
-          accessibilityValue={{ min: 0, max: PIN_LENGTH, now: _pin.length }}
-        >
-          {Array.from({ length: PIN_LENGTH }, (_, i) => (
-            <PinDot key={i} filled={i < _pin.length} size={16} />
-          ))}
-        </View>
-        <AppText style={styles.demo}>For this demonstration, enter any 4 digits.</AppText>
-      </View>
-      <Keypad onPress={_press} onDelete={_del} />
+        <Keypad onPress={_press} onDelete={_del} beside={beside} />
+      </ScrollView>
     </View>
   );
 }
 
-type KeypadProps = { onPress: (label: string) => void; onDelete: () => void };
+type KeypadProps = { onPress: (label: string) => void; onDelete: () => void; beside: boolean };
 
-function Keypad({ onPress, onDelete }: KeypadProps) {
+function Keypad({ onPress, onDelete, beside }: KeypadProps) {
   const styles = useStyles();
   return (
-    <View style={styles.keypad}>
+    <View style={[styles.keypad, beside && styles.keypadBeside]}>
       {keyRows.map((row) => (
         <View key={row.join()} style={styles.keyRow}>
           {row.map((label, i) =>
@@ -134,15 +145,32 @@ function Key({ label, onTap }: KeyProps) {
       {isDelete ? (
         <Delete size={24} color={c.ink} strokeWidth={2} />
       ) : (
-        <AppText style={styles.keyLabel}>{label}</AppText>
+        <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.keyLabel}>
+          {label}
+        </AppText>
       )}
     </Pressable>
   );
 }
 
+/** The smallest key a finger is sure to hit. */
+const MIN_KEY = 44;
+/** Space beside the keys; at 390 wide the keys span 318 px, as the design's 36 px margins gave. */
+const KEYPAD_INSET = 12;
+const KEYPAD_WIDTH = 318 + 2 * KEYPAD_INSET;
+
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  top: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 18 },
+  body: { flexGrow: 1 },
+  bodyBeside: { flexDirection: 'row', alignItems: 'center' },
+  top: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 18,
+    paddingBottom: 16,
+  },
+  topBeside: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   lockTile: {
     width: 52,
     height: 52,
@@ -155,9 +183,17 @@ const useStyles = themedStyles((c) => ({
   sub: { marginTop: 6, fontSize: 15, color: c.muted, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28 },
   demo: { marginTop: 22, fontSize: 12.5, color: c.muted, textAlign: 'center' },
-  keypad: { paddingHorizontal: 36, paddingBottom: 16, gap: 12 },
+  keypad: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: KEYPAD_WIDTH,
+    paddingHorizontal: KEYPAD_INSET,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  keypadBeside: { flex: 1, width: 'auto', paddingTop: 16 },
   keyRow: { flexDirection: 'row', gap: 12 },
-  keyCell: { flex: 1, aspectRatio: 1.7 },
+  keyCell: { flex: 1, aspectRatio: 1.7, minHeight: MIN_KEY },
   key: {
     backgroundColor: c.white,
     borderWidth: 1,

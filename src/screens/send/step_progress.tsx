@@ -12,6 +12,7 @@ import type { Movement } from '../../models/models';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { AppText } from '../../widgets/text';
+import { useLeaving } from '../leaving';
 
 export type StepProgressProps = { movement: Movement; onDone: () => void };
 
@@ -53,6 +54,8 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   const insets = useSafeAreaInsets();
   const [_phase, setPhase] = useState(0);
   const mounted = useRef(true);
+  // A flow closed at 4.8 s, still sliding away at 4.9 s, does not deliver.
+  const leaving = useLeaving();
   const started = useRef(false);
   const latest = useRef({ movement, onDone });
 
@@ -73,7 +76,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
     // Waits are never cancelled: each one checks at its end that this view still exists.
     const _schedule = (delay: number, action: () => void) => {
       setTimeout(() => {
-        if (mounted.current) action();
+        if (mounted.current && !leaving.current) action();
       }, delay);
     };
     _schedule(PhaseTimes.checked, () => setPhase(1));
@@ -85,7 +88,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       if (store.movementById(sent.id) === sent) store.markDelivered(sent);
     });
     _schedule(PhaseTimes.receipt, () => latest.current.onDone());
-  }, [store]);
+  }, [store, leaving]);
 
   return (
     <ScrollView

@@ -89,7 +89,7 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24 },
   intro: { color: c.muted, fontSize: 15, marginBottom: 14 },
-  search: { height: 50 },
+  search: { minHeight: 50 },
   // Where the old padding put it inside the 1 px outline, whichever outline shows.
   glass: { position: 'absolute', top: 0, bottom: 0, left: 1 + INSET, justifyContent: 'center' },
   add: { marginTop: 14 },

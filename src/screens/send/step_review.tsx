@@ -8,6 +8,7 @@ import { ScrollView, View } from 'react-native';
 import { firstName, isolate, money, RATE_TEXT } from '../../data/format';
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
+import { useNarrow } from '../../widgets/narrow';
 import { AppText } from '../../widgets/text';
 import {
   AssuranceLine,
@@ -35,6 +36,8 @@ const CircleCheckFilled = function CircleCheckFilled({ color, ...rest }: LucideP
 export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewProps) {
   const c = useColors();
   const styles = useStyles();
+  // Narrow, the name and its details wrap instead of ending in dots.
+  const lines = useNarrow() ? undefined : 1;
   const rows: ReviewRow[] = [
     { label: 'You send', value: money(quote.sendMinor, CurrencyCode.lsl) },
     { label: 'Zanto fee', value: money(quote.feeMinor, CurrencyCode.lsl) },
@@ -59,10 +62,10 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
         <View style={styles.who}>
           <Avatar name={recipient.name} size={44} argb={recipient.avatarArgb} />
           <View style={styles.whoText}>
-            <AppText numberOfLines={1} style={styles.name}>
+            <AppText numberOfLines={lines} style={styles.name}>
               {recipient.name}
             </AppText>
-            <AppText numberOfLines={1} style={styles.detail}>
+            <AppText numberOfLines={lines} style={styles.detail}>
               {`${recipient.methodLabel} · ${recipient.account}`}
             </AppText>
           </View>

@@ -83,7 +83,10 @@ type AmountInput = { text: string; means: number | null };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** An amount in one of the ways people write it; the field drops all but digits and the point. */
+/**
+ * An amount in one of the ways people write it; the field keeps digits and one point, seven whole
+ * digits and two after the point.
+ */
 const writtenAmount: fc.Arbitrary<AmountInput> = fc
   .record({
     minor: fc.oneof(
@@ -112,7 +115,8 @@ const oddAmount: fc.Arbitrary<AmountInput> = fc.oneof(
     { text: '', means: 0 },
     { text: '.', means: 0 },
     { text: '..', means: 0 },
-    { text: '1.2.3', means: 0 },
+    // A second point is refused like any other character.
+    { text: '1.2.3', means: 123 },
     { text: 'NaN', means: 0 },
     { text: 'Infinity', means: 0 },
     { text: '-0', means: 0 },
@@ -122,14 +126,16 @@ const oddAmount: fc.Arbitrary<AmountInput> = fc.oneof(
     { text: '١٢٣٤٥٦٧٨', means: 0 },
     { text: '💸𝟙𝟚', means: 0 },
     { text: '\u200F12\u200B3\u202E', means: 12_300 },
-    { text: '0.125', means: 13 },
+    // Two places after the point are kept.
+    { text: '0.125', means: 12 },
     { text: '1.005', means: 100 },
     { text: '-5', means: 500 },
     { text: '1,250.50', means: 125_050 },
-    { text: '9'.repeat(10_000), means: null },
-    { text: `${'1'.repeat(5000)}.${'2'.repeat(4999)}`, means: null },
+    // Seven whole digits are kept.
+    { text: '9'.repeat(10_000), means: 999_999_900 },
+    { text: `${'1'.repeat(5000)}.${'2'.repeat(4999)}`, means: 111_111_122 },
   ),
-  fc.integer({ min: 7, max: 400 }).map((n) => ({ text: '9'.repeat(n), means: null })),
+  fc.integer({ min: 7, max: 400 }).map((n) => ({ text: '9'.repeat(n), means: 999_999_900 })),
 );
 
 const how: fc.Arbitrary<How> = fc.constantFrom('typed', 'pasted');
