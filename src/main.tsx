@@ -63,7 +63,7 @@ import {
 import { holdSplash, useInter } from './theme/fonts';
 import { coveredOnWeb, webBack, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
-import { DemoBar } from './widgets/demo_bar';
+import { BannerHeightContext, DemoBar } from './widgets/demo_bar';
 import { SnackHost, useSnackClearance } from './widgets/snack';
 import { AppText } from './widgets/text';
 
@@ -113,6 +113,7 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
   const c = look.colors;
   const styles = useStyles();
   const theme = useMemo(() => navigationTheme(look), [look]);
+  const [bannerHeight, setBannerHeight] = useState(0);
   const insets = useSafeAreaInsets();
   // Each side's screens exist only on that side: the browser's back and forward cannot bring a
   // code screen back once signed in, nor a send flow or a transfer once signed out.
@@ -121,67 +122,71 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
     <View style={styles.frame}>
       {/* Edge to edge: the forest banner itself stands behind the status bar. */}
       <StatusBar style="light" />
-      <DemoBar />
-      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
-        <View style={styles.content} role="main">
-          <SnackHost>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              linking={Platform.OS === 'web' ? webLinking : undefined}
-              documentTitle={{ formatter: () => 'Zanto' }}
-            >
-              <Stack.Navigator
-                initialRouteName="Gate"
-                screenLayout={Platform.OS === 'web' ? coveredOnWeb : undefined}
-                screenOptions={{
-                  contentStyle: { backgroundColor: c.paper },
-                  headerStyle: { backgroundColor: c.paper },
-                  headerTintColor: c.ink,
-                  headerShadowVisible: false,
-                  headerBackButtonDisplayMode: 'minimal',
-                  headerTitleAlign: 'left',
-                  headerLeft: Platform.OS === 'web' ? webBack : undefined,
-                }}
+      <DemoBar onHeight={setBannerHeight} />
+      <BannerHeightContext.Provider value={bannerHeight}>
+        <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+          <View style={styles.content} role="main">
+            <SnackHost>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={Platform.OS === 'web' ? webLinking : undefined}
+                documentTitle={{ formatter: () => 'Zanto' }}
               >
-                <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />
-                {signedIn ? (
-                  <Stack.Group>
+                <Stack.Navigator
+                  initialRouteName="Gate"
+                  screenLayout={Platform.OS === 'web' ? coveredOnWeb : undefined}
+                  screenOptions={{
+                    contentStyle: { backgroundColor: c.paper },
+                    headerStyle: { backgroundColor: c.paper },
+                    headerTintColor: c.ink,
+                    headerShadowVisible: false,
+                    headerBackButtonDisplayMode: 'minimal',
+                    headerTitleAlign: 'left',
+                    headerLeft: Platform.OS === 'web' ? webBack : undefined,
+                  }}
+                >
+                  <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />
+                  {signedIn ? (
+                    <Stack.Group>
+                      <Stack.Screen
+                        name="Send"
+                        component={SendFlow}
+                        options={{ headerShown: false }}
+                      />
+                      <Stack.Screen
+                        name="Detail"
+                        component={MovementDetailScreen}
+                        options={{ title: 'Transfer', headerTitleStyle: { fontWeight: '700' } }}
+                      />
+                      <Stack.Screen
+                        name="AddRecipient"
+                        component={AddRecipientSheetScreen}
+                        options={{
+                          headerShown: false,
+                          presentation:
+                            Platform.OS === 'ios'
+                              ? 'containedTransparentModal'
+                              : 'transparentModal',
+                          animation: 'none',
+                          contentStyle: { backgroundColor: 'transparent' },
+                        }}
+                      />
+                    </Stack.Group>
+                  ) : (
                     <Stack.Screen
-                      name="Send"
-                      component={SendFlow}
-                      options={{ headerShown: false }}
+                      name="Verify"
+                      component={VerifyScreen}
+                      // No title, and no empty heading left in its place.
+                      options={{ title: '', headerTitle: () => null }}
                     />
-                    <Stack.Screen
-                      name="Detail"
-                      component={MovementDetailScreen}
-                      options={{ title: 'Transfer', headerTitleStyle: { fontWeight: '700' } }}
-                    />
-                    <Stack.Screen
-                      name="AddRecipient"
-                      component={AddRecipientSheetScreen}
-                      options={{
-                        headerShown: false,
-                        presentation:
-                          Platform.OS === 'ios' ? 'containedTransparentModal' : 'transparentModal',
-                        animation: 'none',
-                        contentStyle: { backgroundColor: 'transparent' },
-                      }}
-                    />
-                  </Stack.Group>
-                ) : (
-                  <Stack.Screen
-                    name="Verify"
-                    component={VerifyScreen}
-                    // No title, and no empty heading left in its place.
-                    options={{ title: '', headerTitle: () => null }}
-                  />
-                )}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SnackHost>
-        </View>
-      </SafeAreaInsetsContext.Provider>
+                  )}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SnackHost>
+          </View>
+        </SafeAreaInsetsContext.Provider>
+      </BannerHeightContext.Provider>
     </View>
   );
 }

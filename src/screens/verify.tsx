@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { PinDot } from '../widgets/pin_dot';
+import { useNoScreenCapture } from '../widgets/screen_capture';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { useLeaving } from './leaving';
@@ -34,6 +35,7 @@ export function VerifyScreen() {
   const mounted = useRef(true);
   const leaving = useLeaving();
   const finishScheduled = useRef(false);
+  useNoScreenCapture('code');
 
   useEffect(() => {
     mounted.current = true;

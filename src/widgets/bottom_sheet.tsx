@@ -30,6 +30,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, tint } from '../theme/app_theme';
+import { useBannerHeight } from './demo_bar';
 import { useSnackClearance } from './snack';
 
 // Who waits for which sheet: the key of its route, and the resolver to call once it has gone.
@@ -79,6 +80,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const bannerHeight = useBannerHeight();
   const [offset] = useState(() => new Animated.Value(height));
   const [closing, setClosing] = useState(false);
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
@@ -156,6 +158,8 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
         behavior={
           Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined
         }
+        // The sheet's route starts under the banner, and the keyboard is placed from the window's top.
+        keyboardVerticalOffset={bannerHeight}
         pointerEvents="box-none"
         style={styles.avoider}
       >

@@ -1,11 +1,25 @@
 import Info from 'lucide-react-native/icons/info';
+import { createContext, useContext } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { AppText } from './text';
 
-export function DemoBar() {
+/** The banner's height as last laid out, status bar inset included; the app frame provides it. */
+export const BannerHeightContext = createContext(0);
+
+/**
+ * How far below the window's top edge every screen of the stack starts. The keyboard's place is
+ * given from the window's top, so a view lifting itself clear of it must count this in.
+ */
+export function useBannerHeight(): number {
+  return useContext(BannerHeightContext);
+}
+
+export type DemoBarProps = { onHeight: (height: number) => void };
+
+export function DemoBar({ onHeight }: DemoBarProps) {
   const c = useColors();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -13,6 +27,7 @@ export function DemoBar() {
     <View
       role="region"
       aria-label="Demonstration notice"
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
       style={[styles.bar, { paddingTop: insets.top + 7 }]}
     >
       <View style={styles.row} accessible accessibilityRole="text">

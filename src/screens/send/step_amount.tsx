@@ -1,13 +1,22 @@
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, type TextInputInstance, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { money, toMinor } from '../../data/format';
 import { amountAsEntered, cutToUnits, NOTE_MAX } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
+import { useBannerHeight } from '../../widgets/demo_bar';
 import { useNarrow } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SelectChip } from '../../widgets/select_chip';
@@ -59,6 +68,8 @@ export function StepAmount({
   const c = useColors();
   const styles = useStyles();
   // Narrow, the recipient's name and details wrap instead of ending in dots.
+  const bannerHeight = useBannerHeight();
+  const keyboardShown = useKeyboardShown();
   const lines = useNarrow() ? undefined : 1;
   const [_amount, setAmount] = useState(() => _amountText(amountMinor));
   const [_note, setNote] = useState(note);
@@ -92,9 +103,21 @@ export function StepAmount({
   const balance = money(balanceMinor, CurrencyCode.lsl).replace(' ', '\u00a0');
 
   return (
-    <View style={styles.page}>
+    // The footer rides above the keyboard; a tap outside the fields, a drag, or (on iOS, whose
+    // decimal pad has no return key) the Done at the footer's top puts the keyboard away.
+    <KeyboardAvoidingView
+      behavior={
+        Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined
+      }
+      keyboardVerticalOffset={bannerHeight}
+      style={styles.page}
+    >
       <FlowBar title="Amount" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+      >
         <View style={styles.to}>
           <Avatar name={recipient.name} size={36} argb={recipient.avatarArgb} />
           <View style={styles.toText}>
@@ -132,6 +155,7 @@ export function StepAmount({
               placeholderTextColor={c.sand}
               keyboardType="decimal-pad"
               inputMode="decimal"
+              returnKeyType="done"
               autoCorrect={false}
               maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
               style={[styles.amountText, styles.amountField]}
@@ -189,6 +213,18 @@ export function StepAmount({
         />
       </ScrollView>
       <View style={styles.footer}>
+        {Platform.OS === 'ios' && keyboardShown && (
+          <View style={styles.padBar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Done"
+              onPress={Keyboard.dismiss}
+              style={styles.padDone}
+            >
+              <AppText style={styles.padDoneText}>Done</AppText>
+            </Pressable>
+          </View>
+        )}
         <ZantoButton
           kind={BtnKind.primary}
           label="Review transfer"
@@ -196,8 +232,23 @@ export function StepAmount({
           onTap={mayContinue ? onContinue : undefined}
         />
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
+}
+
+/** Whether the keyboard is up, as the platform reports it coming and going. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(() => Keyboard.isVisible());
+  useEffect(() => {
+    const when = Platform.OS === 'ios' ? 'Will' : 'Did';
+    const up = Keyboard.addListener(`keyboard${when}Show`, () => setShown(true));
+    const down = Keyboard.addListener(`keyboard${when}Hide`, () => setShown(false));
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, []);
+  return shown;
 }
 
 const notePadding = { horizontal: 16, vertical: 14 };
@@ -260,4 +311,7 @@ const useStyles = themedStyles((c) => ({
   noteOptional: { fontWeight: '400', color: c.faint },
   note: { marginTop: 8 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  padBar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4, marginBottom: 4 },
+  padDone: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  padDoneText: { fontSize: 16, fontWeight: '700', color: c.clayDeep, textAlign: 'center' },
 }));

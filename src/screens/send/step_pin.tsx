@@ -5,6 +5,7 @@ import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { PinDot } from '../../widgets/pin_dot';
+import { useNoScreenCapture } from '../../widgets/screen_capture';
 import { AppText, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
 
@@ -33,6 +34,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
   const pinRef = useRef('');
   const mounted = useRef(true);
   const done = useRef(onDone);
+  useNoScreenCapture('pin');
 
   useEffect(() => {
     done.current = onDone;
