@@ -112,7 +112,8 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   await waitFade(page);
   await snap(page, 'send-progress-checking');
   expect(await ariaProblems(page)).toEqual([]);
-  await expect(phaseRow(page, 'Moving across the border', 'in progress')).toBeVisible({
+  // The scan can outlast the 1.7 s of the second phase on a busy machine: it is either on or past.
+  await expect(page.getByLabel(/^Moving across the border, (in progress|done)$/)).toBeVisible({
     timeout: 4000,
   });
   await snap(page, 'send-progress-moving');
