@@ -401,7 +401,8 @@ for (const seed of SEEDS) {
     page,
     problems,
   }) => {
-    test.setTimeout(180_000);
+    // 500 actions take about 1.5 min on a quiet 15-core machine; room for a smaller or busier one.
+    test.setTimeout(360_000);
     console.log(`monkey seed ${seed}, ${STEPS} steps (replay: MONKEY_SEED=${seed})`);
     const r = random(seed);
     const log: string[] = [];
