@@ -19,6 +19,7 @@ import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
+import { selectedOnPhone } from '../widgets/web';
 import type { AppNavigation } from './routes';
 
 const banks = ['FNB', 'Capitec', 'Standard Bank', 'Absa', 'Nedbank', 'TymeBank'] as const;
@@ -202,7 +203,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
               key={b}
               accessibilityRole="menuitem"
               accessibilityLabel={b}
-              accessibilityState={{ selected: b === bank }}
+              {...selectedOnPhone(b === bank)}
               onPress={() => onPick(b)}
               style={({ pressed }) => [
                 styles.menuItem,

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/app_theme';
 import { AppText } from './text';
-import { pressedOnWeb } from './web';
+import { pressedOnWeb, selectedOnPhone } from './web';
 
 export type SelectChipProps = {
   label: string;
@@ -21,7 +21,7 @@ export function SelectChip({ label, icon: Icon, selected, onTap }: SelectChipPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...selectedOnPhone(selected)}
       {...pressedOnWeb(selected)}
       onPress={onTap}
       style={styles.hit}

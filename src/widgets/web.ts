@@ -11,3 +11,11 @@ export const noOutline = Platform.select({
 export function pressedOnWeb(selected: boolean): object {
   return Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
 }
+
+/**
+ * A choice's selected state for phones' screen readers. The web is left out: a newer
+ * react-native-web writes it as aria-selected, which a button or a menu item may not carry.
+ */
+export function selectedOnPhone(selected: boolean): object {
+  return Platform.OS === 'web' ? {} : { accessibilityState: { selected } };
+}
