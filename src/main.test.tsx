@@ -7,7 +7,7 @@ import { GATE_FADE_MS } from './main';
 import { Corridor } from './models/models';
 import { ZantoStore } from './state/store';
 import { fakeClock } from './test_support/clock';
-import { advance, renderApp, TEST_PHONE } from './test_support/render';
+import { advance, renderApp, settle, TEST_PHONE } from './test_support/render';
 import { CrossFade } from './widgets/cross_fade';
 
 // The shell is tested on its own: each tab is a stand-in that counts its mounts and keeps a tap count.
@@ -92,8 +92,10 @@ describe('AuthGate', () => {
   test('signing in fades to the shell on Home, and the welcome screen is gone after 250 ms', async () => {
     const { store } = await renderApp();
     await act(async () => store.signIn(TEST_PHONE));
-    expect(selectedTab()).toHaveAccessibleName('Home');
+    // Fading in, the shell takes no input yet and readers do not see it.
+    expect(screen.queryByRole('tab')).toBeNull();
     await advance(GATE_FADE_MS);
+    expect(selectedTab()).toHaveAccessibleName('Home');
     expect(
       screen.queryByText('Money should move as freely as people do.', {
         includeHiddenElements: true,
@@ -184,6 +186,7 @@ describe('RootShell', () => {
 
       await act(async () => navigation.goBack());
       expect(stack()).toEqual(['Gate']);
+      await settle();
       expect(selectedTab()).toHaveAccessibleName(name);
     },
   );
@@ -209,9 +212,11 @@ describe('the stack', () => {
     fireEvent.changeText(screen.getByLabelText('Phone number'), '58 123 456');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(stack()).toEqual(['Gate', 'Verify']);
+    await settle();
     fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
-    await advance(260 + GATE_FADE_MS);
+    await advance(260);
     expect(stack()).toEqual(['Gate']);
+    await settle();
     expect(selectedTab()).toHaveAccessibleName('Home');
   });
 });

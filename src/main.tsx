@@ -25,18 +25,20 @@ import { HomeScreen } from './screens/home';
 import { MovementDetailScreen } from './screens/movement_detail';
 import { ProfileScreen } from './screens/profile';
 import { RecipientsScreen } from './screens/recipients';
-import { openSend, type RootStackParamList, useAppNavigation } from './screens/routes';
+import { type RootStackParamList, useRoutes } from './screens/routes';
 import { SendFlow } from './screens/send/send_flow';
 import { ShellTabsContext } from './screens/shell_tabs';
+import { stackScreenLayout } from './screens/stack_screen';
 import { VerifyScreen } from './screens/verify';
 import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
 import type { ZantoStore } from './state/store';
 import { AppTheme, palette, tint } from './theme/app_theme';
 import { holdSplash, useInter } from './theme/fonts';
-import { coveredOnWeb, webBack, webLinking } from './web_stack';
+import { webBack, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
 import { DemoBar } from './widgets/demo_bar';
+import { ShownRegion } from './widgets/shown';
 import { SnackHost, useSnackClearance } from './widgets/snack';
 import { AppText } from './widgets/text';
 
@@ -91,7 +93,7 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
             >
               <Stack.Navigator
                 initialRouteName="Gate"
-                screenLayout={Platform.OS === 'web' ? coveredOnWeb : undefined}
+                screenLayout={stackScreenLayout}
                 screenOptions={{
                   contentStyle: { backgroundColor: palette.paper },
                   headerStyle: { backgroundColor: palette.paper },
@@ -169,7 +171,7 @@ const tabs: readonly _Tab[] = [
 /** Four tab screens built once and kept alive, above the bar with the raised send button. */
 export function RootShell() {
   const [_tab, setTab] = useState(0);
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const insets = useSafeAreaInsets();
   // Stable, so the kept-alive tabs that read it through context do not re-render on a tab switch.
   const goToTab = useCallback((index: number) => setTab(index), []);
@@ -181,16 +183,13 @@ export function RootShell() {
       <View style={styles.body}>
         <ShellTabsContext.Provider value={goToTab}>
           {tabs.map(({ label, screen: Screen }, i) => (
-            <View
+            <ShownRegion
               key={label}
-              pointerEvents={i === _tab ? 'auto' : 'none'}
-              aria-hidden={i !== _tab || undefined}
-              accessibilityElementsHidden={i !== _tab}
-              importantForAccessibility={i === _tab ? 'auto' : 'no-hide-descendants'}
+              shown={i === _tab}
               style={[styles.tabPage, i !== _tab && styles.tabHidden]}
             >
               <Screen />
-            </View>
+            </ShownRegion>
           ))}
         </ShellTabsContext.Provider>
       </View>
@@ -198,7 +197,7 @@ export function RootShell() {
         tab={_tab}
         bottomInset={insets.bottom}
         onTab={goToTab}
-        onSend={() => openSend(navigation)}
+        onSend={() => routes.openSend()}
       />
     </View>
   );

@@ -1,12 +1,12 @@
-// How the stack behaves in a browser: paths for its history, a back control, and covered screens
-// taken out of reach.
-import { type LinkingOptions, useIsFocused } from '@react-navigation/native';
+// How the stack behaves in a browser: paths for its history, and a header whose back control is in
+// use, like the screen below it, only while that screen is the one shown.
+import type { LinkingOptions } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { type RootStackParamList, useAppNavigation } from './screens/routes';
+import { type RootStackParamList, useRoutes, useStackScreenShown } from './screens/routes';
 import { palette, tint } from './theme/app_theme';
+import { ShownRegion } from './widgets/shown';
 
 /** The browser's path for each route. */
 const paths: Record<keyof RootStackParamList, string> = {
@@ -29,23 +29,6 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
 };
 
 /**
- * On the web a screen under the sheet stays drawn; while covered it is out of the keyboard's and
- * the screen reader's reach, as the dialog over it promises.
- */
-export function coveredOnWeb({ children }: { children: ReactNode }) {
-  return <Covered>{children}</Covered>;
-}
-
-function Covered({ children }: { children: ReactNode }) {
-  const covered = !useIsFocused();
-  return (
-    <View style={styles.content} {...(covered ? { inert: true, 'aria-hidden': true } : {})}>
-      {children}
-    </View>
-  );
-}
-
-/**
  * The web's back control: the toolkit's is 30 px square there and named after the route behind it
  * ("Gate, back"); this one is the same arrow, 44 square, called Back.
  */
@@ -54,12 +37,20 @@ export function webBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintCol
 }
 
 function WebBack({ tintColor }: { tintColor?: string }) {
-  const navigation = useAppNavigation();
+  return (
+    <ShownRegion shown={useStackScreenShown()}>
+      <BackButton tintColor={tintColor} />
+    </ShownRegion>
+  );
+}
+
+function BackButton({ tintColor }: { tintColor?: string }) {
+  const routes = useRoutes();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
+      onPress={routes.goBack}
       style={({ pressed }) => [styles.webBack, pressed && styles.webBackPressed]}
     >
       <ArrowLeft size={24} color={tintColor ?? palette.ink} strokeWidth={2} />
@@ -68,7 +59,6 @@ function WebBack({ tintColor }: { tintColor?: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
   webBack: {
     width: 44,
     height: 44,

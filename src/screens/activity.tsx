@@ -15,7 +15,7 @@ import {
 import { FRAME_TOP_GAP, frameStyles, PAGE_TITLE_LINE, PageTitle } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { SECTION_LABEL_HEIGHT, SectionLabel } from '../widgets/ui';
-import { openDetail, useAppNavigation } from './routes';
+import { useRoutes } from './routes';
 
 // One flat list of fixed-height rows, so the list knows every offset without measuring: a fling
 // or a jump to the end of ten thousand transfers draws only the rows in view.
@@ -80,7 +80,7 @@ class _Openers {
 
 export function ActivityScreen() {
   const store = useZanto();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const insets = useSafeAreaInsets();
   const empty = store.movements.length === 0;
 
@@ -95,8 +95,8 @@ export function ActivityScreen() {
   // One opener per transfer, kept across renders, so a scrolled-past tile needs no redraw.
   const [openers] = useState(() => new _Openers());
   const openerFor = useCallback(
-    (id: string) => openers.get(id, () => () => openDetail(navigation, id)),
-    [openers, navigation],
+    (id: string) => openers.get(id, () => () => routes.openDetail(id)),
+    [openers, routes],
   );
   const version = store.version;
 

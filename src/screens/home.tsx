@@ -14,7 +14,7 @@ import { AppText } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
 import { showAddRecipient } from './add_recipient';
-import { openDetail, openSend, useAppNavigation } from './routes';
+import { useRoutes } from './routes';
 import { ShellTab, useGoToTab } from './shell_tabs';
 
 const LATEST = 4;
@@ -28,7 +28,7 @@ function _greeting(hour: number): string {
 
 export function HomeScreen() {
   const store = useZanto();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const goToTab = useGoToTab();
   const { party, wallet } = store;
   if (party == null || wallet == null) return null;
@@ -55,7 +55,7 @@ export function HomeScreen() {
         label="Send money"
         icon={ArrowUpRight}
         kind={BtnKind.primary}
-        onTap={() => openSend(navigation)}
+        onTap={() => routes.openSend()}
         style={styles.send}
       />
 
@@ -71,10 +71,10 @@ export function HomeScreen() {
             key={r.id}
             name={r.name}
             color={argbColor(r.avatarArgb)}
-            onTap={() => openSend(navigation, r.id)}
+            onTap={() => routes.openSend(r.id)}
           />
         ))}
-        <_NewRecipientChip onTap={() => showAddRecipient(navigation)} />
+        <_NewRecipientChip onTap={() => routes.go((nav) => void showAddRecipient(nav))} />
       </ScrollView>
 
       <SectionLabel
@@ -100,7 +100,7 @@ export function HomeScreen() {
               key={m.id}
               movement={m}
               divider={i < movements.length - 1}
-              onTap={() => openDetail(navigation, m.id)}
+              onTap={() => routes.openDetail(m.id)}
             />
           ))}
         </ZantoCard>

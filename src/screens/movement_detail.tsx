@@ -33,12 +33,12 @@ import {
   ZantoButton,
   ZantoCard,
 } from '../widgets/ui';
-import { openSend, type RootStackParamList, useAppNavigation } from './routes';
+import { type RootStackParamList, useRoutes } from './routes';
 
 export function MovementDetailScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Detail'>>();
   const store = useZanto();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const snack = useSnack();
   const copy = useCopy();
   const movement = store.movementById(route.params.movementId);
@@ -60,7 +60,7 @@ export function MovementDetailScreen() {
     <_Body
       movement={movement}
       onCopyReference={onCopyReference}
-      onSendAgain={recipient == null ? undefined : () => openSend(navigation, recipient.id)}
+      onSendAgain={recipient == null ? undefined : () => routes.openSend(recipient.id)}
       onHelp={onHelp}
     />
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PayoutMethod } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
-import { advance, renderApp, renderScreen, signedInStore } from '../test_support/render';
+import { advance, renderApp, renderScreen, settle, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { AddRecipientSheetScreen } from './add_recipient';
 import { RecipientsScreen, showAddRecipient } from './recipients';
@@ -201,12 +201,14 @@ describe('the add-recipient sheet', () => {
       account,
     );
     await advance(0);
+    const savedAt = Date.now();
     fireEvent.press(saveButton());
     await advance(SLIDE);
+    await settle();
 
     const added = app.store.recipients[0];
     expect(added).toMatchObject(saved);
-    expect(added.id).toBe(`r_${Date.now() - SLIDE}`);
+    expect(added.id).toBe(`r_${savedAt}`);
     expect(added.avatarArgb).toBe(Brand.avatarArgb(added.name));
     expect(app.store.recipients).toHaveLength(4);
     expect(app.stack()).toEqual(['Gate']);
@@ -219,8 +221,11 @@ describe('the add-recipient sheet', () => {
     const app = await openSheet();
     fill('Lerato', '1234');
     await advance(0);
-    fireEvent.press(saveButton());
-    fireEvent.press(saveButton());
+    const save = saveButton();
+    fireEvent.press(save);
+    // Sliding away, the sheet takes no tap; the button is out of reach but still drawn.
+    expect(screen.queryByRole('button', { name: 'Save recipient' })).toBeNull();
+    fireEvent.press(save);
     await advance(SLIDE);
     expect(app.store.recipients).toHaveLength(4);
   });
@@ -234,6 +239,7 @@ describe('the add-recipient sheet', () => {
     expect(app.stack()).toEqual(['Gate']);
     expect(app.store.version).toBe(version);
     expect(app.store.recipients).toHaveLength(3);
+    await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Add a recipient' }));
     await advance(SLIDE);

@@ -10,7 +10,7 @@ import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
 import { showAddRecipient } from './add_recipient';
-import { openSend, useAppNavigation } from './routes';
+import { useRoutes } from './routes';
 
 // This tab's sheet; Home and the recipient step open it too, from its own module.
 export { showAddRecipient } from './add_recipient';
@@ -18,9 +18,9 @@ export { showAddRecipient } from './add_recipient';
 /** The saved recipients; a row starts a transfer to that recipient at the amount step. */
 export function RecipientsScreen() {
   const store = useZanto();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const recipients = store.recipients;
-  const add = () => void showAddRecipient(navigation);
+  const add = () => routes.go((nav) => void showAddRecipient(nav));
 
   return (
     <ScreenFrame
@@ -35,7 +35,7 @@ export function RecipientsScreen() {
               key={r.id}
               recipient={r}
               divider={i < recipients.length - 1}
-              onTap={() => openSend(navigation, r.id)}
+              onTap={() => routes.openSend(r.id)}
             />
           ))}
         </ZantoCard>

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { GATE_FADE_MS } from '../main';
 import { fakeClock } from '../test_support/clock';
-import { advance, renderApp, renderScreen } from '../test_support/render';
+import { advance, renderApp, renderScreen, settle } from '../test_support/render';
 import { VerifyScreen } from './verify';
 
 const PHONE = '+266 58123456';
@@ -99,6 +98,7 @@ describe('onboarding through the whole app', () => {
     const app = await renderApp();
     await user().type(screen.getByLabelText('Phone number'), entry);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
     return app;
   };
 
@@ -106,7 +106,8 @@ describe('onboarding through the whole app', () => {
     const { store, stack, navigation } = await startAt('58 123 456');
     expect(stack()).toEqual(['Gate', 'Verify']);
     await user().type(codeField(), '4321');
-    await advance(FINISH_MS + GATE_FADE_MS);
+    await advance(FINISH_MS);
+    await settle();
 
     expect(store.party?.phone).toBe(PHONE);
     expect(stack()).toEqual(['Gate']);
@@ -126,6 +127,7 @@ describe('onboarding through the whole app', () => {
     const { stack, navigation } = await startAt('58 123 456');
     await act(async () => (back ?? (() => navigation.goBack()))());
     expect(stack()).toEqual(['Gate']);
+    await settle();
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('58 123 456');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });

@@ -9,7 +9,7 @@ import { palette, tint } from '../theme/app_theme';
 import { PinDot } from '../widgets/pin_dot';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
-import { type RootStackParamList, useAppNavigation } from './routes';
+import { type RootStackParamList, useAppNavigation, useRoutes } from './routes';
 
 const CODE_LENGTH = 4;
 const FINISH_DELAY_MS = 260;
@@ -18,6 +18,7 @@ const FINISH_DELAY_MS = 260;
 export function VerifyScreen() {
   const { phone } = useRoute<RouteProp<RootStackParamList, 'Verify'>>().params;
   const navigation = useAppNavigation();
+  const routes = useRoutes();
   const store = useZantoStore();
   const insets = useSafeAreaInsets();
   // The code lives only here: nothing reads it but the dots.
@@ -100,11 +101,7 @@ export function VerifyScreen() {
       </AppText>
 
       <View style={styles.gap} />
-      <ZantoButton
-        label="Use a different number"
-        kind={BtnKind.plain}
-        onTap={() => navigation.goBack()}
-      />
+      <ZantoButton label="Use a different number" kind={BtnKind.plain} onTap={routes.goBack} />
     </View>
   );
 }

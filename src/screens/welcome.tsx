@@ -12,7 +12,7 @@ import { OutlinedField } from '../widgets/outlined_field';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { BrandRow } from '../widgets/zanto_mark';
-import { useAppNavigation } from './routes';
+import { useRoutes } from './routes';
 
 const COUNTRY_PREFIX = '+266';
 const MIN_DIGITS = 8;
@@ -24,7 +24,7 @@ function _allowPhoneChars(text: string): string {
 
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const insets = useSafeAreaInsets();
   const [phoneText, setPhoneText] = useState('');
 
@@ -34,7 +34,8 @@ export function WelcomeScreen() {
   // The keyboard's submit reaches here even while the button is disabled.
   const _start = () => {
     if (_digits.length < MIN_DIGITS) return;
-    navigation.navigate('Verify', { phone: `${COUNTRY_PREFIX} ${_digits}` });
+    const phone = `${COUNTRY_PREFIX} ${_digits}`;
+    routes.go((navigation) => navigation.navigate('Verify', { phone }));
   };
 
   return (

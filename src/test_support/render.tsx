@@ -8,12 +8,12 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZantoApp } from '../main';
-import type { RootStackParamList } from '../screens/routes';
+import { type RootStackParamList, STACK_MOTION_MS } from '../screens/routes';
 import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { AppTheme } from '../theme/app_theme';
@@ -122,6 +122,25 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/**
+ * The longest any change of view holds input back: a push or a pop of the stack (a step's fade,
+ * the gate's and the sheet's slide are shorter). A view shown is in use after this long.
+ */
+export const SETTLE_MS = STACK_MOTION_MS;
+
+/** Time for the view just changed to settle, so that it takes taps and readers see it. */
+export async function settle(): Promise<void> {
+  await advance(SETTLE_MS);
+}
+
+/** A press, then time for whatever it changed to settle. */
+export async function pressAndSettle(
+  element: Parameters<typeof fireEvent.press>[0],
+): Promise<void> {
+  fireEvent.press(element);
+  await settle();
 }
 
 // Every route of the stack, so a navigator built here cannot miss one.

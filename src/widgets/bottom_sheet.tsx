@@ -25,11 +25,11 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
-  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, tint } from '../theme/app_theme';
+import { ShownRegion } from './shown';
 
 // Who waits for which sheet: the key of its route, and the resolver to call once it has gone.
 const _whenClosed = new Map<string, () => void>();
@@ -70,7 +70,8 @@ export type BottomSheetProps = {
 
 /**
  * A sheet route's view: a dimmed backdrop and the panel sliding up from the bottom. A tap on the
- * backdrop, a drag down, the content's `useCloseSheet()` and the system back all close it.
+ * backdrop, a drag down, the content's `useCloseSheet()` and the system back all close it. It takes
+ * input only between its slides.
  */
 export function BottomSheet({ label, children }: BottomSheetProps) {
   const route = useRoute();
@@ -78,16 +79,25 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(height));
+  const [opened, setOpened] = useState(false);
   const [closing, setClosing] = useState(false);
   const useNativeDriver = Platform.OS !== 'web';
+  const inUse = opened && !closing;
 
   useEffect(() => {
-    Animated.timing(offset, {
+    const slide = Animated.timing(offset, {
       toValue: 0,
       duration: OPEN_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
-    }).start();
+    });
+    slide.start();
+    // A tap in the slide's time was meant for the screen below.
+    const t = setTimeout(() => setOpened(true), OPEN_MS);
+    return () => {
+      slide.stop();
+      clearTimeout(t);
+    };
   }, [offset, useNativeDriver]);
 
   useEffect(() => {
@@ -111,8 +121,11 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
     return () => slide.stop();
   }, [closing, height, navigation, offset, useNativeDriver]);
 
-  // Closing twice is closing once: the slide starts on the first change of this flag.
-  const close = useCallback(() => setClosing(true), []);
+  // Closing twice is closing once: the slide starts on the first change of this flag, and a
+  // sheet still sliding in has nothing to close yet.
+  const close = useCallback(() => {
+    if (inUse) setClosing(true);
+  }, [inUse]);
 
   const pan = useMemo(() => {
     const settle = () =>
@@ -135,7 +148,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   });
 
   return (
-    <View style={styles.root}>
+    <ShownRegion shown={inUse} style={styles.root}>
       <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
         <Pressable
           accessible={false}
@@ -143,6 +156,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
           aria-hidden
           // Out of the keyboard's way too: the dialog's own close button does its work there.
           tabIndex={-1}
+          testID="sheet-backdrop"
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
@@ -160,7 +174,6 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
           aria-modal
           aria-label={label}
           accessibilityViewIsModal
-          pointerEvents={closing ? 'none' : 'auto'}
           style={[styles.panel, { transform: [{ translateY: offset }] }]}
         >
           <ScrollView
@@ -172,7 +185,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>
-    </View>
+    </ShownRegion>
   );
 }
 

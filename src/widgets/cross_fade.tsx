@@ -1,6 +1,8 @@
 import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { ShownRegion } from './shown';
+
 export type CrossFadeProps = {
   /** A new id fades the old content out and the new in; the same id keeps the content's state. */
   id: Key;
@@ -10,6 +12,10 @@ export type CrossFadeProps = {
 
 type Layer = { key: string; node: ReactNode };
 
+/**
+ * Only the view shown takes input: one fading in is out of use until its fade has ended, one fading
+ * out from its first frame, so a tap, a key or a reader's focus lands on nothing in between.
+ */
 export function CrossFade({ id, duration, children }: CrossFadeProps) {
   // What each id last showed, so a leaving view keeps its children while it fades.
   const [shown, setShown] = useState({ id, gen: 0, fadeIn: false, node: children });
@@ -57,7 +63,9 @@ function FadeLayer({
   onGone,
 }: FadeLayerProps) {
   const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
+  const [faded, setFaded] = useState(!fadeIn);
   const gone = useRef(onGone);
+  // Read when the fade starts: a change of the setting mid-fade does not restart it.
   useEffect(() => {
     gone.current = onGone;
   });
@@ -69,22 +77,18 @@ function FadeLayer({
       duration,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    if (!fadeOut) return;
-    // Removal runs on its own timer so the old view goes exactly when the fade ends.
-    const t = setTimeout(() => gone.current?.(), duration);
+    // Its own timer: the old view goes, and the new one takes input, exactly as the fade ends.
+    const t = setTimeout(() => (fadeOut ? gone.current?.() : setFaded(true)), duration);
     return () => clearTimeout(t);
   }, [opacity, duration, fadeIn, fadeOut]);
 
   return (
-    <Animated.View
-      pointerEvents={fadeOut ? 'none' : 'auto'}
-      aria-hidden={fadeOut || undefined}
-      importantForAccessibility={fadeOut ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={fadeOut}
+    <ShownRegion
+      shown={faded && !fadeOut}
       style={[fadeOut ? StyleSheet.absoluteFill : styles.frame, { opacity }]}
     >
       {children}
-    </Animated.View>
+    </ShownRegion>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
-import { advance, renderApp } from '../../test_support/render';
+import { advance, renderApp, settle } from '../../test_support/render';
 import { enterPin, openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
 import { STEP_FADE_MS } from './send_flow';
 import { PhaseTimes } from './step_progress';
@@ -181,7 +181,7 @@ describe('a recipient saved while the recipient step shows', () => {
   test('turns up first in its list, under the search as typed, without leaving the step', async () => {
     const app = await renderApp({ signedIn: true });
     await act(async () => app.navigation.navigate('Send', {}));
-    await advance(STEP_FADE_MS);
+    await settle();
 
     fireEvent.changeText(screen.getByLabelText('Search recipients'), 'o');
     fireEvent.press(screen.getByRole('button', { name: 'Add a new recipient' }));
@@ -190,6 +190,7 @@ describe('a recipient saved while the recipient step shows', () => {
     fireEvent.changeText(screen.getByLabelText('Account number'), '62 0012 3456');
     fireEvent.press(screen.getByRole('button', { name: 'Save recipient' }));
     await advance(400);
+    await settle();
 
     expect(app.stack()).toEqual(['Gate', 'Send']);
     expect(screen.getByLabelText('Search recipients')).toHaveDisplayValue('o');

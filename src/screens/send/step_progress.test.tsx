@@ -22,7 +22,10 @@ describe('the progress step', () => {
     const made = app.store.movements[0];
     const heading = (name: string) => screen.getByRole('header', { name });
 
-    // 0 ms
+    // 0 ms: made, and fading in, so nothing of the step is in reach yet.
+    expect(made.status).toBe(MovementStatus.authorised);
+    expect(screen.queryByRole('header', { name: 'Sending your money...' })).toBeNull();
+    await advance(STEP_FADE_MS);
     expect(heading('Sending your money...')).toBeOnTheScreen();
     expect(states()).toEqual(['in progress', 'waiting', 'waiting']);
     expect(made.status).toBe(MovementStatus.authorised);
@@ -31,7 +34,7 @@ describe('the progress step', () => {
     ).toBeOnTheScreen();
     expect(made.reference).toMatch(/^ZANTO-[A-Z0-9]{4}-[A-Z0-9]{2}$/);
 
-    await advance(1499);
+    await advance(1499 - STEP_FADE_MS);
     expect(states()).toEqual(['in progress', 'waiting', 'waiting']);
     await advance(1); // 1500 ms
     expect(states()).toEqual(['done', 'in progress', 'waiting']);

@@ -10,7 +10,7 @@ import { RecipientRow } from '../../widgets/recipient_row';
 import { AppText } from '../../widgets/text';
 import { BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../../widgets/ui';
 import { showAddRecipient } from '../add_recipient';
-import { useAppNavigation } from '../routes';
+import { useRoutes } from '../routes';
 import { FlowBar } from './flow_bar';
 
 export type StepRecipientProps = {
@@ -25,7 +25,7 @@ function _matches(recipient: Recipient, query: string): boolean {
 }
 
 export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps) {
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const [_query, setQuery] = useState('');
   const shown = recipients.filter((r) => _matches(r, _query));
 
@@ -55,7 +55,7 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
             kind={BtnKind.ghost}
             label="Add a new recipient"
             icon={Users}
-            onTap={() => void showAddRecipient(navigation)}
+            onTap={() => routes.go((nav) => void showAddRecipient(nav))}
           />
         </View>
         <SectionLabel text="Your recipients" />
