@@ -147,10 +147,28 @@ async function audit(page: Page, screen: string): Promise<void> {
     }
     expect.soft(unnamed, `controls without a name on ${screen}`).toEqual([]);
     expect.soft(small, `tap targets under 44 x 44 on ${screen}`).toEqual([]);
+    expect.soft(await hiddenFocus(page), `focus inside something hidden on ${screen}`).toBeNull();
 
     expect
       .soft(await keyboardStops(page), `keyboard stops on ${screen} that no one can see`)
       .toEqual([]);
+  });
+}
+
+/**
+ * Where focus rests, if that is inside something out of use: inert, hidden from readers or not
+ * drawn. Focus on the page itself is nowhere, and fine.
+ */
+function hiddenFocus(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (el == null || el === document.body) return null;
+    let hidden = el.closest('[inert], [aria-hidden="true"]') != null;
+    for (let at: Element | null = el; at != null && !hidden; at = at.parentElement) {
+      const s = getComputedStyle(at);
+      hidden = s.visibility === 'hidden' || s.display === 'none';
+    }
+    return hidden ? (el.getAttribute('aria-label') ?? el.outerHTML.slice(0, 80)) : null;
   });
 }
 

@@ -9,6 +9,8 @@ const tiles = (page: Page) => page.getByRole('button', { name: /^.+, M [\d,]+\.\
 async function sendHundredToMoruo(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
   await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
+  // The field takes focus once the step has faded in.
+  await expect(page.getByLabel('Amount in Loti')).toBeFocused();
   await page.getByLabel('Amount in Loti').pressSequentially('100');
   await page.getByRole('button', { name: 'Review transfer' }).click();
   await page.getByRole('button', { name: 'Confirm and send' }).click();
@@ -107,6 +109,7 @@ test('a transfer shows on Home, in Activity and in its detail; profile verifies 
   // A new sign-in brings the demonstration data back, and nothing of the last session.
   await page.getByPlaceholder('5x xxx xxx').fill('58 123 456');
   await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByLabel('Verification code')).toBeFocused();
   await page.getByLabel('Verification code').pressSequentially('1234');
   await expect(page.getByText('M 4,800.00')).toBeVisible();
   await expect(tiles(page)).toHaveCount(2);

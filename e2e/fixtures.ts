@@ -38,6 +38,9 @@ export async function signIn(page: Page, phone = '58 123 456'): Promise<void> {
   await page.goto('/');
   await page.getByPlaceholder('5x xxx xxx').fill(phone);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Verification code').pressSequentially('1234');
+  // The code field takes focus once the screen has come in; keys before that land nowhere.
+  const code = page.getByLabel('Verification code');
+  await expect(code).toBeFocused();
+  await code.pressSequentially('1234');
   await expect(page.getByText('M 4,800.00')).toBeVisible();
 }

@@ -24,6 +24,7 @@ const waitFade = (page: Page) => page.waitForTimeout(300);
 async function toPin(page: Page): Promise<void> {
   await sendButton(page).click();
   await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
+  await expect(page.getByLabel('Amount in Loti')).toBeFocused();
   await page.getByLabel('Amount in Loti').pressSequentially('100');
   await page.getByRole('button', { name: 'Review transfer' }).click();
   await page.getByRole('button', { name: 'Confirm and send' }).click();

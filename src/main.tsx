@@ -35,7 +35,7 @@ import { useZantoSelect, ZantoProvider } from './state/provider';
 import type { ZantoStore } from './state/store';
 import { AppTheme, palette, tint } from './theme/app_theme';
 import { holdSplash, useInter } from './theme/fonts';
-import { webBack, webLinking } from './web_stack';
+import { webBack, webHeaderTitle, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
 import { DemoBar } from './widgets/demo_bar';
 import { ShownRegion } from './widgets/shown';
@@ -102,6 +102,7 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
                   headerBackButtonDisplayMode: 'minimal',
                   headerTitleAlign: 'left',
                   headerLeft: Platform.OS === 'web' ? webBack : undefined,
+                  headerTitle: Platform.OS === 'web' ? webHeaderTitle : undefined,
                 }}
               >
                 <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />

@@ -1,11 +1,12 @@
-// How the stack behaves in a browser: paths for its history, and a header whose back control is in
-// use, like the screen below it, only while that screen is the one shown.
+// How the stack behaves in a browser: paths for its history, and a header whose back control and
+// title are in use, like the screen below them, only while that screen is the one shown.
 import type { LinkingOptions } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { type RootStackParamList, useRoutes, useStackScreenShown } from './screens/routes';
 import { palette, tint } from './theme/app_theme';
+import { Heading } from './widgets/focus';
 import { ShownRegion } from './widgets/shown';
 
 /** The browser's path for each route. */
@@ -27,6 +28,26 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
     return `/${paths[(route?.name ?? 'Gate') as keyof RootStackParamList] ?? ''}`;
   },
 };
+
+/**
+ * The header's title: the screen's heading, where focus lands once the screen is shown. It stands
+ * outside the screen's own layout, so it follows the screen's use itself.
+ */
+export function webHeaderTitle(props: HeaderTitleProps) {
+  return <WebHeaderTitle {...props} />;
+}
+
+type HeaderTitleProps = { children: string; tintColor?: string; style?: unknown };
+
+function WebHeaderTitle({ children, tintColor, style }: HeaderTitleProps) {
+  return (
+    <ShownRegion shown={useStackScreenShown()}>
+      <Heading numberOfLines={1} style={[styles.title, { color: tintColor }, style as TextStyle]}>
+        {children}
+      </Heading>
+    </ShownRegion>
+  );
+}
 
 /**
  * The web's back control: the toolkit's is 30 px square there and named after the route behind it
@@ -59,6 +80,7 @@ function BackButton({ tintColor }: { tintColor?: string }) {
 }
 
 const styles = StyleSheet.create({
+  title: { fontSize: 18 },
   webBack: {
     width: 44,
     height: 44,

@@ -5,7 +5,7 @@ import Landmark from 'lucide-react-native/icons/landmark';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PayoutMethod } from '../models/models';
@@ -13,6 +13,7 @@ import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZantoStore } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
 import { BottomSheet, pushSheet, useCloseSheet } from '../widgets/bottom_sheet';
+import { Heading } from '../widgets/focus';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
@@ -25,9 +26,13 @@ const banks = ['FNB', 'Capitec', 'Standard Bank', 'Absa', 'Nedbank', 'TymeBank']
 /**
  * Slides the add-recipient sheet up over the current screen. The answer settles, with nothing,
  * once the sheet has gone, however it was closed; a saved recipient reaches callers through the store.
+ * Focus goes back to `opener`, the control that asked for the sheet.
  */
-export function showAddRecipient(navigation: AppNavigation): Promise<void> {
-  return pushSheet(navigation, 'AddRecipient');
+export function showAddRecipient(
+  navigation: AppNavigation,
+  opener?: RefObject<unknown>,
+): Promise<void> {
+  return pushSheet(navigation, 'AddRecipient', opener);
 }
 
 /** The route that shows the sheet. */
@@ -77,9 +82,7 @@ function AddRecipientSheet() {
   return (
     <View>
       <View style={styles.sheetHeader}>
-        <AppText accessibilityRole="header" style={styles.sheetTitle}>
-          New recipient
-        </AppText>
+        <Heading style={styles.sheetTitle}>New recipient</Heading>
         <RoundButton icon={X} label="Close" onTap={close} />
       </View>
 

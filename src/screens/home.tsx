@@ -2,12 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Plus from 'lucide-react-native/icons/plus';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type Ref, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { firstName, money } from '../data/format';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { argbColor, palette, tint } from '../theme/app_theme';
+import { Heading } from '../widgets/focus';
 import { MovementTile } from '../widgets/movement_tile';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
@@ -30,6 +32,7 @@ export function HomeScreen() {
   const store = useZanto();
   const routes = useRoutes();
   const goToTab = useGoToTab();
+  const newChip = useRef<ViewInstance>(null);
   const { party, wallet } = store;
   if (party == null || wallet == null) return null;
 
@@ -42,9 +45,9 @@ export function HomeScreen() {
       <View style={styles.header}>
         <ZantoMark size={26} />
         <View style={styles.headerText}>
-          <AppText accessibilityRole="header" style={styles.greeting}>
+          <Heading style={styles.greeting}>
             {`${_greeting(new Date().getHours())}, ${firstName(party.name)}`}
-          </AppText>
+          </Heading>
           <AppText style={styles.phone}>{party.phone}</AppText>
         </View>
       </View>
@@ -74,7 +77,10 @@ export function HomeScreen() {
             onTap={() => routes.openSend(r.id)}
           />
         ))}
-        <_NewRecipientChip onTap={() => routes.go((nav) => void showAddRecipient(nav))} />
+        <_NewRecipientChip
+          ref={newChip}
+          onTap={() => routes.go((nav) => void showAddRecipient(nav, newChip))}
+        />
       </ScrollView>
 
       <SectionLabel
@@ -150,11 +156,12 @@ function _RecipientChip({ name, color, onTap }: _RecipientChipProps) {
   );
 }
 
-type _NewRecipientChipProps = { onTap: () => void };
+type _NewRecipientChipProps = { onTap: () => void; ref: Ref<ViewInstance> };
 
-function _NewRecipientChip({ onTap }: _NewRecipientChipProps) {
+function _NewRecipientChip({ onTap, ref }: _NewRecipientChipProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="New recipient"
       onPress={onTap}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PayoutMethod } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
+import { readerFocus } from '../test_support/reader';
 import { advance, renderApp, renderScreen, settle, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { AddRecipientSheetScreen } from './add_recipient';
@@ -245,6 +246,16 @@ describe('the add-recipient sheet', () => {
     await advance(SLIDE);
     expect(nameField()).toHaveDisplayValue('');
     expect(screen.getByLabelText('Account number')).toHaveDisplayValue('');
+  });
+
+  test('focus goes into the sheet, and back to "+" once it is closed', async () => {
+    const app = await openSheet();
+    expect(readerFocus()).toBe('New recipient');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(SLIDE);
+    expect(app.stack()).toEqual(['Gate']);
+    await settle();
+    expect(readerFocus()).toBe('Add a recipient');
   });
 
   test('system back closes the sheet without saving', async () => {

@@ -1,6 +1,7 @@
 import Plus from 'lucide-react-native/icons/plus';
 import Users from 'lucide-react-native/icons/users';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useZanto } from '../state/provider';
 import { palette } from '../theme/app_theme';
@@ -20,12 +21,16 @@ export function RecipientsScreen() {
   const store = useZanto();
   const routes = useRoutes();
   const recipients = store.recipients;
-  const add = () => routes.go((nav) => void showAddRecipient(nav));
+  const plus = useRef<ViewInstance>(null);
+  const addSomeone = useRef<ViewInstance>(null);
+  const add = (opener: typeof plus) => routes.go((nav) => void showAddRecipient(nav, opener));
 
   return (
     <ScreenFrame
       title="People"
-      action={<RoundButton icon={Plus} label="Add a recipient" onTap={add} />}
+      action={
+        <RoundButton ref={plus} icon={Plus} label="Add a recipient" onTap={() => add(plus)} />
+      }
     >
       <View style={styles.gap} />
       {recipients.length > 0 ? (
@@ -44,9 +49,10 @@ export function RecipientsScreen() {
           <Users size={40} color={palette.sand} />
           <AppText style={styles.emptyText}>No saved recipients yet.</AppText>
           <ZantoButton
+            ref={addSomeone}
             kind={BtnKind.primary}
             label="Add someone"
-            onTap={add}
+            onTap={() => add(addSomeone)}
             style={styles.emptyButton}
           />
         </View>

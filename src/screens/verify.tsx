@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
+import { useFocusWhenShown } from '../widgets/focus';
 import { PinDot } from '../widgets/pin_dot';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
@@ -29,13 +30,13 @@ export function VerifyScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    // After the first frame, so the keyboard opens as the screen arrives.
-    const frame = requestAnimationFrame(() => _focus.current?.focus());
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
     };
   }, []);
+
+  // Once the screen is shown, so the keyboard opens as it arrives and typing goes straight in.
+  useFocusWhenShown(() => _focus.current?.focus());
 
   const _finish = () => {
     if (!mounted.current) return;

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, tint } from '../theme/app_theme';
+import { Heading } from '../widgets/focus';
 import { OutlinedField } from '../widgets/outlined_field';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
@@ -56,9 +57,7 @@ export function WelcomeScreen() {
       <BrandRow />
       <View style={styles.gap} />
 
-      <AppText accessibilityRole="header" style={styles.headline}>
-        Money should move as freely as people do.
-      </AppText>
+      <Heading style={styles.headline}>Money should move as freely as people do.</Heading>
       <AppText style={styles.lead}>
         Send from your M-Pesa or EcoCash wallet in Lesotho - it lands in South Africa in minutes, at
         a fair, upfront price.

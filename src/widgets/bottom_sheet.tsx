@@ -9,6 +9,7 @@ import {
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -29,24 +30,29 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, tint } from '../theme/app_theme';
+import { returnFocusTo } from './focus';
 import { ShownRegion } from './shown';
 
-// Who waits for which sheet: the key of its route, and the resolver to call once it has gone.
-const _whenClosed = new Map<string, () => void>();
+type _Waiting = { resolve: () => void; opener: RefObject<unknown> | undefined };
+
+// Who waits for which sheet: the key of its route, the resolver to call once it has gone, and the
+// control that opened it, which gets focus back.
+const _whenClosed = new Map<string, _Waiting>();
 
 /**
  * Pushes a sheet's route over the current screen. The answer settles, with nothing, once the sheet
- * has gone, however it was closed.
+ * has gone, however it was closed; focus then goes back to `opener`.
  */
 export function pushSheet<P extends ParamListBase>(
   navigation: NavigationProp<P>,
   route: keyof P & string,
+  opener?: RefObject<unknown>,
 ): Promise<void> {
   navigation.dispatch(StackActions.push(route));
   const state = navigation.getState();
   const sheet = state?.routes[state.index];
   if (sheet?.name !== route) return Promise.resolve();
-  return new Promise<void>((resolve) => _whenClosed.set(sheet.key, resolve));
+  return new Promise<void>((resolve) => _whenClosed.set(sheet.key, { resolve, opener }));
 }
 
 const SheetClose = createContext<() => void>(() => {});
@@ -71,7 +77,7 @@ export type BottomSheetProps = {
 /**
  * A sheet route's view: a dimmed backdrop and the panel sliding up from the bottom. A tap on the
  * backdrop, a drag down, the content's `useCloseSheet()` and the system back all close it. It takes
- * input only between its slides.
+ * input only between its slides, and gives focus back to its opener once gone.
  */
 export function BottomSheet({ label, children }: BottomSheetProps) {
   const route = useRoute();
@@ -103,8 +109,11 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   useEffect(() => {
     const key = route.key;
     return () => {
-      _whenClosed.get(key)?.();
+      const waiting = _whenClosed.get(key);
       _whenClosed.delete(key);
+      if (waiting == null) return;
+      returnFocusTo(waiting.opener);
+      waiting.resolve();
     };
   }, [route.key]);
 

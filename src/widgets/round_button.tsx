@@ -1,5 +1,6 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { palette, tint } from '../theme/app_theme';
 
@@ -9,6 +10,7 @@ export type RoundButtonProps = {
   onTap: () => void;
   iconSize?: number;
   strokeWidth?: number;
+  ref?: Ref<ViewInstance>;
 };
 
 const SIZE = 40;
@@ -20,10 +22,12 @@ export function RoundButton({
   onTap,
   iconSize = 20,
   strokeWidth,
+  ref,
 }: RoundButtonProps) {
   return (
     // The hit area is 44 square around the 40 circle, without moving anything around it.
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}

@@ -1,12 +1,13 @@
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { money, toMinor } from '../../data/format';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { argbColor, palette } from '../../theme/app_theme';
+import { useFocusWhenShown } from '../../widgets/focus';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SelectChip } from '../../widgets/select_chip';
 import { AppText, AppTextInput } from '../../widgets/text';
@@ -66,11 +67,8 @@ export function StepAmount({
   const [_note, setNote] = useState(note);
   const _amountFocus = useRef<TextInputInstance>(null);
 
-  useEffect(() => {
-    // Once the first frame is up, so the keyboard opens over a laid-out screen.
-    const frame = requestAnimationFrame(() => _amountFocus.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The step is for its amount: focus goes to the field, not the title, once the step is shown.
+  useFocusWhenShown(() => _amountFocus.current?.focus());
 
   const { quote, overBalance, mayContinue } = checkAmount(amountMinor, balanceMinor);
 
@@ -96,7 +94,7 @@ export function StepAmount({
 
   return (
     <View style={styles.page}>
-      <FlowBar title="Amount" onBack={onBack} />
+      <FlowBar title="Amount" onBack={onBack} focusTitle={false} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.to}>
           <Avatar name={recipient.name} size={36} color={argbColor(recipient.avatarArgb)} />

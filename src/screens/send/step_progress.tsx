@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Movement } from '../../models/models';
 import { useZantoStore } from '../../state/provider';
 import { palette, tint } from '../../theme/app_theme';
+import { Heading } from '../../widgets/focus';
 import { AppText } from '../../widgets/text';
 
 export type StepProgressProps = { movement: Movement; onDone: () => void };
@@ -90,9 +91,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       contentContainerStyle={[styles.body, { paddingTop: insets.top + 24 }]}
       style={styles.page}
     >
-      <AppText accessibilityRole="header" style={styles.heading}>
-        {_phase < 3 ? 'Sending your money...' : 'Delivered'}
-      </AppText>
+      <Heading style={styles.heading}>{_phase < 3 ? 'Sending your money...' : 'Delivered'}</Heading>
       <AppText style={styles.sub}>
         This usually takes less than a minute. You can stay on this screen.
       </AppText>

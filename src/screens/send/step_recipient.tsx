@@ -1,7 +1,7 @@
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { Recipient } from '../../models/models';
 import { palette } from '../../theme/app_theme';
@@ -26,6 +26,7 @@ function _matches(recipient: Recipient, query: string): boolean {
 
 export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps) {
   const routes = useRoutes();
+  const addNew = useRef<ViewInstance>(null);
   const [_query, setQuery] = useState('');
   const shown = recipients.filter((r) => _matches(r, _query));
 
@@ -52,10 +53,11 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
         </View>
         <View style={styles.add}>
           <ZantoButton
+            ref={addNew}
             kind={BtnKind.ghost}
             label="Add a new recipient"
             icon={Users}
-            onTap={() => routes.go((nav) => void showAddRecipient(nav))}
+            onTap={() => routes.go((nav) => void showAddRecipient(nav, addNew))}
           />
         </View>
         <SectionLabel text="Your recipients" />

@@ -1,0 +1,44 @@
+// What a screen reader meets, read from the platform calls the app makes: where its focus was put.
+import { AccessibilityInfo } from 'react-native';
+
+type Node = { props?: { accessibilityLabel?: unknown; children?: unknown } } | null | undefined;
+
+function _textOf(children: unknown): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(_textOf).join('');
+  return '';
+}
+
+/** The mock behind every native view's focus() under jest, text fields included. */
+function _fieldFocus(): jest.Mock {
+  return jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.focus;
+}
+
+/**
+ * The label (or, for a heading, its text) of what focus was last put on: the reader's focus on a
+ * view, or a text field given focus, whichever came last.
+ */
+export function readerFocus(): string | undefined {
+  const events = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock;
+  const fields = _fieldFocus().mock;
+  const moves: { order: number; node: Node }[] = [
+    ...events.calls
+      .map(([node, type], i) => ({ order: events.invocationCallOrder[i], node, type }))
+      .filter(({ type }) => type === 'focus')
+      .map(({ order, node }) => ({ order, node: node as Node })),
+    ...fields.contexts.map((node, i) => ({
+      order: fields.invocationCallOrder[i],
+      node: node as Node,
+    })),
+  ];
+  const last = moves.sort((a, b) => a.order - b.order).at(-1)?.node;
+  if (last?.props == null) return undefined;
+  const { accessibilityLabel, children } = last.props;
+  return typeof accessibilityLabel === 'string' ? accessibilityLabel : _textOf(children);
+}
+
+/** Forgets the focus moves so far. */
+export function forgetReader(): void {
+  jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+  _fieldFocus().mockClear();
+}
