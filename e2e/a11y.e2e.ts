@@ -9,8 +9,8 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 test.describe.configure({ timeout: 120_000 });
 
 /** Roles a finger or a keyboard acts on: each must be named and big enough to hit. */
-const CONTROL_ROLES = ['button', 'tab', 'link', 'textbox', 'menuitem'] as const;
-const NAMED_ROLES = new Set(['button', 'tab', 'textbox']);
+const CONTROL_ROLES = ['button', 'tab', 'link', 'textbox', 'option'] as const;
+const NAMED_ROLES = new Set(['button', 'tab', 'textbox', 'option']);
 const MIN_TARGET = 44;
 
 /**
@@ -238,6 +238,8 @@ test('the four tabs, the sheet over People and a seeded transfer', async ({ page
   await expect(sheet(page)).toBeVisible();
   await audit(page, 'sheet over People');
   await sheet(page).getByRole('button', { name: 'Bank, FNB' }).click();
+  await expect(sheet(page).getByRole('listbox', { name: 'Banks' })).toBeVisible();
+  await expect(sheet(page).getByRole('option', { name: 'FNB', selected: true })).toBeVisible();
   await audit(page, 'sheet over People, banks open');
   await sheet(page).getByRole('button', { name: 'PayShap' }).click();
   await sheet(page).getByLabel('Full name').fill('Thabo');

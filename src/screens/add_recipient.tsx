@@ -6,14 +6,15 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
 import { type RefObject, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { PayoutMethod } from '../models/models';
 import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZantoStore } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
 import { BottomSheet, pushSheet, useCloseSheet } from '../widgets/bottom_sheet';
-import { Heading } from '../widgets/focus';
+import { focusView, Heading } from '../widgets/focus';
+import { fromInside, useKeys } from '../widgets/keys';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
@@ -105,7 +106,7 @@ function AddRecipientSheet() {
       {_method === PayoutMethod.bank && (
         <>
           <_FieldLabel text="Bank" />
-          <_BankPicker
+          <BankPicker
             bank={_bank}
             open={bankOpen}
             onToggle={() => setBankOpen((open) => !open)}
@@ -162,36 +163,104 @@ function _TextField({ value, label, hint, onChanged }: _TextFieldProps) {
 
 const fieldPadding = { horizontal: 16, vertical: 15 };
 
-type _BankPickerProps = {
+type BankPickerProps = {
   bank: string;
   open: boolean;
   onToggle: () => void;
   onPick: (bank: string) => void;
 };
 
-/** A drop-down of the six banks: the box shows the choice, a tap opens the list under it. */
-function _BankPicker({ bank, open, onToggle, onPick }: _BankPickerProps) {
+// A list box in a browser; phones have no such role, and read it as a list of choices.
+const listRole = Platform.select({ web: { role: 'listbox' }, default: { role: 'list' } }) as object;
+const roving = (active: boolean) =>
+  Platform.OS === 'web' ? ({ tabIndex: active ? 0 : -1 } as object) : {};
+
+/**
+ * A drop-down of the six banks: the box shows the choice, a tap opens the list under it. From the
+ * keyboard the arrows (and Home, End) move through the list, Enter or Space chooses, and Escape
+ * closes it; focus goes back to the box either way.
+ */
+function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
+  const box = useRef<ViewInstance>(null);
+  const picker = useRef<ViewInstance>(null);
+  const options = useRef<(ViewInstance | null)[]>([]);
+  const [active, setActive] = useState(0);
+
+  const moveTo = (i: number) => {
+    const at = Math.max(0, Math.min(banks.length - 1, i));
+    setActive(at);
+    focusView(options.current[at]);
+  };
+  const toggle = () => {
+    if (!open) {
+      const chosen = Math.max(0, banks.indexOf(bank as (typeof banks)[number]));
+      setActive(chosen);
+      // Once the list is drawn.
+      requestAnimationFrame(() => focusView(options.current[chosen]));
+    }
+    onToggle();
+  };
+  const pick = (b: string) => {
+    onPick(b);
+    focusView(box.current);
+  };
+
+  useKeys(open, (press) => {
+    if (!fromInside(picker.current, press.target)) return false;
+    switch (press.key) {
+      case 'ArrowDown':
+        moveTo(active + 1);
+        return true;
+      case 'ArrowUp':
+        moveTo(active - 1);
+        return true;
+      case 'Home':
+        moveTo(0);
+        return true;
+      case 'End':
+        moveTo(banks.length - 1);
+        return true;
+      case 'Enter':
+      case ' ':
+        pick(banks[active]);
+        return true;
+      case 'Escape':
+        onToggle();
+        focusView(box.current);
+        return true;
+      default:
+        return false;
+    }
+  });
+
   return (
-    <View>
+    <View ref={picker}>
       <Pressable
+        ref={box}
         accessibilityRole="button"
         accessibilityLabel={`Bank, ${bank}`}
         aria-expanded={open}
-        onPress={onToggle}
+        aria-haspopup="listbox"
+        onPress={toggle}
         style={styles.picker}
       >
         <AppText style={styles.pickerText}>{bank}</AppText>
         <ChevronDown size={18} color={palette.muted} />
       </Pressable>
       {open && (
-        <View accessibilityRole="menu" style={styles.menu}>
+        <View {...listRole} aria-label="Banks" style={styles.menu}>
           {banks.map((b, i) => (
             <Pressable
               key={b}
-              accessibilityRole="menuitem"
+              ref={(node) => {
+                options.current[i] = node;
+              }}
+              role="option"
               accessibilityLabel={b}
+              aria-selected={b === bank}
               accessibilityState={{ selected: b === bank }}
-              onPress={() => onPick(b)}
+              {...roving(i === active)}
+              onPress={() => pick(b)}
               style={({ pressed }) => [
                 styles.menuItem,
                 i < banks.length - 1 && styles.menuRule,

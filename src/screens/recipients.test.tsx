@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PayoutMethod } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
-import { readerFocus } from '../test_support/reader';
+import { pressKeys, readerFocus } from '../test_support/reader';
 import { advance, renderApp, renderScreen, settle, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { AddRecipientSheetScreen } from './add_recipient';
@@ -90,7 +90,7 @@ const fill = (name: string, account: string, accountLabel = 'Account number') =>
 
 const pickBank = (bank: string) => {
   fireEvent.press(screen.getByRole('button', { name: /^Bank, / }));
-  fireEvent.press(screen.getByRole('menuitem', { name: bank }));
+  fireEvent.press(screen.getByRole('option', { name: bank }));
 };
 
 describe('the add-recipient sheet', () => {
@@ -124,7 +124,7 @@ describe('the add-recipient sheet', () => {
   test('the drop-down offers the six banks in order and shows the one chosen', async () => {
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Bank, FNB' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((m) => m.props.accessibilityLabel)).toEqual([
       'FNB',
       'Capitec',
       'Standard Bank',
@@ -132,8 +132,8 @@ describe('the add-recipient sheet', () => {
       'Nedbank',
       'TymeBank',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Nedbank' }));
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('option', { name: 'Nedbank' }));
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Bank, Nedbank' })).toBeOnTheScreen();
   });
 
@@ -248,14 +248,44 @@ describe('the add-recipient sheet', () => {
     expect(screen.getByLabelText('Account number')).toHaveDisplayValue('');
   });
 
-  test('focus goes into the sheet, and back to "+" once it is closed', async () => {
+  test.each([
+    {
+      how: 'the cross',
+      close: () => fireEvent.press(screen.getByRole('button', { name: 'Close' })),
+    },
+    { how: 'Escape', close: () => pressKeys('Escape') },
+  ])('focus goes into the sheet, and back to "+" once it is closed by $how', async ({ close }) => {
     const app = await openSheet();
     expect(readerFocus()).toBe('New recipient');
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await close();
     await advance(SLIDE);
     expect(app.stack()).toEqual(['Gate']);
     await settle();
     expect(readerFocus()).toBe('Add a recipient');
+  });
+
+  test('the bank list from the keyboard: arrows move, Enter chooses, Escape leaves it closed', async () => {
+    const app = await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Bank, FNB' }));
+    await advance(20);
+    expect(readerFocus()).toBe('FNB');
+    await pressKeys('ArrowDown', 'ArrowDown', 'ArrowUp');
+    expect(readerFocus()).toBe('Capitec');
+    await pressKeys('End');
+    expect(readerFocus()).toBe('TymeBank');
+    await pressKeys('Home', 'ArrowUp', 'ArrowDown', 'Enter');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Bank, Capitec' })).toBeOnTheScreen();
+    expect(readerFocus()).toBe('Bank, Capitec');
+
+    // Escape closes the open list only; the sheet stays, with the bank as it was.
+    fireEvent.press(screen.getByRole('button', { name: 'Bank, Capitec' }));
+    await advance(20);
+    await pressKeys('ArrowDown', 'Escape');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Bank, Capitec' })).toBeOnTheScreen();
+    expect(readerFocus()).toBe('Bank, Capitec');
+    expect(app.stack()).toEqual(['Gate', 'AddRecipient']);
   });
 
   test('system back closes the sheet without saving', async () => {

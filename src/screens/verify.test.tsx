@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeClock } from '../test_support/clock';
+import { pressKeys } from '../test_support/reader';
 import { advance, renderApp, renderScreen, settle } from '../test_support/render';
 import { VerifyScreen } from './verify';
 
@@ -53,6 +54,17 @@ describe('VerifyScreen', () => {
     await advance(FINISH_MS);
     expect(store.party?.phone).toBe(PHONE);
     expect(stack()).toEqual(['Gate']);
+  });
+
+  test('a hardware keyboard types the code wherever focus is: digits, and Backspace takes one back', async () => {
+    const { store } = await renderVerify();
+    await pressKeys('1', 'x', '2', 'Backspace');
+    expect(codeField()).toHaveDisplayValue('1');
+    expect(filledDots()).toBe(1);
+    await pressKeys('Delete', 'Backspace', '4', '3', '2', '1', '0');
+    expect(codeField()).toHaveDisplayValue('4321');
+    await advance(FINISH_MS);
+    expect(store.party?.phone).toBe(PHONE);
   });
 
   test('letters alone leave the dots empty', async () => {

@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useZantoStore } from '../state/provider';
 import { palette, tint } from '../theme/app_theme';
 import { useFocusWhenShown } from '../widgets/focus';
+import { digitOf, inField, isDeleteKey, useKeys } from '../widgets/keys';
 import { PinDot } from '../widgets/pin_dot';
+import { useShown } from '../widgets/shown';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { type RootStackParamList, useAppNavigation, useRoutes } from './routes';
@@ -54,6 +56,16 @@ export function VerifyScreen() {
       setTimeout(_finish, FINISH_DELAY_MS);
     }
   };
+
+  // A browser's keyboard reaches the code wherever focus is; in the field, the field takes it.
+  useKeys(useShown(), ({ key, target }) => {
+    if (inField(target)) return false;
+    const digit = digitOf(key);
+    if (digit != null) _onChanged(_code + digit);
+    else if (isDeleteKey(key)) _onChanged(_code.slice(0, -1));
+    else return false;
+    return true;
+  });
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom + 16 }]}>

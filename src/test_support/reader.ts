@@ -1,5 +1,9 @@
-// What a screen reader meets, read from the platform calls the app makes: where its focus was put.
+// What a screen reader and a keyboard meet, read from the platform calls the app makes: where the
+// reader's focus was put, and keys as a hardware keyboard sends them.
+import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+
+import { dispatchKey } from '../widgets/keys';
 
 type Node = { props?: { accessibilityLabel?: unknown; children?: unknown } } | null | undefined;
 
@@ -41,4 +45,13 @@ export function readerFocus(): string | undefined {
 export function forgetReader(): void {
   jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
   _fieldFocus().mockClear();
+}
+
+/** Keys from a hardware keyboard, one after another, with no element focused. */
+export async function pressKeys(...keys: string[]): Promise<void> {
+  for (const key of keys) {
+    await act(async () => {
+      dispatchKey({ key, shift: false, target: null });
+    });
+  }
 }

@@ -14,6 +14,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import {
@@ -26,11 +27,13 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, tint } from '../theme/app_theme';
 import { returnFocusTo } from './focus';
+import { type KeyPress, useKeys } from './keys';
 import { ShownRegion } from './shown';
 
 type _Waiting = { resolve: () => void; opener: RefObject<unknown> | undefined };
@@ -76,8 +79,9 @@ export type BottomSheetProps = {
 
 /**
  * A sheet route's view: a dimmed backdrop and the panel sliding up from the bottom. A tap on the
- * backdrop, a drag down, the content's `useCloseSheet()` and the system back all close it. It takes
- * input only between its slides, and gives focus back to its opener once gone.
+ * backdrop, a drag down, Escape, the content's `useCloseSheet()` and the system back all close it.
+ * It takes input only between its slides, holds the keyboard's focus inside while open and gives
+ * it back to its opener once gone.
  */
 export function BottomSheet({ label, children }: BottomSheetProps) {
   const route = useRoute();
@@ -87,6 +91,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   const [offset] = useState(() => new Animated.Value(height));
   const [opened, setOpened] = useState(false);
   const [closing, setClosing] = useState(false);
+  const panel = useRef<ViewInstance>(null);
   const useNativeDriver = Platform.OS !== 'web';
   const inUse = opened && !closing;
 
@@ -136,6 +141,14 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
     if (inUse) setClosing(true);
   }, [inUse]);
 
+  useKeys(inUse, (press) => {
+    if (press.key === 'Escape') {
+      close();
+      return true;
+    }
+    return press.key === 'Tab' && _keepTabInside(panel.current, press);
+  });
+
   const pan = useMemo(() => {
     const settle = () =>
       Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
@@ -179,6 +192,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
       >
         <Animated.View
           {...pan.panHandlers}
+          ref={panel}
           role="dialog"
           aria-modal
           aria-label={label}
@@ -196,6 +210,28 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
       </KeyboardAvoidingView>
     </ShownRegion>
   );
+}
+
+/**
+ * Tab from the last control goes to the first, Shift+Tab from the first to the last, so the
+ * keyboard stays in the open sheet. Only a browser has a Tab order to keep.
+ */
+function _keepTabInside(panel: ViewInstance | null, press: KeyPress): boolean {
+  if (Platform.OS !== 'web' || panel == null) return false;
+  const root = panel as unknown as HTMLElement;
+  const stops = Array.from(
+    root.querySelectorAll<HTMLElement>('input, textarea, button, [tabindex="0"]'),
+  ).filter((el) => el.tabIndex >= 0 && el.getClientRects().length > 0);
+  if (stops.length === 0) return false;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const at = press.target as HTMLElement | null;
+  const inside = at != null && root.contains(at);
+  if (press.shift ? at === first || !inside : at === last || !inside) {
+    (press.shift ? last : first).focus();
+    return true;
+  }
+  return false;
 }
 
 // A mouse drag on the web would select the panel's words, and a selection ends the drag.

@@ -4,7 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, tint } from '../../theme/app_theme';
+import { digitOf, isDeleteKey, useKeys } from '../../widgets/keys';
 import { PinDot } from '../../widgets/pin_dot';
+import { useShown } from '../../widgets/shown';
 import { AppText } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
 
@@ -60,6 +62,15 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
     pinRef.current = pinRef.current.slice(0, -1);
     setPin(pinRef.current);
   };
+
+  // A browser's keyboard types on the pad too: digits, and Backspace or Delete for the delete key.
+  useKeys(useShown(), ({ key }) => {
+    const digit = digitOf(key);
+    if (digit != null) _press(digit);
+    else if (isDeleteKey(key)) _del();
+    else return false;
+    return true;
+  });
 
   return (
     <View style={styles.page}>

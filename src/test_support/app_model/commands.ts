@@ -6,6 +6,7 @@ import type { AsyncCommand } from 'fast-check';
 import * as fc from 'fast-check';
 
 import { isDraftValid } from '../../models/recipient_draft';
+import { dispatchKey } from '../../widgets/keys';
 import { enter, type How } from '../enter';
 import { BAD_WORDS, LONE_SURROGATE, QUICK_MINOR } from '../sound_screen';
 import {
@@ -460,6 +461,17 @@ const C = {
       },
     ),
 
+  // The same keys from a physical keyboard: digits, and Backspace for the delete key.
+  pinKey: (key: string) =>
+    new Cmd(
+      `PIN key ${key}`,
+      (m) => flowAt(m, 'pin'),
+      async (m) => {
+        await act(async () => void dispatchKey({ key, shift: false, target: null }));
+        typedOnPin(m, key === 'Backspace' ? 'Delete' : key);
+      },
+    ),
+
   back: new NavCmd(
     'Back',
     (m) =>
@@ -673,6 +685,7 @@ export const anyCommand: fc.Arbitrary<Cmd> = fc.oneof(
   { weight: 5, arbitrary: fc.constant(C.review) },
   { weight: 5, arbitrary: fc.constant(C.confirm) },
   { weight: 10, arbitrary: fc.constantFrom('1', '5', '0', 'Delete').map(C.pin) },
+  { weight: 3, arbitrary: fc.constantFrom('7', '0', 'Backspace', 'x').map(C.pinKey) },
   // A hurried hand: a tap that changes the view, then taps on everything while it changes.
   {
     weight: 8,
