@@ -38,6 +38,7 @@ import { holdSplash, useInter } from './theme/fonts';
 import { webBack, webHeaderTitle, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
 import { DemoBar } from './widgets/demo_bar';
+import { MotionProvider } from './widgets/motion';
 import { ShownRegion } from './widgets/shown';
 import { SnackHost, useSnackClearance } from './widgets/snack';
 import { AppText } from './widgets/text';
@@ -56,7 +57,11 @@ export function ZantoApp({ store, navigationRef }: ZantoAppProps) {
   return (
     <SafeAreaProvider>
       <ZantoProvider store={store}>
-        <_PhoneColumn>{fontsSettled ? <Frame navigationRef={navigationRef} /> : null}</_PhoneColumn>
+        <MotionProvider>
+          <_PhoneColumn>
+            {fontsSettled ? <Frame navigationRef={navigationRef} /> : null}
+          </_PhoneColumn>
+        </MotionProvider>
       </ZantoProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { PayoutMethod } from '../models/models';
 import { ZantoStore } from '../state/store';
@@ -286,6 +287,27 @@ describe('the add-recipient sheet', () => {
     expect(screen.getByRole('button', { name: 'Bank, Capitec' })).toBeOnTheScreen();
     expect(readerFocus()).toBe('Bank, Capitec');
     expect(app.stack()).toEqual(['Gate', 'AddRecipient']);
+  });
+
+  test('with reduced motion the sheet is up at once, and still takes no tap for its slide', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    const app = await renderApp({ signedIn: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'People' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add a recipient' }));
+    const panel = screen
+      .getAllByLabelText('New recipient', { includeHiddenElements: true })
+      .find((node) => node.props.role === 'dialog');
+    expect(StyleSheet.flatten(panel?.props.style).transform).toEqual([{ translateY: 0 }]);
+    // Out of reach while it slides in, but drawn: a finger finds it where it is.
+    const close = screen
+      .getAllByRole('button', { includeHiddenElements: true })
+      .find((node) => node.props.accessibilityLabel === 'Close')!;
+    fireEvent.press(close);
+    await advance(SLIDE);
+    expect(app.stack()).toEqual(['Gate', 'AddRecipient']);
+    fireEvent.press(close);
+    await advance(0);
+    expect(app.stack()).toEqual(['Gate']);
   });
 
   test('system back closes the sheet without saving', async () => {

@@ -17,6 +17,7 @@ import { type RootStackParamList, STACK_MOTION_MS } from '../screens/routes';
 import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { AppTheme } from '../theme/app_theme';
+import { MotionProvider } from '../widgets/motion';
 import { SnackHost } from '../widgets/snack';
 import { AppText } from '../widgets/text';
 
@@ -99,17 +100,23 @@ export async function renderScreen<R extends RouteName = 'Gate'>(
   const result = render(
     <SafeAreaProvider>
       <ZantoProvider store={store}>
-        <SnackHost>
-          <NavigationContainer ref={navigation} theme={AppTheme.light} initialState={initialState}>
-            <ProbeStack.Navigator>
-              {names.map((name) => (
-                <ProbeStack.Screen key={name} name={name}>
-                  {() => (name === at ? ui : <RouteStandIn />)}
-                </ProbeStack.Screen>
-              ))}
-            </ProbeStack.Navigator>
-          </NavigationContainer>
-        </SnackHost>
+        <MotionProvider>
+          <SnackHost>
+            <NavigationContainer
+              ref={navigation}
+              theme={AppTheme.light}
+              initialState={initialState}
+            >
+              <ProbeStack.Navigator>
+                {names.map((name) => (
+                  <ProbeStack.Screen key={name} name={name}>
+                    {() => (name === at ? ui : <RouteStandIn />)}
+                  </ProbeStack.Screen>
+                ))}
+              </ProbeStack.Navigator>
+            </NavigationContainer>
+          </SnackHost>
+        </MotionProvider>
       </ZantoProvider>
     </SafeAreaProvider>,
   );

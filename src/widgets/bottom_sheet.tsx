@@ -34,6 +34,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, tint } from '../theme/app_theme';
 import { returnFocusTo } from './focus';
 import { type KeyPress, useKeys } from './keys';
+import { motion, useReducedMotion } from './motion';
 import { ShownRegion } from './shown';
 
 type _Waiting = { resolve: () => void; opener: RefObject<unknown> | undefined };
@@ -88,6 +89,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const reduced = useReducedMotion();
   const [offset] = useState(() => new Animated.Value(height));
   const [opened, setOpened] = useState(false);
   const [closing, setClosing] = useState(false);
@@ -95,21 +97,22 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   const useNativeDriver = Platform.OS !== 'web';
   const inUse = opened && !closing;
 
+  // The opening slide runs once, drawn as the setting was when it began.
+  const reducedAtOpen = useRef(reduced);
   useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: OPEN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
+    const slide = motion(
+      offset,
+      { toValue: 0, duration: OPEN_MS, easing: Easing.out(Easing.cubic) },
+      reducedAtOpen.current,
+    );
     slide.start();
-    // A tap in the slide's time was meant for the screen below.
+    // Drawn at once or not, a tap in the slide's time was meant for the screen below.
     const t = setTimeout(() => setOpened(true), OPEN_MS);
     return () => {
       slide.stop();
       clearTimeout(t);
     };
-  }, [offset, useNativeDriver]);
+  }, [offset]);
 
   useEffect(() => {
     const key = route.key;
@@ -124,16 +127,15 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
 
   useEffect(() => {
     if (!closing) return;
-    const slide = Animated.timing(offset, {
-      toValue: height,
-      duration: CLOSE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver,
-    });
+    const slide = motion(
+      offset,
+      { toValue: height, duration: CLOSE_MS, easing: Easing.in(Easing.cubic) },
+      reduced,
+    );
     // Stopped when the route goes first (system back): then there is nothing left to pop.
     slide.start(({ finished }) => finished && navigation.goBack());
     return () => slide.stop();
-  }, [closing, height, navigation, offset, useNativeDriver]);
+  }, [closing, height, navigation, offset, reduced]);
 
   // Closing twice is closing once: the slide starts on the first change of this flag, and a
   // sheet still sliding in has nothing to close yet.

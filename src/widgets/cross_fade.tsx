@@ -1,6 +1,7 @@
 import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { motion, useReducedMotion } from './motion';
 import { ShownRegion } from './shown';
 
 export type CrossFadeProps = {
@@ -17,6 +18,7 @@ type Layer = { key: string; node: ReactNode };
  * out from its first frame, so a tap, a key or a reader's focus lands on nothing in between.
  */
 export function CrossFade({ id, duration, children }: CrossFadeProps) {
+  const reduced = useReducedMotion();
   // What each id last showed, so a leaving view keeps its children while it fades.
   const [shown, setShown] = useState({ id, gen: 0, fadeIn: false, node: children });
   const [outgoing, setOutgoing] = useState<Layer[]>([]);
@@ -30,7 +32,12 @@ export function CrossFade({ id, duration, children }: CrossFadeProps) {
 
   // One keyed list, so the leaving view keeps its state (and running waits) while it fades.
   const layers = [
-    <FadeLayer key={`${shown.id}:${shown.gen}`} fadeIn={shown.fadeIn} duration={duration}>
+    <FadeLayer
+      key={`${shown.id}:${shown.gen}`}
+      fadeIn={shown.fadeIn}
+      duration={duration}
+      reduced={reduced}
+    >
       {children}
     </FadeLayer>,
     ...outgoing.map((layer) => (
@@ -38,6 +45,7 @@ export function CrossFade({ id, duration, children }: CrossFadeProps) {
         key={layer.key}
         fadeOut
         duration={duration}
+        reduced={reduced}
         onGone={() => setOutgoing((all) => all.filter((l) => l !== layer))}
       >
         {layer.node}
@@ -52,6 +60,8 @@ type FadeLayerProps = {
   duration: number;
   fadeIn?: boolean;
   fadeOut?: boolean;
+  /** Drawn at once: the fade's length still holds input and keeps the old view. */
+  reduced: boolean;
   onGone?: () => void;
 };
 
@@ -60,24 +70,23 @@ function FadeLayer({
   duration,
   fadeIn = false,
   fadeOut = false,
+  reduced: reducedNow,
   onGone,
 }: FadeLayerProps) {
   const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
   const [faded, setFaded] = useState(!fadeIn);
   const gone = useRef(onGone);
   // Read when the fade starts: a change of the setting mid-fade does not restart it.
+  const reduced = useRef(reducedNow);
   useEffect(() => {
     gone.current = onGone;
+    reduced.current = reducedNow;
   });
 
   useEffect(() => {
     if (!fadeIn && !fadeOut) return;
-    Animated.timing(opacity, {
-      toValue: fadeOut ? 0 : 1,
-      duration,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-    // Its own timer: the old view goes, and the new one takes input, exactly as the fade ends.
+    motion(opacity, { toValue: fadeOut ? 0 : 1, duration }, reduced.current).start();
+    // Its own timer, drawn or not: the old view goes, and the new one takes input, as the fade ends.
     const t = setTimeout(() => (fadeOut ? gone.current?.() : setFaded(true)), duration);
     return () => clearTimeout(t);
   }, [opacity, duration, fadeIn, fadeOut]);
