@@ -1,7 +1,7 @@
 // What a screen reader and a keyboard meet, read from the platform calls the app makes: where the
-// reader's focus was put, and keys as a hardware keyboard sends them.
-import { act } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+// reader's focus was put, what was announced, and keys as a hardware keyboard sends them.
+import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { dispatchKey } from '../widgets/keys';
 
@@ -41,10 +41,16 @@ export function readerFocus(): string | undefined {
   return typeof accessibilityLabel === 'string' ? accessibilityLabel : _textOf(children);
 }
 
-/** Forgets the focus moves so far. */
+/** What iOS readers were told since the last call to `forgetReader`. */
+export function announced(): string[] {
+  return jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+}
+
+/** Forgets the focus moves and announcements so far. */
 export function forgetReader(): void {
   jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
   _fieldFocus().mockClear();
+  jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
 }
 
 /** Keys from a hardware keyboard, one after another, with no element focused. */
@@ -54,4 +60,19 @@ export async function pressKeys(...keys: string[]): Promise<void> {
       dispatchKey({ key, shift: false, target: null });
     });
   }
+}
+
+/**
+ * Whether a reader hears `text` without moving to it: announced on iOS, and on Android shown inside
+ * a polite live region, which its reader reads out as it changes.
+ */
+export function heardPolitely(text: string): boolean {
+  const plain = (t: string) => t.replace(/\s+/g, ' ');
+  if (Platform.OS === 'ios') return announced().some((said) => plain(said) === plain(text));
+  const shown = screen.queryAllByText(text, { includeHiddenElements: true });
+  return shown.some((node) => {
+    for (let at: typeof node | null = node; at != null; at = at.parent)
+      if (at.props.accessibilityLiveRegion === 'polite') return true;
+    return false;
+  });
 }

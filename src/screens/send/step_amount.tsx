@@ -8,6 +8,7 @@ import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { argbColor, palette } from '../../theme/app_theme';
 import { useFocusWhenShown } from '../../widgets/focus';
+import { LiveRegion } from '../../widgets/live';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SelectChip } from '../../widgets/select_chip';
 import { AppText, AppTextInput } from '../../widgets/text';
@@ -91,6 +92,10 @@ export function StepAmount({
 
   // A no-break space keeps the symbol with its number when the line wraps.
   const balance = money(balanceMinor, CurrencyCode.lsl).replace(' ', '\u00a0');
+  // Said when it changes: the warning as it appears, and the all-clear once it goes.
+  const balanceLine = overBalance
+    ? `That's more than your balance. You have ${balance}.`
+    : `Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`;
 
   return (
     <View style={styles.page}>
@@ -156,15 +161,11 @@ export function StepAmount({
           ))}
         </View>
 
-        {overBalance ? (
-          <AppText style={[styles.balance, styles.balanceOver]}>
-            {`That's more than your balance. You have ${balance}.`}
+        <LiveRegion say={balanceLine}>
+          <AppText style={[styles.balance, overBalance && styles.balanceOver]}>
+            {balanceLine}
           </AppText>
-        ) : (
-          <AppText style={styles.balance}>
-            {`Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`}
-          </AppText>
-        )}
+        </LiveRegion>
 
         <AppText style={styles.noteLabel}>
           {'Add a note '}

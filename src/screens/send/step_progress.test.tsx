@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { forgetReader, heardPolitely } from '../../test_support/reader';
 import { advance, TEST_PHONE } from '../../test_support/render';
 import { walkToProgress } from '../../test_support/send_walk';
 import { STEP_FADE_MS } from './send_flow';
@@ -59,6 +60,21 @@ describe('the progress step', () => {
     await advance(STEP_FADE_MS);
     expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  });
+
+  test('each phase is heard as it starts, and the delivery', async () => {
+    await walkToProgress();
+    await advance(STEP_FADE_MS);
+    forgetReader();
+    const said = ['Moving across the border', 'Delivering to your recipient'].map(
+      (title) => `${title}, in progress`,
+    );
+    await advance(PhaseTimes.checked - STEP_FADE_MS);
+    expect(heardPolitely(said[0])).toBe(true);
+    await advance(PhaseTimes.moved - PhaseTimes.checked);
+    expect(heardPolitely(said[1])).toBe(true);
+    await advance(PhaseTimes.delivered - PhaseTimes.moved);
+    expect(heardPolitely('Delivered')).toBe(true);
   });
 
   test('left between 4.9 s and 5.9 s: the transfer is delivered and no receipt follows', async () => {

@@ -12,6 +12,7 @@ import type { Movement } from '../../models/models';
 import { useZantoStore } from '../../state/provider';
 import { palette, tint } from '../../theme/app_theme';
 import { Heading } from '../../widgets/focus';
+import { LiveRegion } from '../../widgets/live';
 import { AppText } from '../../widgets/text';
 
 export type StepProgressProps = { movement: Movement; onDone: () => void };
@@ -95,6 +96,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       <AppText style={styles.sub}>
         This usually takes less than a minute. You can stay on this screen.
       </AppText>
+      <LiveRegion say={_phaseSaid(_phase)} />
       <View style={styles.rows}>
         {phases.map((phase, i) => (
           <_StepRow
@@ -113,6 +115,11 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       </View>
     </ScrollView>
   );
+}
+
+/** What a reader hears as each phase starts, and at the end. */
+function _phaseSaid(phase: number): string {
+  return phase < phases.length ? `${phases[phase].title}, ${stateWords.active}` : 'Delivered';
 }
 
 type _StepRowProps = { phase: _Phase; state: _RowState; isLast: boolean };
