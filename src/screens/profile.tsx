@@ -95,10 +95,13 @@ function _SmallButton({ label, onTap }: _SmallButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      android_ripple={{ color: tint(palette.white, 0x33) }}
-      style={({ pressed }) => [styles.small, pressed && styles.smallPressed]}
+      style={styles.smallHit}
     >
-      <AppText style={styles.smallLabel}>{label}</AppText>
+      {({ pressed }) => (
+        <View style={[styles.small, pressed && styles.smallPressed]}>
+          <AppText style={styles.smallLabel}>{label}</AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -150,8 +153,9 @@ const styles = StyleSheet.create({
   identityText: { flex: 1, marginLeft: 13, gap: 2 },
   identityTitle: { fontWeight: '700' },
   identityLine: { fontSize: 13, color: palette.muted, lineHeight: 18 },
+  // The pill is 35 high; the finger gets 44 from the space above and below, without moving it.
+  smallHit: { marginLeft: 8, paddingVertical: 4.5, marginVertical: -4.5 },
   small: {
-    marginLeft: 8,
     borderRadius: 999,
     backgroundColor: palette.clay,
     paddingHorizontal: 16,
