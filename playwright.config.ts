@@ -21,7 +21,12 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      // The accessibility tree on, as under a screen reader: Chromium then warns when focus stays
+      // inside something hidden from readers, and every journey fails on a console warning.
+      args: [...chromiumArgs, '--force-renderer-accessibility'],
+    },
     trace: 'retain-on-failure',
   },
   projects: [

@@ -9,22 +9,11 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 test.describe.configure({ timeout: 120_000 });
 
 /** Roles a finger or a keyboard acts on: each must be named and big enough to hit. */
-const CONTROL_ROLES = ['button', 'tab', 'link', 'textbox', 'menuitem'] as const;
-const NAMED_ROLES = new Set(['button', 'tab', 'textbox']);
+const CONTROL_ROLES = ['button', 'tab', 'link', 'textbox', 'option'] as const;
+const NAMED_ROLES = new Set(['button', 'tab', 'textbox', 'option']);
+// Every one, the 40-px round buttons, the method chips and "Verify" included: those keep their
+// look and take the finger from the space around them.
 const MIN_TARGET = 44;
-
-/**
- * Controls under 44 x 44 whose size the design gives exactly. They stay as drawn; the list is what
- * goes to design, and a control missing from it that comes out small fails.
- */
-const SIZED_BY_DESIGN: Record<string, string> = {
-  'button "Add a recipient"': 'round button of the People header, 40 x 40',
-  'button "Close"': "round button of the sheet's header, 40 x 40",
-  'button "Bank"': 'method chip, 11 px above and below a 14 px label',
-  'button "PayShap"': 'method chip, 11 px above and below a 14 px label',
-  'button "Wallet"': 'method chip, 11 px above and below a 14 px label',
-  'button "Verify"': "profile's small button, 9 px above and below a 14 px label",
-};
 
 type ContrastFinding = {
   screen: string;
@@ -34,11 +23,10 @@ type ContrastFinding = {
   colours: string;
 };
 
-/** What the scans found that the product keeps: contrast by decision, small targets by design. */
+/** What the scans found that the product keeps: contrast by decision. */
 const report = {
   contrast: [] as ContrastFinding[],
   unmeasured: new Set<string>(),
-  small: new Map<string, string>(),
 };
 
 test.afterAll(() => {
@@ -56,10 +44,6 @@ test.afterAll(() => {
     console.log(`Contrast below AA, palette kept by decision:\n${lines.join('\n')}`);
   if (report.unmeasured.size > 0)
     console.log(`Contrast axe could not measure:\n  ${[...report.unmeasured].join('\n  ')}`);
-  if (report.small.size > 0)
-    console.log(
-      `Targets under 44 x 44 sized by design:\n${[...report.small].map(([k, v]) => `  ${k} ${v}`).join('\n')}`,
-    );
 });
 
 /**
@@ -151,18 +135,33 @@ async function audit(
         // A fully transparent control is no target of its own: the code screen's hidden field,
         // which its dots stand in for.
         if (seeThrough || (width >= MIN_TARGET && height >= MIN_TARGET)) continue;
-        const id = `${role} "${name}"`;
-        const size = `${Math.round(width)} x ${Math.round(height)}`;
-        if (id in SIZED_BY_DESIGN) report.small.set(id, `${size}: ${SIZED_BY_DESIGN[id]}`);
-        else small.push(`${id} ${size}`);
+        small.push(`${role} "${name}" ${Math.round(width)} x ${Math.round(height)}`);
       }
     }
     expect.soft(unnamed, `controls without a name on ${screen}`).toEqual([]);
     expect.soft(small, `tap targets under 44 x 44 on ${screen}`).toEqual([]);
+    expect.soft(await hiddenFocus(page), `focus inside something hidden on ${screen}`).toBeNull();
 
     expect
       .soft(await keyboardStops(page), `keyboard stops on ${screen} that no one can see`)
       .toEqual([]);
+  });
+}
+
+/**
+ * Where focus rests, if that is inside something out of use: inert, hidden from readers or not
+ * drawn. Focus on the page itself is nowhere, and fine.
+ */
+function hiddenFocus(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (el == null || el === document.body) return null;
+    let hidden = el.closest('[inert], [aria-hidden="true"]') != null;
+    for (let at: Element | null = el; at != null && !hidden; at = at.parentElement) {
+      const s = getComputedStyle(at);
+      hidden = s.visibility === 'hidden' || s.display === 'none';
+    }
+    return hidden ? (el.getAttribute('aria-label') ?? el.outerHTML.slice(0, 80)) : null;
   });
 }
 
@@ -232,6 +231,8 @@ test('the four tabs, the sheet over People and a seeded transfer', async ({ page
   await expect(sheet(page)).toBeVisible();
   await audit(page, 'sheet over People');
   await sheet(page).getByRole('button', { name: 'Bank, FNB' }).click();
+  await expect(sheet(page).getByRole('listbox', { name: 'Banks' })).toBeVisible();
+  await expect(sheet(page).getByRole('option', { name: 'FNB', selected: true })).toBeVisible();
   await audit(page, 'sheet over People, banks open');
   await sheet(page).getByRole('button', { name: 'PayShap' }).click();
   await sheet(page).getByLabel('Full name').fill('Thabo');

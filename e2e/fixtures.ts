@@ -58,7 +58,10 @@ export async function signIn(page: Page, phone = '58 123 456'): Promise<void> {
 export async function signInHere(page: Page, phone = '58 123 456'): Promise<void> {
   await page.getByPlaceholder('5x xxx xxx').fill(phone);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Verification code').pressSequentially('1234');
+  // The code field takes focus once the screen has come in; keys before that land nowhere.
+  const code = page.getByLabel('Verification code');
+  await expect(code).toBeFocused();
+  await code.pressSequentially('1234');
   await expect(page.getByText('M 4,800.00')).toBeVisible();
 }
 
@@ -66,6 +69,8 @@ export async function signInHere(page: Page, phone = '58 123 456'): Promise<void
 export async function sendHundredToMoruo(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
   await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
+  // The field takes focus once the step has faded in.
+  await expect(page.getByLabel('Amount in Loti')).toBeFocused();
   await page.getByLabel('Amount in Loti').pressSequentially('100');
   await page.getByRole('button', { name: 'Review transfer' }).click();
   await page.getByRole('button', { name: 'Confirm and send' }).click();

@@ -50,6 +50,7 @@ for (const { screen, open, shown } of signedInScreens) {
     // And signing in still works from there.
     await phoneField(page).fill('58 123 456');
     await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByLabel('Verification code')).toBeFocused();
     await page.getByLabel('Verification code').pressSequentially('1234');
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   });

@@ -33,7 +33,7 @@ test('a message left showing stands clear of the tab bar and the send button', a
   await signIn(page);
   await page.getByRole('button', { name: /^'Masello Rantho, M 1,200\.00, / }).click();
   await page.getByRole('button', { name: 'Get help with this transfer' }).click();
-  const message = page.getByRole('alert');
+  const message = page.getByText(/^For help, contact Zanto support/);
   await expect(message).toBeVisible();
   await page.goBack();
   const send = page.getByRole('navigation').getByRole('button', { name: 'Send money' });

@@ -112,6 +112,8 @@ async function signInAs(page: Page, r: Random): Promise<void> {
   await phoneField(page).fill(`5${digits}`, { timeout: ACTION_MS * 3 });
   await page.getByRole('button', { name: 'Continue' }).click({ timeout: ACTION_MS * 3 });
   const code = page.getByLabel('Verification code');
+  // Typing goes in once the screen has come in and given the field focus.
+  await expect(code).toBeFocused({ timeout: ACTION_MS * 3 });
   await code.pressSequentially(`${r.int(10)}${r.int(10)}${r.int(10)}${r.int(10)}`, {
     timeout: ACTION_MS * 3,
   });

@@ -75,7 +75,7 @@ test('a code pasted with a space still fills four dots and signs in', async ({ p
   await page.goto('/');
   await phoneField(page).fill('58 123 456');
   await continueButton(page).click();
-  await codeField(page).focus();
+  await expect(codeField(page)).toBeFocused();
   await page.keyboard.insertText('12 34');
   await expect(homeSelected(page)).toBeVisible();
 });
@@ -114,6 +114,7 @@ test('the four tabs switch, one selected at a time', async ({ page }) => {
   await page.goto('/');
   await phoneField(page).fill('58 123 456');
   await continueButton(page).click();
+  await expect(codeField(page)).toBeFocused();
   await codeField(page).pressSequentially('1234');
   await expect(homeSelected(page)).toBeVisible();
   for (const name of ['Activity', 'People', 'Profile', 'Home']) {

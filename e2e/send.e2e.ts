@@ -24,6 +24,7 @@ const waitFade = (page: Page) => page.waitForTimeout(300);
 async function toPin(page: Page): Promise<void> {
   await sendButton(page).click();
   await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
+  await expect(page.getByLabel('Amount in Loti')).toBeFocused();
   await page.getByLabel('Amount in Loti').pressSequentially('100');
   await page.getByRole('button', { name: 'Review transfer' }).click();
   await page.getByRole('button', { name: 'Confirm and send' }).click();
@@ -183,7 +184,7 @@ test('a recipient added from the recipient step comes first in its list', async 
   await expect(sheet.getByLabel('Full name')).toHaveValue('');
   await sheet.getByLabel('Full name').fill('Lerato Mokoena');
   await sheet.getByRole('button', { name: 'Bank, FNB' }).click();
-  await expect(sheet.getByRole('menuitem')).toHaveText([
+  await expect(sheet.getByRole('option')).toHaveText([
     'FNB',
     'Capitec',
     'Standard Bank',
@@ -193,7 +194,7 @@ test('a recipient added from the recipient step comes first in its list', async 
   ]);
   await snap(page, 'sheet-banks');
   expect(await ariaProblems(page)).toEqual([]);
-  await sheet.getByRole('menuitem', { name: 'Capitec' }).click();
+  await sheet.getByRole('option', { name: 'Capitec' }).click();
   await sheet.getByLabel('Account number').fill('62 0012 3456');
   await expect(sheet.getByRole('button', { name: 'Save recipient' })).toBeEnabled();
   await snap(page, 'sheet-filled');

@@ -55,7 +55,8 @@ test(
     );
     const r = reached;
     process.stdout.write(
-      `app.model: ${r.sequences} sequences, ${r.commands} commands run, ${r.transfers} transfers ` +
+      `app.model: ${r.sequences} sequences, ${r.commands} commands run (${r.bursts} in bursts), ` +
+        `${r.transfers} transfers ` +
         `(${r.delivered} delivered, ${r.left} left before delivery), ${r.saved} recipients saved\n`,
     );
   },

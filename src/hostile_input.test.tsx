@@ -11,7 +11,7 @@ import { AddRecipientSheetScreen } from './screens/add_recipient';
 import { fakeClock, TEST_NOW } from './test_support/clock';
 import { collectConsole } from './test_support/console';
 import { enter, type How } from './test_support/enter';
-import { advance, renderApp, renderScreen, signedInStore } from './test_support/render';
+import { advance, renderApp, renderScreen, settle, signedInStore } from './test_support/render';
 import { enterPin, openSendFlow, tapThenFade, typeAmount } from './test_support/send_walk';
 import { expectSoundScreen, LONE_SURROGATE } from './test_support/sound_screen';
 import { Brand } from './theme/brand';
@@ -203,7 +203,7 @@ describe('the code field (verify)', () => {
       const app = await renderApp();
       fireEvent.changeText(screen.getByLabelText('Phone number'), '58 123 456');
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-      await advance(0);
+      await settle();
 
       await enter('Verification code', text, how);
       expect(shown('Verification code')).toBe(code);

@@ -9,9 +9,8 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { STEP_FADE_MS } from './screens/send/send_flow';
 import { fakeClock } from './test_support/clock';
-import { advance, renderApp } from './test_support/render';
+import { advance, renderApp, settle } from './test_support/render';
 
 fakeClock();
 
@@ -67,7 +66,7 @@ describe('the keyboard over the amount step', () => {
   async function atAmount() {
     const app = await signedInApp();
     await act(async () => app.navigation.navigate('Send', { recipientId: 'r_moruo' }));
-    await advance(STEP_FADE_MS);
+    await settle();
     const view = lifter(HEIGHT);
     layout(view.host, 0, HEIGHT);
     return view;

@@ -7,7 +7,7 @@ import { GATE_FADE_MS } from './main';
 import { Corridor } from './models/models';
 import { ZantoStore } from './state/store';
 import { fakeClock } from './test_support/clock';
-import { advance, renderApp, TEST_PHONE } from './test_support/render';
+import { advance, renderApp, settle, TEST_PHONE } from './test_support/render';
 import { CrossFade } from './widgets/cross_fade';
 
 // The shell is tested on its own: each tab is a stand-in that counts its mounts and keeps a tap count.
@@ -92,8 +92,10 @@ describe('AuthGate', () => {
   test('signing in fades to the shell on Home, and the welcome screen is gone after 250 ms', async () => {
     const { store } = await renderApp();
     await act(async () => store.signIn(TEST_PHONE));
-    expect(selectedTab()).toHaveAccessibleName('Home');
+    // Fading in, the shell takes no input yet and readers do not see it.
+    expect(screen.queryByRole('tab')).toBeNull();
     await advance(GATE_FADE_MS);
+    expect(selectedTab()).toHaveAccessibleName('Home');
     expect(
       screen.queryByText('Money should move as freely as people do.', {
         includeHiddenElements: true,
@@ -103,14 +105,25 @@ describe('AuthGate', () => {
   });
 
   test('signing in draws Home alone; a tab opened first is drawn at once, the rest once idle', async () => {
-    const { store } = await renderApp();
-    await act(async () => store.signIn(TEST_PHONE));
-    expect(mockMounts).toEqual({ Home: 1 });
-    fireEvent.press(tab('People'));
-    expect(page('People')).toBeOnTheScreen();
-    expect(mockMounts).toEqual({ Home: 1, People: 1 });
-    await advance(1500);
-    expect(mockMounts).toEqual({ Home: 1, Activity: 1, People: 1, Profile: 1 });
+    // The idle moment comes when the test says so.
+    const idle: (() => void)[] = [];
+    const real = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
+    globalThis.requestIdleCallback = ((work: () => void) => idle.push(work)) as never;
+    globalThis.cancelIdleCallback = () => {};
+    try {
+      const { store } = await renderApp();
+      await act(async () => store.signIn(TEST_PHONE));
+      await advance(GATE_FADE_MS);
+      expect(mockMounts).toEqual({ Home: 1 });
+      fireEvent.press(tab('People'));
+      expect(page('People')).toBeOnTheScreen();
+      expect(mockMounts).toEqual({ Home: 1, People: 1 });
+      await act(async () => idle.forEach((work) => work()));
+      expect(mockMounts).toEqual({ Home: 1, Activity: 1, People: 1, Profile: 1 });
+    } finally {
+      globalThis.requestIdleCallback = real.request;
+      globalThis.cancelIdleCallback = real.cancel;
+    }
   });
 
   test('signing out and in again opens a new shell on Home', async () => {
@@ -195,6 +208,7 @@ describe('RootShell', () => {
 
       await act(async () => navigation.goBack());
       expect(stack()).toEqual(['Gate']);
+      await settle();
       expect(selectedTab()).toHaveAccessibleName(name);
     },
   );
@@ -220,9 +234,11 @@ describe('the stack', () => {
     fireEvent.changeText(screen.getByLabelText('Phone number'), '58 123 456');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(stack()).toEqual(['Gate', 'Verify']);
+    await settle();
     fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
-    await advance(260 + GATE_FADE_MS);
+    await advance(260);
     expect(stack()).toEqual(['Gate']);
+    await settle();
     expect(selectedTab()).toHaveAccessibleName('Home');
   });
 });

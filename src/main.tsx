@@ -43,9 +43,10 @@ import { HomeScreen } from './screens/home';
 import { MovementDetailScreen } from './screens/movement_detail';
 import { ProfileScreen } from './screens/profile';
 import { RecipientsScreen } from './screens/recipients';
-import { openSend, type RootStackParamList, useAppNavigation } from './screens/routes';
+import { type RootStackParamList, useRoutes } from './screens/routes';
 import { SendFlow } from './screens/send/send_flow';
 import { ShellTab, ShellTabsContext } from './screens/shell_tabs';
+import { stackScreenLayout } from './screens/stack_screen';
 import { VerifyScreen } from './screens/verify';
 import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
@@ -61,9 +62,11 @@ import {
   useSystemHighContrast,
 } from './theme/app_theme';
 import { holdSplash, useInter } from './theme/fonts';
-import { coveredOnWeb, webBack, webLinking } from './web_stack';
+import { webBack, webHeaderTitle, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
 import { BannerHeightContext, DemoBar } from './widgets/demo_bar';
+import { MotionProvider } from './widgets/motion';
+import { ShownRegion } from './widgets/shown';
 import { SnackHost, useSnackClearance } from './widgets/snack';
 import { AppText } from './widgets/text';
 
@@ -82,7 +85,11 @@ export function ZantoApp({ store, navigationRef }: ZantoAppProps) {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <ZantoProvider store={store}>
         <SessionLook>
-          <PhoneColumn>{fontsSettled ? <Frame navigationRef={navigationRef} /> : null}</PhoneColumn>
+          <MotionProvider>
+            <PhoneColumn>
+              {fontsSettled ? <Frame navigationRef={navigationRef} /> : null}
+            </PhoneColumn>
+          </MotionProvider>
         </SessionLook>
       </ZantoProvider>
     </SafeAreaProvider>
@@ -135,7 +142,7 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
               >
                 <Stack.Navigator
                   initialRouteName="Gate"
-                  screenLayout={Platform.OS === 'web' ? coveredOnWeb : undefined}
+                  screenLayout={stackScreenLayout}
                   screenOptions={{
                     contentStyle: { backgroundColor: c.paper },
                     headerStyle: { backgroundColor: c.paper },
@@ -144,6 +151,7 @@ function Frame({ navigationRef }: Pick<ZantoAppProps, 'navigationRef'>) {
                     headerBackButtonDisplayMode: 'minimal',
                     headerTitleAlign: 'left',
                     headerLeft: Platform.OS === 'web' ? webBack : undefined,
+                    headerTitle: Platform.OS === 'web' ? webHeaderTitle : undefined,
                   }}
                 >
                   <Stack.Screen name="Gate" component={AuthGate} options={{ headerShown: false }} />
@@ -226,9 +234,10 @@ function startMetrics(): Metrics | null {
 
 /** Runs `work` once nothing more pressing is waiting; answers how to call it off. */
 function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const cancel = cancelIdleCallback;
     const id = requestIdleCallback(work, { timeout: 1500 });
-    return () => cancelIdleCallback(id);
+    return () => cancel(id);
   }
   const t = setTimeout(work, 0);
   return () => clearTimeout(t);
@@ -243,7 +252,7 @@ export function RootShell() {
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
     tabs.map((_, i) => i === ShellTab.home),
   );
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const insets = useSafeAreaInsets();
   const shown = useIsFocused();
   // Stable, so the kept-alive tabs that read it through context do not re-render on a tab switch.
@@ -272,16 +281,13 @@ export function RootShell() {
       <View style={styles.body}>
         <ShellTabsContext.Provider value={goToTab}>
           {tabs.map(({ label, screen: Screen }, i) => (
-            <View
+            <ShownRegion
               key={label}
-              pointerEvents={i === _tab ? 'auto' : 'none'}
-              aria-hidden={i !== _tab || undefined}
-              accessibilityElementsHidden={i !== _tab}
-              importantForAccessibility={i === _tab ? 'auto' : 'no-hide-descendants'}
+              shown={i === _tab}
               style={[styles.tabPage, i !== _tab && styles.tabHidden]}
             >
               {built[i] ? <Screen /> : null}
-            </View>
+            </ShownRegion>
           ))}
         </ShellTabsContext.Provider>
       </View>
@@ -289,7 +295,7 @@ export function RootShell() {
         tab={_tab}
         bottomInset={insets.bottom}
         onTab={goToTab}
-        onSend={() => openSend(navigation)}
+        onSend={() => routes.openSend()}
       />
     </View>
   );

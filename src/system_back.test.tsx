@@ -11,7 +11,7 @@ import { PhaseTimes } from './screens/send/step_progress';
 import { VerifyScreen } from './screens/verify';
 import { fakeClock } from './test_support/clock';
 import { SLIDE_AWAY_MS } from './test_support/lingering_screens';
-import { advance, renderApp, type RenderedApp, renderScreen } from './test_support/render';
+import { advance, renderApp, type RenderedApp, renderScreen, settle } from './test_support/render';
 import { walkToPin } from './test_support/send_walk';
 
 jest.mock('react-native-screens', () =>
@@ -84,7 +84,7 @@ onAndroid('Android back', () => {
     const app = await renderApp({ signedIn: true });
     fireEvent.press(tab('Activity'));
     fireEvent.press(screen.getByRole('button', { name: 'Send money' }));
-    await advance(STEP_FADE_MS);
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: /^Moruo Supplies, / }));
     await advance(STEP_FADE_MS);
     expect(app.stack()).toEqual(['Gate', 'Send']);

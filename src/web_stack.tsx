@@ -1,12 +1,13 @@
-// How the stack behaves in a browser: its history, a back control, and covered screens
-// taken out of reach.
-import { type LinkingOptions, useIsFocused } from '@react-navigation/native';
+// How the stack behaves in a browser: paths for its history, and a header whose back control and
+// title are in use, like the screen below them, only while that screen is the one shown.
+import type { LinkingOptions } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, type TextStyle } from 'react-native';
 
-import { type RootStackParamList, useAppNavigation } from './screens/routes';
+import { type RootStackParamList, useRoutes, useStackScreenShown } from './screens/routes';
 import { themedStyles, tint, useColors } from './theme/app_theme';
+import { Heading } from './widgets/focus';
+import { ShownRegion } from './widgets/shown';
 
 /**
  * Every screen keeps the one address the export serves, so a reload on any static host opens the
@@ -19,20 +20,23 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
 };
 
 /**
- * On the web a screen under the sheet stays drawn; while covered it is out of the keyboard's and
- * the screen reader's reach, as the dialog over it promises.
+ * The header's title: the screen's heading, where focus lands once the screen is shown. It stands
+ * outside the screen's own layout, so it follows the screen's use itself.
  */
-export function coveredOnWeb({ children }: { children: ReactNode }) {
-  return <Covered>{children}</Covered>;
+export function webHeaderTitle(props: HeaderTitleProps) {
+  return <WebHeaderTitle {...props} />;
 }
 
-function Covered({ children }: { children: ReactNode }) {
+type HeaderTitleProps = { children: string; tintColor?: string; style?: unknown };
+
+function WebHeaderTitle({ children, tintColor, style }: HeaderTitleProps) {
   const styles = useStyles();
-  const covered = !useIsFocused();
   return (
-    <View style={styles.content} {...(covered ? { inert: true, 'aria-hidden': true } : {})}>
-      {children}
-    </View>
+    <ShownRegion shown={useStackScreenShown()}>
+      <Heading numberOfLines={1} style={[styles.title, { color: tintColor }, style as TextStyle]}>
+        {children}
+      </Heading>
+    </ShownRegion>
   );
 }
 
@@ -45,14 +49,22 @@ export function webBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintCol
 }
 
 function WebBack({ tintColor }: { tintColor?: string }) {
+  return (
+    <ShownRegion shown={useStackScreenShown()}>
+      <BackButton tintColor={tintColor} />
+    </ShownRegion>
+  );
+}
+
+function BackButton({ tintColor }: { tintColor?: string }) {
   const c = useColors();
   const styles = useStyles();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
+      onPress={routes.goBack}
       style={({ pressed }) => [styles.webBack, pressed && styles.webBackPressed]}
     >
       <ArrowLeft size={24} color={tintColor ?? c.ink} strokeWidth={2} />
@@ -61,7 +73,7 @@ function WebBack({ tintColor }: { tintColor?: string }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  content: { flex: 1 },
+  title: { fontSize: 18 },
   webBack: {
     width: 44,
     height: 44,

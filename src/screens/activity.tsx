@@ -12,7 +12,7 @@ import { isNarrow } from '../widgets/narrow';
 import { FRAME_TOP_GAP, PageTitle, pageTitleLine, useFrameStyles } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { SectionLabel, sectionLabelHeight } from '../widgets/ui';
-import { openDetail, useAppNavigation } from './routes';
+import { useRoutes } from './routes';
 
 // One flat list of fixed-height rows, so the list knows every offset without measuring: a fling
 // or a jump to the end of ten thousand transfers draws only the rows in view. The heights follow
@@ -80,7 +80,7 @@ export function ActivityScreen() {
   const frameStyles = useFrameStyles();
   const styles = useStyles();
   const store = useZanto();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const insets = useSafeAreaInsets();
   const empty = store.movements.length === 0;
 
@@ -95,8 +95,8 @@ export function ActivityScreen() {
   // One opener per transfer, kept across renders, so a scrolled-past tile needs no redraw.
   const [openers] = useState(() => new _Openers());
   const openerFor = useCallback(
-    (id: string) => openers.get(id, () => () => openDetail(navigation, id)),
-    [openers, navigation],
+    (id: string) => openers.get(id, () => () => routes.openDetail(id)),
+    [openers, routes],
   );
   const version = store.version;
 

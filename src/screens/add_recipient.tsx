@@ -5,8 +5,8 @@ import Landmark from 'lucide-react-native/icons/landmark';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
-import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { type RefObject, useRef, useState } from 'react';
+import { Platform, Pressable, View, type ViewInstance } from 'react-native';
 
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
@@ -14,12 +14,13 @@ import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { BottomSheet, pushSheet, useCloseSheet } from '../widgets/bottom_sheet';
+import { focusView, Heading } from '../widgets/focus';
+import { fromInside, useKeys } from '../widgets/keys';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
-import { selectedOnPhone } from '../widgets/web';
 import type { AppNavigation } from './routes';
 
 const banks = ['FNB', 'Capitec', 'Standard Bank', 'Absa', 'Nedbank', 'TymeBank'] as const;
@@ -27,9 +28,13 @@ const banks = ['FNB', 'Capitec', 'Standard Bank', 'Absa', 'Nedbank', 'TymeBank']
 /**
  * Slides the add-recipient sheet up over the current screen. The answer settles, with nothing,
  * once the sheet has gone, however it was closed; a saved recipient reaches callers through the store.
+ * Focus goes back to `opener`, the control that asked for the sheet.
  */
-export function showAddRecipient(navigation: AppNavigation): Promise<void> {
-  return pushSheet(navigation, 'AddRecipient');
+export function showAddRecipient(
+  navigation: AppNavigation,
+  opener?: RefObject<unknown>,
+): Promise<void> {
+  return pushSheet(navigation, 'AddRecipient', opener);
 }
 
 /** The route that shows the sheet. */
@@ -80,9 +85,7 @@ function AddRecipientSheet() {
   return (
     <View>
       <View style={styles.sheetHeader}>
-        <AppText accessibilityRole="header" style={styles.sheetTitle}>
-          New recipient
-        </AppText>
+        <Heading style={styles.sheetTitle}>New recipient</Heading>
         <RoundButton icon={X} label="Close" onTap={close} />
       </View>
 
@@ -180,31 +183,99 @@ type BankPickerProps = {
   onPick: (bank: string) => void;
 };
 
-/** A drop-down of the six banks: the box shows the choice, a tap opens the list under it. */
+// A list box in a browser; phones have no such role, and read it as a list of choices.
+const listRole = Platform.select({ web: { role: 'listbox' }, default: { role: 'list' } }) as object;
+const roving = (active: boolean) =>
+  Platform.OS === 'web' ? ({ tabIndex: active ? 0 : -1 } as object) : {};
+
+/**
+ * A drop-down of the six banks: the box shows the choice, a tap opens the list under it. From the
+ * keyboard the arrows (and Home, End) move through the list, Enter or Space chooses, and Escape
+ * closes it; focus goes back to the box either way.
+ */
 function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
   const c = useColors();
   const styles = useStyles();
+  const box = useRef<ViewInstance>(null);
+  const picker = useRef<ViewInstance>(null);
+  const options = useRef<(ViewInstance | null)[]>([]);
+  const [active, setActive] = useState(0);
+
+  const moveTo = (i: number) => {
+    const at = Math.max(0, Math.min(banks.length - 1, i));
+    setActive(at);
+    focusView(options.current[at]);
+  };
+  const toggle = () => {
+    if (!open) {
+      const chosen = Math.max(0, banks.indexOf(bank as (typeof banks)[number]));
+      setActive(chosen);
+      // Once the list is drawn.
+      requestAnimationFrame(() => focusView(options.current[chosen]));
+    }
+    onToggle();
+  };
+  const pick = (b: string) => {
+    onPick(b);
+    focusView(box.current);
+  };
+
+  useKeys(open, (press) => {
+    if (!fromInside(picker.current, press.target)) return false;
+    switch (press.key) {
+      case 'ArrowDown':
+        moveTo(active + 1);
+        return true;
+      case 'ArrowUp':
+        moveTo(active - 1);
+        return true;
+      case 'Home':
+        moveTo(0);
+        return true;
+      case 'End':
+        moveTo(banks.length - 1);
+        return true;
+      case 'Enter':
+      case ' ':
+        pick(banks[active]);
+        return true;
+      case 'Escape':
+        onToggle();
+        focusView(box.current);
+        return true;
+      default:
+        return false;
+    }
+  });
+
   return (
-    <View>
+    <View ref={picker}>
       <Pressable
+        ref={box}
         accessibilityRole="button"
         accessibilityLabel={`Bank, ${bank}`}
         aria-expanded={open}
-        onPress={onToggle}
+        aria-haspopup="listbox"
+        onPress={toggle}
         style={styles.picker}
       >
         <AppText style={styles.pickerText}>{bank}</AppText>
         <ChevronDown size={18} color={c.muted} />
       </Pressable>
       {open && (
-        <View accessibilityRole="menu" style={styles.menu}>
+        <View {...listRole} aria-label="Banks" style={styles.menu}>
           {banks.map((b, i) => (
             <Pressable
               key={b}
-              accessibilityRole="menuitem"
+              ref={(node) => {
+                options.current[i] = node;
+              }}
+              role="option"
               accessibilityLabel={b}
-              {...selectedOnPhone(b === bank)}
-              onPress={() => onPick(b)}
+              aria-selected={b === bank}
+              accessibilityState={{ selected: b === bank }}
+              {...roving(i === active)}
+              onPress={() => pick(b)}
               style={({ pressed }) => [
                 styles.menuItem,
                 i < banks.length - 1 && styles.menuRule,

@@ -2,12 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Plus from 'lucide-react-native/icons/plus';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { Pressable, ScrollView, View } from 'react-native';
+import { type Ref, useRef } from 'react';
+import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
 
 import { firstName, money } from '../data/format';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { Heading } from '../widgets/focus';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -15,7 +17,7 @@ import { AppText, DISPLAY_TEXT_SCALE } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
 import { showAddRecipient } from './add_recipient';
-import { openDetail, openSend, useAppNavigation } from './routes';
+import { useRoutes } from './routes';
 import { ShellTab, useGoToTab } from './shell_tabs';
 
 const LATEST = 4;
@@ -30,8 +32,9 @@ function _greeting(hour: number): string {
 export function HomeScreen() {
   const styles = useStyles();
   const store = useZanto();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const goToTab = useGoToTab();
+  const newChip = useRef<ViewInstance>(null);
   const { party, wallet } = store;
   if (party == null || wallet == null) return null;
 
@@ -44,9 +47,9 @@ export function HomeScreen() {
       <View style={styles.header}>
         <ZantoMark size={26} />
         <View style={styles.headerText}>
-          <AppText accessibilityRole="header" style={styles.greeting}>
+          <Heading style={styles.greeting}>
             {`${_greeting(new Date().getHours())}, ${firstName(party.name)}`}
-          </AppText>
+          </Heading>
           <AppText style={styles.phone}>{party.phone}</AppText>
         </View>
       </View>
@@ -57,7 +60,7 @@ export function HomeScreen() {
         label="Send money"
         icon={ArrowUpRight}
         kind={BtnKind.primary}
-        onTap={() => openSend(navigation)}
+        onTap={() => routes.openSend()}
         style={styles.send}
       />
 
@@ -73,10 +76,13 @@ export function HomeScreen() {
             key={r.id}
             name={r.name}
             argb={r.avatarArgb}
-            onTap={() => openSend(navigation, r.id)}
+            onTap={() => routes.openSend(r.id)}
           />
         ))}
-        <NewRecipientChip onTap={() => showAddRecipient(navigation)} />
+        <NewRecipientChip
+          ref={newChip}
+          onTap={() => routes.go((nav) => void showAddRecipient(nav, newChip))}
+        />
       </ScrollView>
 
       <SectionLabel
@@ -102,7 +108,7 @@ export function HomeScreen() {
               key={m.id}
               movement={m}
               divider={i < movements.length - 1}
-              onTap={() => openDetail(navigation, m.id)}
+              onTap={() => routes.openDetail(m.id)}
             />
           ))}
         </ZantoCard>
@@ -161,13 +167,14 @@ function RecipientChip({ name, argb, onTap }: RecipientChipProps) {
   );
 }
 
-type NewRecipientChipProps = { onTap: () => void };
+type NewRecipientChipProps = { onTap: () => void; ref: Ref<ViewInstance> };
 
-function NewRecipientChip({ onTap }: NewRecipientChipProps) {
+function NewRecipientChip({ onTap, ref }: NewRecipientChipProps) {
   const c = useColors();
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="New recipient"
       onPress={onTap}

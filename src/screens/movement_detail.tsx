@@ -33,13 +33,13 @@ import {
   ZantoButton,
   ZantoCard,
 } from '../widgets/ui';
-import { openSend, type RootStackParamList, useAppNavigation } from './routes';
+import { type RootStackParamList, useRoutes } from './routes';
 
 export function MovementDetailScreen() {
   const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'Detail'>>();
   const store = useZanto();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const snack = useSnack();
   const copy = useCopy();
   const movement = store.movementById(route.params.movementId);
@@ -61,7 +61,7 @@ export function MovementDetailScreen() {
     <Body
       movement={movement}
       onCopyReference={onCopyReference}
-      onSendAgain={recipient == null ? undefined : () => openSend(navigation, recipient.id)}
+      onSendAgain={recipient == null ? undefined : () => routes.openSend(recipient.id)}
       onHelp={onHelp}
     />
   );

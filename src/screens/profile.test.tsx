@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { Kyc } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
-import { advance, renderApp, renderScreen, TEST_PHONE } from '../test_support/render';
+import { advance, renderApp, renderScreen, settle, TEST_PHONE } from '../test_support/render';
 import { ProfileScreen } from './profile';
 
 fakeClock(new Date(2026, 2, 5, 9, 30));
@@ -68,6 +68,7 @@ test('Sign out fades to an empty welcome screen, and the next sign-in starts unv
   await advance(500);
   fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
   await advance(1000);
+  await settle();
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
   expect(screen.getByText('Verify your identity')).toBeTruthy();
 });
@@ -106,7 +107,8 @@ describe('High contrast', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await advance(500);
     fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
-    await advance(1000);
+    await advance(300);
+    await settle();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(contrastSwitch()).not.toBeChecked();
   });

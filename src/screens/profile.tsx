@@ -115,17 +115,19 @@ function IdentityCard({ isVerified, onVerify }: IdentityCardProps) {
 type SmallButtonProps = { label: string; onTap: () => void };
 
 function SmallButton({ label, onTap }: SmallButtonProps) {
-  const c = useColors();
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      android_ripple={{ color: tint(c.white, 0x33) }}
-      style={({ pressed }) => [styles.small, pressed && styles.smallPressed]}
+      style={styles.smallHit}
     >
-      <AppText style={styles.smallLabel}>{label}</AppText>
+      {({ pressed }) => (
+        <View style={[styles.small, pressed && styles.smallPressed]}>
+          <AppText style={styles.smallLabel}>{label}</AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -243,8 +245,9 @@ const useStyles = themedStyles((c) => ({
   identityNarrow: { flexDirection: 'column', alignItems: 'flex-start', gap: 12 },
   identityTitle: { fontWeight: '700' },
   identityLine: { fontSize: 13, color: c.muted, lineHeight: 18 },
+  // The pill is 35 high; the finger gets 44 from the space above and below, without moving it.
+  smallHit: { marginLeft: 8, paddingVertical: 4.5, marginVertical: -4.5 },
   small: {
-    marginLeft: 8,
     borderRadius: 999,
     backgroundColor: c.clay,
     paddingHorizontal: 16,

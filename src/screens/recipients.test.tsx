@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { PayoutMethod } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
-import { advance, renderApp, renderScreen, signedInStore } from '../test_support/render';
+import { pressKeys, readerFocus } from '../test_support/reader';
+import { advance, renderApp, renderScreen, settle, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { AddRecipientSheetScreen } from './add_recipient';
 import { RecipientsScreen, showAddRecipient } from './recipients';
@@ -89,7 +91,7 @@ const fill = (name: string, account: string, accountLabel = 'Account number') =>
 
 const pickBank = (bank: string) => {
   fireEvent.press(screen.getByRole('button', { name: /^Bank, / }));
-  fireEvent.press(screen.getByRole('menuitem', { name: bank }));
+  fireEvent.press(screen.getByRole('option', { name: bank }));
 };
 
 describe('the add-recipient sheet', () => {
@@ -123,7 +125,7 @@ describe('the add-recipient sheet', () => {
   test('the drop-down offers the six banks in order and shows the one chosen', async () => {
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Bank, FNB' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((m) => m.props.accessibilityLabel)).toEqual([
       'FNB',
       'Capitec',
       'Standard Bank',
@@ -131,8 +133,8 @@ describe('the add-recipient sheet', () => {
       'Nedbank',
       'TymeBank',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Nedbank' }));
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('option', { name: 'Nedbank' }));
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Bank, Nedbank' })).toBeOnTheScreen();
   });
 
@@ -201,12 +203,14 @@ describe('the add-recipient sheet', () => {
       account,
     );
     await advance(0);
+    const savedAt = Date.now();
     fireEvent.press(saveButton());
     await advance(SLIDE);
+    await settle();
 
     const added = app.store.recipients[0];
     expect(added).toMatchObject(saved);
-    expect(added.id).toBe(`r_${Date.now() - SLIDE}`);
+    expect(added.id).toBe(`r_${savedAt}`);
     expect(added.avatarArgb).toBe(Brand.avatarArgb(added.name));
     expect(app.store.recipients).toHaveLength(4);
     expect(app.stack()).toEqual(['Gate']);
@@ -219,8 +223,11 @@ describe('the add-recipient sheet', () => {
     const app = await openSheet();
     fill('Lerato', '1234');
     await advance(0);
-    fireEvent.press(saveButton());
-    fireEvent.press(saveButton());
+    const save = saveButton();
+    fireEvent.press(save);
+    // Sliding away, the sheet takes no tap; the button is out of reach but still drawn.
+    expect(screen.queryByRole('button', { name: 'Save recipient' })).toBeNull();
+    fireEvent.press(save);
     await advance(SLIDE);
     expect(app.store.recipients).toHaveLength(4);
   });
@@ -234,11 +241,73 @@ describe('the add-recipient sheet', () => {
     expect(app.stack()).toEqual(['Gate']);
     expect(app.store.version).toBe(version);
     expect(app.store.recipients).toHaveLength(3);
+    await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Add a recipient' }));
     await advance(SLIDE);
     expect(nameField()).toHaveDisplayValue('');
     expect(screen.getByLabelText('Account number')).toHaveDisplayValue('');
+  });
+
+  test.each([
+    {
+      how: 'the cross',
+      close: () => fireEvent.press(screen.getByRole('button', { name: 'Close' })),
+    },
+    { how: 'Escape', close: () => pressKeys('Escape') },
+  ])('focus goes into the sheet, and back to "+" once it is closed by $how', async ({ close }) => {
+    const app = await openSheet();
+    expect(readerFocus()).toBe('New recipient');
+    await close();
+    await advance(SLIDE);
+    expect(app.stack()).toEqual(['Gate']);
+    await settle();
+    expect(readerFocus()).toBe('Add a recipient');
+  });
+
+  test('the bank list from the keyboard: arrows move, Enter chooses, Escape leaves it closed', async () => {
+    const app = await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Bank, FNB' }));
+    await advance(20);
+    expect(readerFocus()).toBe('FNB');
+    await pressKeys('ArrowDown', 'ArrowDown', 'ArrowUp');
+    expect(readerFocus()).toBe('Capitec');
+    await pressKeys('End');
+    expect(readerFocus()).toBe('TymeBank');
+    await pressKeys('Home', 'ArrowUp', 'ArrowDown', 'Enter');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Bank, Capitec' })).toBeOnTheScreen();
+    expect(readerFocus()).toBe('Bank, Capitec');
+
+    // Escape closes the open list only; the sheet stays, with the bank as it was.
+    fireEvent.press(screen.getByRole('button', { name: 'Bank, Capitec' }));
+    await advance(20);
+    await pressKeys('ArrowDown', 'Escape');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Bank, Capitec' })).toBeOnTheScreen();
+    expect(readerFocus()).toBe('Bank, Capitec');
+    expect(app.stack()).toEqual(['Gate', 'AddRecipient']);
+  });
+
+  test('with reduced motion the sheet is up at once, and still takes no tap for its slide', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    const app = await renderApp({ signedIn: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'People' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add a recipient' }));
+    const panel = screen
+      .getAllByLabelText('New recipient', { includeHiddenElements: true })
+      .find((node) => node.props.role === 'dialog');
+    expect(StyleSheet.flatten(panel?.props.style).transform).toEqual([{ translateY: 0 }]);
+    // Out of reach while it slides in, but drawn: a finger finds it where it is.
+    const close = screen
+      .getAllByRole('button', { includeHiddenElements: true })
+      .find((node) => node.props.accessibilityLabel === 'Close')!;
+    fireEvent.press(close);
+    await advance(SLIDE);
+    expect(app.stack()).toEqual(['Gate', 'AddRecipient']);
+    fireEvent.press(close);
+    await advance(0);
+    expect(app.stack()).toEqual(['Gate']);
   });
 
   test('system back closes the sheet without saving', async () => {

@@ -1,6 +1,7 @@
 import Plus from 'lucide-react-native/icons/plus';
 import Users from 'lucide-react-native/icons/users';
-import { View } from 'react-native';
+import { useRef } from 'react';
+import { View, type ViewInstance } from 'react-native';
 
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
@@ -10,7 +11,7 @@ import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
 import { showAddRecipient } from './add_recipient';
-import { openSend, useAppNavigation } from './routes';
+import { useRoutes } from './routes';
 
 // This tab's sheet; Home and the recipient step open it too, from its own module.
 export { showAddRecipient } from './add_recipient';
@@ -20,14 +21,18 @@ export function RecipientsScreen() {
   const c = useColors();
   const styles = useStyles();
   const store = useZanto();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const recipients = store.recipients;
-  const add = () => void showAddRecipient(navigation);
+  const plus = useRef<ViewInstance>(null);
+  const addSomeone = useRef<ViewInstance>(null);
+  const add = (opener: typeof plus) => routes.go((nav) => void showAddRecipient(nav, opener));
 
   return (
     <ScreenFrame
       title="People"
-      action={<RoundButton icon={Plus} label="Add a recipient" onTap={add} />}
+      action={
+        <RoundButton ref={plus} icon={Plus} label="Add a recipient" onTap={() => add(plus)} />
+      }
     >
       <View style={styles.gap} />
       {recipients.length > 0 ? (
@@ -37,7 +42,7 @@ export function RecipientsScreen() {
               key={r.id}
               recipient={r}
               divider={i < recipients.length - 1}
-              onTap={() => openSend(navigation, r.id)}
+              onTap={() => routes.openSend(r.id)}
             />
           ))}
         </ZantoCard>
@@ -46,9 +51,10 @@ export function RecipientsScreen() {
           <Users size={40} color={c.sand} />
           <AppText style={styles.emptyText}>No saved recipients yet.</AppText>
           <ZantoButton
+            ref={addSomeone}
             kind={BtnKind.primary}
             label="Add someone"
-            onTap={add}
+            onTap={() => add(addSomeone)}
             style={styles.emptyButton}
           />
         </View>

@@ -1,4 +1,12 @@
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  StackActions,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useShown } from '../widgets/shown';
 
 /** The stack above the gate. Params are ids and text only: records are looked up in the store. */
 export type RootStackParamList = {
@@ -15,6 +23,33 @@ export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
 
+/** How long a screen that has just come on top (pushed, or uncovered by a pop) takes no input. */
+export const STACK_MOTION_MS = 350;
+
+/**
+ * Whether the caller's screen is the one the stack shows: on top, and on top for STACK_MOTION_MS
+ * already, the length of a push or a pop. Until then a tap meant for the screen that left lands
+ * on nothing. The first screen, there from the start, is in use at once.
+ */
+export function useStackScreenShown(): boolean {
+  const focused = useIsFocused();
+  const navigation = useNavigation();
+  const [held, setHeld] = useState(
+    () => focused && (navigation.getState()?.routes.length ?? 1) > 1,
+  );
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (wasFocused !== focused) {
+    setWasFocused(focused);
+    if (focused) setHeld(true);
+  }
+  useEffect(() => {
+    if (!held) return;
+    const t = setTimeout(() => setHeld(false), STACK_MOTION_MS);
+    return () => clearTimeout(t);
+  }, [held]);
+  return focused && !held;
+}
+
 /** Pushes the send flow; with a recipient it starts at the amount step. */
 export function openSend(navigation: AppNavigation, recipientId?: string): void {
   // A push always adds a new screen; navigate's object form (with a fresh key) warns on every call.
@@ -23,4 +58,42 @@ export function openSend(navigation: AppNavigation, recipientId?: string): void 
 
 export function openDetail(navigation: AppNavigation, movementId: string): void {
   navigation.dispatch(StackActions.push('Detail', { movementId }));
+}
+
+/** The moves a press may make; each goes through the one rule of `useRoutes`. */
+export type AppRoutes = {
+  openSend: (recipientId?: string) => void;
+  openDetail: (movementId: string) => void;
+  goBack: () => void;
+  /** Any other move, under the same rule. */
+  go: (move: (navigation: AppNavigation) => void) => void;
+};
+
+/**
+ * Navigation for presses: a move is made only while the caller's view is the one shown, and once
+ * until it is shown again, so a double tap opens one screen and a tap that arrives after the view
+ * has gone (it is sliding away, or covered) opens nothing. Stable across renders.
+ */
+export function useRoutes(): AppRoutes {
+  const navigation = useAppNavigation();
+  const shown = useShown();
+  const gate = useRef({ shown, moved: false });
+  useEffect(() => {
+    gate.current.shown = shown;
+    if (shown) gate.current.moved = false;
+  }, [shown]);
+
+  return useMemo(() => {
+    const go = (move: (nav: AppNavigation) => void) => {
+      if (!gate.current.shown || gate.current.moved) return;
+      gate.current.moved = true;
+      move(navigation);
+    };
+    return {
+      openSend: (recipientId) => go((nav) => openSend(nav, recipientId)),
+      openDetail: (movementId) => go((nav) => openDetail(nav, movementId)),
+      goBack: () => go((nav) => nav.goBack()),
+      go,
+    };
+  }, [navigation]);
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { GATE_FADE_MS } from '../main';
 import { fakeClock } from '../test_support/clock';
-import { advance, renderApp, renderScreen } from '../test_support/render';
+import { pressKeys } from '../test_support/reader';
+import { advance, renderApp, renderScreen, settle } from '../test_support/render';
 import { VerifyScreen } from './verify';
 
 const PHONE = '+266 58123456';
@@ -56,6 +56,17 @@ describe('VerifyScreen', () => {
     expect(stack()).toEqual(['Gate']);
   });
 
+  test('a hardware keyboard types the code wherever focus is: digits, and Backspace takes one back', async () => {
+    const { store } = await renderVerify();
+    await pressKeys('1', 'x', '2', 'Backspace');
+    expect(codeField()).toHaveDisplayValue('1');
+    expect(filledDots()).toBe(1);
+    await pressKeys('Delete', 'Backspace', '4', '3', '2', '1', '0');
+    expect(codeField()).toHaveDisplayValue('4321');
+    await advance(FINISH_MS);
+    expect(store.party?.phone).toBe(PHONE);
+  });
+
   test('letters alone leave the dots empty', async () => {
     await renderVerify();
     await user().type(codeField(), 'abcd');
@@ -99,6 +110,7 @@ describe('onboarding through the whole app', () => {
     const app = await renderApp();
     await user().type(screen.getByLabelText('Phone number'), entry);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
     return app;
   };
 
@@ -106,7 +118,8 @@ describe('onboarding through the whole app', () => {
     const { store, stack, navigation } = await startAt('58 123 456');
     expect(stack()).toEqual(['Gate', 'Verify']);
     await user().type(codeField(), '4321');
-    await advance(FINISH_MS + GATE_FADE_MS);
+    await advance(FINISH_MS);
+    await settle();
 
     expect(store.party?.phone).toBe(PHONE);
     expect(stack()).toEqual(['Gate']);
@@ -126,6 +139,7 @@ describe('onboarding through the whole app', () => {
     const { stack, navigation } = await startAt('58 123 456');
     await act(async () => (back ?? (() => navigation.goBack()))());
     expect(stack()).toEqual(['Gate']);
+    await settle();
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('58 123 456');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });

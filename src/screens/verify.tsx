@@ -6,12 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { useFocusWhenShown } from '../widgets/focus';
+import { digitOf, inField, isDeleteKey, useKeys } from '../widgets/keys';
 import { PinDot } from '../widgets/pin_dot';
 import { useNoScreenCapture } from '../widgets/screen_capture';
+import { useShown } from '../widgets/shown';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { useLeaving } from './leaving';
-import { type RootStackParamList, useAppNavigation } from './routes';
+import { type RootStackParamList, useAppNavigation, useRoutes } from './routes';
 
 const CODE_LENGTH = 4;
 const FINISH_DELAY_MS = 260;
@@ -27,10 +30,13 @@ export function VerifyScreen() {
   const styles = useStyles();
   const { phone } = useRoute<RouteProp<RootStackParamList, 'Verify'>>().params;
   const navigation = useAppNavigation();
+  const routes = useRoutes();
   const store = useZantoStore();
   const insets = useSafeAreaInsets();
   // The code lives only here: nothing reads it but the dots.
   const [_code, setCode] = useState('');
+  // What the keys read, so two keys in one frame both count.
+  const codeNow = useRef('');
   const _focus = useRef<TextInputInstance>(null);
   const mounted = useRef(true);
   const leaving = useLeaving();
@@ -39,13 +45,13 @@ export function VerifyScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    // After the first frame, so the keyboard opens as the screen arrives.
-    const frame = requestAnimationFrame(() => _focus.current?.focus());
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
     };
   }, []);
+
+  // Once the screen is shown, so the keyboard opens as it arrives and typing goes straight in.
+  useFocusWhenShown(() => _focus.current?.focus());
 
   const _finish = () => {
     // Gone, or going: back or "Use a different number" during the wait signs no one in.
@@ -55,6 +61,7 @@ export function VerifyScreen() {
   };
 
   const _onChanged = (code: string) => {
+    codeNow.current = code;
     setCode(code);
     // Once, however often four digits are reached; not cancelled by later edits or by leaving,
     // since _finish checks that the screen is still here.
@@ -63,6 +70,16 @@ export function VerifyScreen() {
       setTimeout(_finish, FINISH_DELAY_MS);
     }
   };
+
+  // A browser's keyboard reaches the code wherever focus is; in the field, the field takes it.
+  useKeys(useShown(), ({ key, target }) => {
+    if (inField(target)) return false;
+    const digit = digitOf(key);
+    if (digit != null) _onChanged(_codeDigits(codeNow.current + digit));
+    else if (isDeleteKey(key)) _onChanged(codeNow.current.slice(0, -1));
+    else return false;
+    return true;
+  });
 
   return (
     // It scrolls when zoomed or turned sideways, and above the keyboard, so "Use a different number"
@@ -119,11 +136,7 @@ export function VerifyScreen() {
       </AppText>
 
       <View style={styles.gap} />
-      <ZantoButton
-        label="Use a different number"
-        kind={BtnKind.plain}
-        onTap={() => navigation.goBack()}
-      />
+      <ZantoButton label="Use a different number" kind={BtnKind.plain} onTap={routes.goBack} />
     </ScrollView>
   );
 }

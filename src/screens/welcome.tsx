@@ -9,11 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { phoneAsEntered } from '../models/entry_text';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { Heading } from '../widgets/focus';
 import { OutlinedField } from '../widgets/outlined_field';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { BrandRow } from '../widgets/zanto_mark';
-import { useAppNavigation } from './routes';
+import { useRoutes } from './routes';
 
 const COUNTRY_PREFIX = '+266';
 const MIN_DIGITS = 8;
@@ -21,7 +22,7 @@ const MIN_DIGITS = 8;
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
   const styles = useStyles();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const insets = useSafeAreaInsets();
   const [phoneText, setPhoneText] = useState('');
 
@@ -31,7 +32,8 @@ export function WelcomeScreen() {
   // The keyboard's submit reaches here even while the button is disabled.
   const _start = () => {
     if (_digits.length < MIN_DIGITS) return;
-    navigation.navigate('Verify', { phone: `${COUNTRY_PREFIX} ${_digits}` });
+    const phone = `${COUNTRY_PREFIX} ${_digits}`;
+    routes.go((navigation) => navigation.navigate('Verify', { phone }));
   };
 
   return (
@@ -52,9 +54,7 @@ export function WelcomeScreen() {
       <BrandRow />
       <View style={styles.gap} />
 
-      <AppText accessibilityRole="header" style={styles.headline}>
-        Money should move as freely as people do.
-      </AppText>
+      <Heading style={styles.headline}>Money should move as freely as people do.</Heading>
       <AppText style={styles.lead}>
         Send from your M-Pesa or EcoCash wallet in Lesotho - it lands in South Africa in minutes, at
         a fair, upfront price.

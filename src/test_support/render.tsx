@@ -8,15 +8,16 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZantoApp } from '../main';
-import type { RootStackParamList } from '../screens/routes';
+import { type RootStackParamList, STACK_MOTION_MS } from '../screens/routes';
 import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { Looks, navigationTheme } from '../theme/app_theme';
+import { MotionProvider } from '../widgets/motion';
 import { SnackHost } from '../widgets/snack';
 import { AppText } from '../widgets/text';
 
@@ -99,21 +100,23 @@ export async function renderScreen<R extends RouteName = 'Gate'>(
   const result = render(
     <SafeAreaProvider>
       <ZantoProvider store={store}>
-        <SnackHost>
-          <NavigationContainer
-            ref={navigation}
-            theme={navigationTheme(Looks.brand)}
-            initialState={initialState}
-          >
-            <ProbeStack.Navigator>
-              {names.map((name) => (
-                <ProbeStack.Screen key={name} name={name}>
-                  {() => (name === at ? ui : <RouteStandIn />)}
-                </ProbeStack.Screen>
-              ))}
-            </ProbeStack.Navigator>
-          </NavigationContainer>
-        </SnackHost>
+        <MotionProvider>
+          <SnackHost>
+            <NavigationContainer
+              ref={navigation}
+              theme={navigationTheme(Looks.brand)}
+              initialState={initialState}
+            >
+              <ProbeStack.Navigator>
+                {names.map((name) => (
+                  <ProbeStack.Screen key={name} name={name}>
+                    {() => (name === at ? ui : <RouteStandIn />)}
+                  </ProbeStack.Screen>
+                ))}
+              </ProbeStack.Navigator>
+            </NavigationContainer>
+          </SnackHost>
+        </MotionProvider>
       </ZantoProvider>
     </SafeAreaProvider>,
   );
@@ -126,6 +129,25 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/**
+ * The longest any change of view holds input back: a push or a pop of the stack (a step's fade,
+ * the gate's and the sheet's slide are shorter). A view shown is in use after this long.
+ */
+export const SETTLE_MS = STACK_MOTION_MS;
+
+/** Time for the view just changed to settle, so that it takes taps and readers see it. */
+export async function settle(): Promise<void> {
+  await advance(SETTLE_MS);
+}
+
+/** A press, then time for whatever it changed to settle. */
+export async function pressAndSettle(
+  element: Parameters<typeof fireEvent.press>[0],
+): Promise<void> {
+  fireEvent.press(element);
+  await settle();
 }
 
 // Every route of the stack, so a navigator built here cannot miss one.

@@ -9,10 +9,12 @@ import {
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import {
@@ -25,30 +27,38 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
-  View,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, tint } from '../theme/app_theme';
 import { useBannerHeight } from './demo_bar';
+import { returnFocusTo } from './focus';
+import { type KeyPress, useKeys } from './keys';
+import { motion, useReducedMotion } from './motion';
+import { ShownRegion } from './shown';
 import { useSnackClearance } from './snack';
 
-// Who waits for which sheet: the key of its route, and the resolver to call once it has gone.
-const _whenClosed = new Map<string, () => void>();
+type _Waiting = { resolve: () => void; opener: RefObject<unknown> | undefined };
+
+// Who waits for which sheet: the key of its route, the resolver to call once it has gone, and the
+// control that opened it, which gets focus back.
+const _whenClosed = new Map<string, _Waiting>();
 
 /**
  * Pushes a sheet's route over the current screen. The answer settles, with nothing, once the sheet
- * has gone, however it was closed.
+ * has gone, however it was closed; focus then goes back to `opener`.
  */
 export function pushSheet<P extends ParamListBase>(
   navigation: NavigationProp<P>,
   route: keyof P & string,
+  opener?: RefObject<unknown>,
 ): Promise<void> {
   navigation.dispatch(StackActions.push(route));
   const state = navigation.getState();
   const sheet = state?.routes[state.index];
   if (sheet?.name !== route) return Promise.resolve();
-  return new Promise<void>((resolve) => _whenClosed.set(sheet.key, resolve));
+  return new Promise<void>((resolve) => _whenClosed.set(sheet.key, { resolve, opener }));
 }
 
 const SheetClose = createContext<() => void>(() => {});
@@ -72,7 +82,9 @@ export type BottomSheetProps = {
 
 /**
  * A sheet route's view: a dimmed backdrop and the panel sliding up from the bottom. A tap on the
- * backdrop, a drag down, the content's `useCloseSheet()` and the system back all close it.
+ * backdrop, a drag down, Escape, the content's `useCloseSheet()` and the system back all close it.
+ * It takes input only between its slides, holds the keyboard's focus inside while open and gives
+ * it back to its opener once gone.
  */
 export function BottomSheet({ label, children }: BottomSheetProps) {
   const styles = useStyles();
@@ -81,45 +93,70 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const bannerHeight = useBannerHeight();
+  const reduced = useReducedMotion();
   const [offset] = useState(() => new Animated.Value(height));
+  const [opened, setOpened] = useState(false);
   const [closing, setClosing] = useState(false);
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
+  const panel = useRef<ViewInstance>(null);
   const useNativeDriver = Platform.OS !== 'web';
+  const inUse = opened && !closing;
   // Messages stand above the panel, clear of "Save recipient", while it is up.
   useSnackClearance(closing ? null : panelHeight);
 
+  // The opening slide runs once, drawn as the setting was when it began.
+  const reducedAtOpen = useRef(reduced);
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: OPEN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [offset, useNativeDriver]);
+    const slide = motion(
+      offset,
+      { toValue: 0, duration: OPEN_MS, easing: Easing.out(Easing.cubic) },
+      reducedAtOpen.current,
+    );
+    slide.start();
+    // Drawn at once or not, a tap in the slide's time was meant for the screen below.
+    const t = setTimeout(() => setOpened(true), OPEN_MS);
+    return () => {
+      slide.stop();
+      clearTimeout(t);
+    };
+  }, [offset]);
 
   useEffect(() => {
     const key = route.key;
     return () => {
-      _whenClosed.get(key)?.();
+      const waiting = _whenClosed.get(key);
       _whenClosed.delete(key);
+      if (waiting == null) return;
+      returnFocusTo(waiting.opener);
+      waiting.resolve();
     };
   }, [route.key]);
 
   useEffect(() => {
     if (!closing) return;
-    const slide = Animated.timing(offset, {
-      toValue: height,
-      duration: CLOSE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver,
-    });
+    const slide = motion(
+      offset,
+      { toValue: height, duration: CLOSE_MS, easing: Easing.in(Easing.cubic) },
+      reduced,
+    );
     // Stopped when the route goes first (system back): then there is nothing left to pop.
     slide.start(({ finished }) => finished && navigation.goBack());
     return () => slide.stop();
-  }, [closing, height, navigation, offset, useNativeDriver]);
+  }, [closing, height, navigation, offset, reduced]);
 
-  // Closing twice is closing once: the slide starts on the first change of this flag.
-  const close = useCallback(() => setClosing(true), []);
+  // Closing twice is closing once: the slide starts on the first change of this flag, and a
+  // sheet still sliding in has nothing to close yet.
+  const close = useCallback(() => {
+    if (inUse) setClosing(true);
+  }, [inUse]);
+
+  useKeys(inUse, (press) => {
+    if (press.key === 'Escape') {
+      close();
+      return true;
+    }
+    return press.key === 'Tab' && _keepTabInside(panel.current, press);
+  });
 
   const pan = useMemo(() => {
     const settle = () =>
@@ -142,7 +179,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   });
 
   return (
-    <View style={styles.root}>
+    <ShownRegion shown={inUse} style={styles.root}>
       <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
         <Pressable
           accessible={false}
@@ -150,6 +187,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
           aria-hidden
           // Out of the keyboard's way too: the dialog's own close button does its work there.
           tabIndex={-1}
+          testID="sheet-backdrop"
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
@@ -165,11 +203,11 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
       >
         <Animated.View
           {...pan.panHandlers}
+          ref={panel}
           role="dialog"
           aria-modal
           aria-label={label}
           accessibilityViewIsModal
-          pointerEvents={closing ? 'none' : 'auto'}
           onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
           style={[styles.panel, { transform: [{ translateY: offset }] }]}
         >
@@ -182,8 +220,30 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>
-    </View>
+    </ShownRegion>
   );
+}
+
+/**
+ * Tab from the last control goes to the first, Shift+Tab from the first to the last, so the
+ * keyboard stays in the open sheet. Only a browser has a Tab order to keep.
+ */
+function _keepTabInside(panel: ViewInstance | null, press: KeyPress): boolean {
+  if (Platform.OS !== 'web' || panel == null) return false;
+  const root = panel as unknown as HTMLElement;
+  const stops = Array.from(
+    root.querySelectorAll<HTMLElement>('input, textarea, button, [tabindex="0"]'),
+  ).filter((el) => el.tabIndex >= 0 && el.getClientRects().length > 0);
+  if (stops.length === 0) return false;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const at = press.target as HTMLElement | null;
+  const inside = at != null && root.contains(at);
+  if (press.shift ? at === first || !inside : at === last || !inside) {
+    (press.shift ? last : first).focus();
+    return true;
+  }
+  return false;
 }
 
 // A mouse drag on the web would select the panel's words, and a selection ends the drag.

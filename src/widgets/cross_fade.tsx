@@ -1,5 +1,8 @@
 import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { motion, useReducedMotion } from './motion';
+import { ShownRegion } from './shown';
 
 export type CrossFadeProps = {
   /** A new id fades the old content out and the new in; the same id keeps the content's state. */
@@ -10,7 +13,12 @@ export type CrossFadeProps = {
 
 type Layer = { key: string; node: ReactNode };
 
+/**
+ * Only the view shown takes input: one fading in is out of use until its fade has ended, one fading
+ * out from its first frame, so a tap, a key or a reader's focus lands on nothing in between.
+ */
 export function CrossFade({ id, duration, children }: CrossFadeProps) {
+  const reduced = useReducedMotion();
   // What each id last showed, so a leaving view keeps its children while it fades.
   const [shown, setShown] = useState({ id, gen: 0, fadeIn: false, node: children });
   const [outgoing, setOutgoing] = useState<Layer[]>([]);
@@ -24,7 +32,12 @@ export function CrossFade({ id, duration, children }: CrossFadeProps) {
 
   // One keyed list, so the leaving view keeps its state (and running waits) while it fades.
   const layers = [
-    <FadeLayer key={`${shown.id}:${shown.gen}`} fadeIn={shown.fadeIn} duration={duration}>
+    <FadeLayer
+      key={`${shown.id}:${shown.gen}`}
+      fadeIn={shown.fadeIn}
+      duration={duration}
+      reduced={reduced}
+    >
       {children}
     </FadeLayer>,
     ...outgoing.map((layer) => (
@@ -32,6 +45,7 @@ export function CrossFade({ id, duration, children }: CrossFadeProps) {
         key={layer.key}
         fadeOut
         duration={duration}
+        reduced={reduced}
         onGone={() => setOutgoing((all) => all.filter((l) => l !== layer))}
       >
         {layer.node}
@@ -46,6 +60,8 @@ type FadeLayerProps = {
   duration: number;
   fadeIn?: boolean;
   fadeOut?: boolean;
+  /** Drawn at once: the fade's length still holds input and keeps the old view. */
+  reduced: boolean;
   onGone?: () => void;
 };
 
@@ -54,37 +70,34 @@ function FadeLayer({
   duration,
   fadeIn = false,
   fadeOut = false,
+  reduced: reducedNow,
   onGone,
 }: FadeLayerProps) {
   const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
+  const [faded, setFaded] = useState(!fadeIn);
   const gone = useRef(onGone);
+  // Read when the fade starts: a change of the setting mid-fade does not restart it.
+  const reduced = useRef(reducedNow);
   useEffect(() => {
     gone.current = onGone;
+    reduced.current = reducedNow;
   });
 
   useEffect(() => {
     if (!fadeIn && !fadeOut) return;
-    Animated.timing(opacity, {
-      toValue: fadeOut ? 0 : 1,
-      duration,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-    if (!fadeOut) return;
-    // Removal runs on its own timer so the old view goes exactly when the fade ends.
-    const t = setTimeout(() => gone.current?.(), duration);
+    motion(opacity, { toValue: fadeOut ? 0 : 1, duration }, reduced.current).start();
+    // Its own timer, drawn or not: the old view goes, and the new one takes input, as the fade ends.
+    const t = setTimeout(() => (fadeOut ? gone.current?.() : setFaded(true)), duration);
     return () => clearTimeout(t);
   }, [opacity, duration, fadeIn, fadeOut]);
 
   return (
-    <Animated.View
-      pointerEvents={fadeOut ? 'none' : 'auto'}
-      aria-hidden={fadeOut || undefined}
-      importantForAccessibility={fadeOut ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={fadeOut}
+    <ShownRegion
+      shown={faded && !fadeOut}
       style={[fadeOut ? StyleSheet.absoluteFill : styles.frame, { opacity }]}
     >
       {children}
-    </Animated.View>
+    </ShownRegion>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { Pressable, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, View, type ViewInstance } from 'react-native';
 
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 
@@ -9,6 +10,7 @@ export type RoundButtonProps = {
   onTap: () => void;
   iconSize?: number;
   strokeWidth?: number;
+  ref?: Ref<ViewInstance>;
 };
 
 const SIZE = 40;
@@ -20,12 +22,14 @@ export function RoundButton({
   onTap,
   iconSize = 20,
   strokeWidth,
+  ref,
 }: RoundButtonProps) {
   const c = useColors();
   const styles = useStyles();
   return (
     // The hit area is 44 square around the 40 circle, without moving anything around it.
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../theme/app_theme';
-import { AppText } from './text';
+import { Heading } from './focus';
 
 /** The space between the top inset and a tab screen's first line. */
 export const FRAME_TOP_GAP = 10;
@@ -44,11 +44,7 @@ export function ScreenFrame({ title, action, children }: ScreenFrameProps) {
 }
 
 export function PageTitle({ text }: { text: string }) {
-  return (
-    <AppText accessibilityRole="header" style={styles.title}>
-      {text}
-    </AppText>
-  );
+  return <Heading style={styles.title}>{text}</Heading>;
 }
 
 /** The frame's page and body, for a screen that scrolls a list of its own (Activity). */

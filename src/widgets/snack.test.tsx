@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
+import { forgetReader, heardPolitely } from '../test_support/reader';
 import { SNACK_MS, SnackHost, useSnack } from './snack';
 
 function Asker({ texts }: { texts: string[] }) {
@@ -30,7 +31,11 @@ function renderHost(store: ZantoStore, texts: string[]) {
   return (text: string) => fireEvent.press(screen.getByText(`ask ${text}`));
 }
 
-const message = () => screen.queryByRole('alert');
+/** The message on show, or null: the region that says them is there throughout. */
+const message = () => {
+  const region = screen.getByTestId('messages');
+  return region.children.length > 0 ? region : null;
+};
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 fakeClock();
@@ -47,6 +52,17 @@ describe('SnackHost', () => {
     expect(message()).toHaveTextContent('B');
     wait(SNACK_MS);
     expect(message()).toBeNull();
+  });
+
+  test('each message is heard as it shows, without taking the reader away', () => {
+    forgetReader();
+    const ask = renderHost(new ZantoStore(), ['Reference copied', 'B']);
+    ask('Reference copied');
+    ask('B');
+    expect(heardPolitely('Reference copied')).toBe(true);
+    expect(heardPolitely('B')).toBe(false);
+    wait(SNACK_MS);
+    expect(heardPolitely('B')).toBe(true);
   });
 
   test('a text already shown or waiting is not queued again; once gone it may come back', () => {

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoSelect } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
+import { LiveRegion } from './live';
 import { AppText } from './text';
 
 export const SNACK_MS = 4000;
@@ -85,19 +86,16 @@ export function SnackHost({ children }: { children: ReactNode }) {
     <ClearanceContext.Provider value={clear}>
       <SnackContext.Provider value={show}>
         {children}
-        {head != null && (
-          <View pointerEvents="none" style={[styles.slot, { bottom: above + SNACK_GAP }]}>
-            <View
-              accessible
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              aria-live="polite"
-              style={styles.snack}
-            >
-              <AppText style={styles.text}>{head.text}</AppText>
-            </View>
-          </View>
-        )}
+        {/* The region is there before any message, so readers hear each one as it comes. */}
+        <View pointerEvents="none" style={[styles.slot, { bottom: above + SNACK_GAP }]}>
+          <LiveRegion say={head?.text ?? ''} role="status" testID="messages" style={styles.region}>
+            {head != null && (
+              <View accessible style={styles.snack}>
+                <AppText style={styles.text}>{head.text}</AppText>
+              </View>
+            )}
+          </LiveRegion>
+        </View>
       </SnackContext.Provider>
     </ClearanceContext.Provider>
   );
@@ -105,6 +103,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
 
 const useStyles = themedStyles((c) => ({
   slot: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  region: { alignSelf: 'stretch' },
   snack: {
     alignSelf: 'stretch',
     backgroundColor: c.ink,

@@ -1,6 +1,6 @@
 import type { LucideIcon } from 'lucide-react-native';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { initials } from '../data/format';
 import { themedStyles, tint, useColors, useLook } from '../theme/app_theme';
@@ -20,6 +20,7 @@ export type ZantoButtonProps = {
   /** Replaces the kind's colour of label and icon. */
   color?: string;
   style?: ViewStyle;
+  ref?: Ref<ViewInstance>;
 };
 
 const contentColor: Record<BtnKind, PaletteName> = {
@@ -28,13 +29,22 @@ const contentColor: Record<BtnKind, PaletteName> = {
   plain: 'muted',
 };
 
-export function ZantoButton({ label, kind, icon: Icon, onTap, color, style }: ZantoButtonProps) {
+export function ZantoButton({
+  label,
+  kind,
+  icon: Icon,
+  onTap,
+  color,
+  style,
+  ref,
+}: ZantoButtonProps) {
   const c = useColors();
   const styles = useStyles();
   const enabled = onTap != null;
   const tone = color ?? c[contentColor[kind]];
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}

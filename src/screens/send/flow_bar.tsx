@@ -2,20 +2,30 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from '../../widgets/focus';
 import { RoundButton } from '../../widgets/round_button';
 import { AppText } from '../../widgets/text';
 
-export type FlowBarProps = { title: string; onBack: () => void };
+export type FlowBarProps = {
+  title: string;
+  onBack: () => void;
+  /** Off for a step whose field takes focus when it is shown. */
+  focusTitle?: boolean;
+};
 
 /** The top bar of the first four steps: a round back button and the step's title. */
-export function FlowBar({ title, onBack }: FlowBarProps) {
+export function FlowBar({ title, onBack, focusTitle = true }: FlowBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
       <RoundButton icon={ChevronLeft} label="Back" onTap={onBack} iconSize={22} strokeWidth={2.2} />
-      <AppText accessibilityRole="header" style={styles.title}>
-        {title}
-      </AppText>
+      {focusTitle ? (
+        <Heading style={styles.title}>{title}</Heading>
+      ) : (
+        <AppText accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppText>
+      )}
     </View>
   );
 }

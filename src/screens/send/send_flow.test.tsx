@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
-import { advance, renderApp } from '../../test_support/render';
+import { readerFocus } from '../../test_support/reader';
+import { advance, renderApp, settle } from '../../test_support/render';
 import { enterPin, openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
 import { STEP_FADE_MS } from './send_flow';
 import { PhaseTimes } from './step_progress';
@@ -92,6 +93,8 @@ describe('the steps and what moves between them', () => {
     } else {
       expect(app.stack()).toEqual(['Gate', 'Send']);
       expect(screen.getByRole('header', { name: shows })).toBeOnTheScreen();
+      // Focus is on the step shown: its heading, or the amount step's field.
+      expect(readerFocus()).toBe(shows === 'Amount' ? 'Amount in Loti' : shows);
     }
   });
 
@@ -155,6 +158,24 @@ describe('what the flow keeps', () => {
 });
 
 describe('leaving the flow', () => {
+  test('"Done" brings focus back to the screen it opened from, once that is shown', async () => {
+    await renderApp({ signedIn: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'People' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Moruo Supplies, / }));
+    await settle();
+    await typeAmount('100');
+    await acts.review();
+    await acts.confirm();
+    await acts.pin();
+    await acts.finish();
+    expect(readerFocus()).toBe('Delivered');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    // Uncovered, People takes no input for the pop's length, and focus waits with it.
+    expect(readerFocus()).toBe('Delivered');
+    await settle();
+    expect(readerFocus()).toBe('People');
+  });
+
   test('system back at 2 s leaves the transfer authorised and debited, and no later timer acts', async () => {
     const app = await openFlow('r_moruo');
     await acts.amount();
@@ -181,7 +202,7 @@ describe('a recipient saved while the recipient step shows', () => {
   test('turns up first in its list, under the search as typed, without leaving the step', async () => {
     const app = await renderApp({ signedIn: true });
     await act(async () => app.navigation.navigate('Send', {}));
-    await advance(STEP_FADE_MS);
+    await settle();
 
     fireEvent.changeText(screen.getByLabelText('Search recipients'), 'o');
     fireEvent.press(screen.getByRole('button', { name: 'Add a new recipient' }));
@@ -190,6 +211,7 @@ describe('a recipient saved while the recipient step shows', () => {
     fireEvent.changeText(screen.getByLabelText('Account number'), '62 0012 3456');
     fireEvent.press(screen.getByRole('button', { name: 'Save recipient' }));
     await advance(400);
+    await settle();
 
     expect(app.stack()).toEqual(['Gate', 'Send']);
     expect(screen.getByLabelText('Search recipients')).toHaveDisplayValue('o');

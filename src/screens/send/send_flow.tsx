@@ -8,7 +8,7 @@ import { useZanto } from '../../state/provider';
 import { themedStyles } from '../../theme/app_theme';
 import { CrossFade } from '../../widgets/cross_fade';
 import { useLeaving } from '../leaving';
-import { type RootStackParamList, useAppNavigation } from '../routes';
+import { type RootStackParamList, useRoutes } from '../routes';
 import { StepAmount } from './step_amount';
 import { StepPin } from './step_pin';
 import { StepProgress } from './step_progress';
@@ -36,7 +36,7 @@ export const STEP_FADE_MS = 220;
 export function SendFlow() {
   const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'Send'>>();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
   const store = useZanto();
   const insets = useSafeAreaInsets();
 
@@ -59,7 +59,6 @@ export function SendFlow() {
   const [noteAtEntry, setNoteAtEntry] = useState('');
   const [_movement, setMovement] = useState<Movement | undefined>(undefined);
   const made = useRef(false);
-  const closed = useRef(false);
   // Closing by any way, system back included: a PIN's wait that ends during the slide makes nothing.
   const leaving = useLeaving();
 
@@ -76,11 +75,8 @@ export function SendFlow() {
   };
   const _quote = (): Quote => Corridor.quoteFor(_amountMinor);
 
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.goBack();
-  };
+  // Once, however many presses reach it: Done, or back on the first step.
+  const close = routes.goBack;
 
   const _confirm = (pinStepNo: number) => {
     // One transfer per flow, however many authorisations reach it, and only from the PIN step shown.

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { forgetReader, heardPolitely } from '../../test_support/reader';
 import { advance } from '../../test_support/render';
 import { openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
 
@@ -18,6 +19,17 @@ const dangerLine = "That's more than your balance. You have M 4,800.00.";
 const calmLine = 'Loti and Rand are worth the same - 1 : 1. Balance M 4,800.00.';
 
 describe('the amount step', () => {
+  test('the over-balance warning is heard as it appears, and the all-clear as it goes', async () => {
+    await openAmount();
+    forgetReader();
+    await typeAmount('4749.26');
+    expect(heardPolitely(dangerLine)).toBe(false);
+    await typeAmount('4749.27');
+    expect(heardPolitely(dangerLine)).toBe(true);
+    await typeAmount('100');
+    expect(heardPolitely(calmLine)).toBe(true);
+  });
+
   test('arrives empty: hint 0, R 0.00, no chip selected, Review transfer disabled', async () => {
     await openAmount();
     expect(screen.getByText('To', { exact: false })).toHaveTextContent('To Moruo Supplies');

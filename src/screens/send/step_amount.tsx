@@ -17,6 +17,8 @@ import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { useBannerHeight } from '../../widgets/demo_bar';
+import { useFocusWhenShown } from '../../widgets/focus';
+import { LiveRegion } from '../../widgets/live';
 import { useNarrow } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SelectChip } from '../../widgets/select_chip';
@@ -76,11 +78,8 @@ export function StepAmount({
   const [lineRoom, setLineRoom] = useState(0);
   const _amountFocus = useRef<TextInputInstance>(null);
 
-  useEffect(() => {
-    // Once the first frame is up, so the keyboard opens over a laid-out screen.
-    const frame = requestAnimationFrame(() => _amountFocus.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The step is for its amount: focus goes to the field, not the title, once the step is shown.
+  useFocusWhenShown(() => _amountFocus.current?.focus());
 
   const { quote, overBalance, mayContinue } = checkAmount(amountMinor, balanceMinor);
 
@@ -101,6 +100,10 @@ export function StepAmount({
 
   // A no-break space keeps the symbol with its number when the line wraps.
   const balance = money(balanceMinor, CurrencyCode.lsl).replace(' ', '\u00a0');
+  // Said when it changes: the warning as it appears, and the all-clear once it goes.
+  const balanceLine = overBalance
+    ? `That's more than your balance. You have ${balance}.`
+    : `Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`;
 
   return (
     // The footer rides above the keyboard; a tap outside the fields, a drag, or (on iOS, whose
@@ -112,7 +115,7 @@ export function StepAmount({
       keyboardVerticalOffset={bannerHeight}
       style={styles.page}
     >
-      <FlowBar title="Amount" onBack={onBack} />
+      <FlowBar title="Amount" onBack={onBack} focusTitle={false} />
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -186,16 +189,14 @@ export function StepAmount({
 
         {/* The usual line is the longer one: the room it took is kept while the warning shows,
             so the warning does not move the note up. */}
-        <View style={[styles.balanceBox, { minHeight: lineRoom }]}>
+        <LiveRegion say={balanceLine} style={[styles.balanceBox, { minHeight: lineRoom }]}>
           <AppText
             onLayout={(e) => !overBalance && setLineRoom(e.nativeEvent.layout.height)}
             style={[styles.balance, overBalance && styles.balanceOver]}
           >
-            {overBalance
-              ? `That's more than your balance. You have ${balance}.`
-              : `Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`}
+            {balanceLine}
           </AppText>
-        </View>
+        </LiveRegion>
 
         <AppText style={styles.noteLabel}>
           {'Add a note '}

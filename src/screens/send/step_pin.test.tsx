@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { pressKeys } from '../../test_support/reader';
 import { advance } from '../../test_support/render';
 import { tapThenFade, walkToPin } from '../../test_support/send_walk';
 import { STEP_FADE_MS } from './send_flow';
@@ -54,6 +55,30 @@ describe('the PIN step', () => {
     expect(app.store.movements[0].status).toBe(MovementStatus.authorised);
     expect(app.store.wallet?.balanceMinor).toBe(480000 - 10890);
     expect(screen.getByRole('header', { name: 'Sending your money...' })).toBeOnTheScreen();
+  });
+
+  test('a hardware keyboard types on the pad: digits count, Backspace and Delete take one back', async () => {
+    const app = await walkToPin();
+    await pressKeys('1', 'a', 'Enter', '2', 'Backspace');
+    expect(dots()).toHaveAccessibleName('1 of 4 digits entered');
+    await pressKeys('Delete', '9', '8', '7');
+    expect(dots()).toHaveAccessibleName('3 of 4 digits entered');
+    await pressKeys('6', '5', 'Backspace');
+    expect(dots()).toHaveAccessibleName('4 of 4 digits entered');
+    await advance(PIN_WAIT_MS);
+    expect(app.store.movements).toHaveLength(3);
+  });
+
+  test('keys typed while the step fades in, or after it is left, type nothing', async () => {
+    const app = await walkToPin();
+    await tapThenFade('Back');
+    await pressKeys('1', '2', '3', '4');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm and send' }));
+    await pressKeys('1', '2', '3', '4');
+    await advance(STEP_FADE_MS);
+    expect(dots()).toHaveAccessibleName('0 of 4 digits entered');
+    await advance(PIN_WAIT_MS);
+    expect(app.store.movements).toHaveLength(2);
   });
 
   test('back, then in again: the dots start empty', async () => {

@@ -4,8 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
+import { digitOf, isDeleteKey, useKeys } from '../../widgets/keys';
 import { PinDot } from '../../widgets/pin_dot';
 import { useNoScreenCapture } from '../../widgets/screen_capture';
+import { useShown } from '../../widgets/shown';
 import { AppText, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
 
@@ -64,6 +66,15 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
     pinRef.current = pinRef.current.slice(0, -1);
     setPin(pinRef.current);
   };
+
+  // A browser's keyboard types on the pad too: digits, and Backspace or Delete for the delete key.
+  useKeys(useShown(), ({ key }) => {
+    const digit = digitOf(key);
+    if (digit != null) _press(digit);
+    else if (isDeleteKey(key)) _del();
+    else return false;
+    return true;
+  });
 
   const window = useWindowDimensions();
   // A window wider than tall puts the pad beside the heading, so the dots stay in sight while the

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { forgetReader, heardPolitely } from '../../test_support/reader';
 import { advance, TEST_PHONE } from '../../test_support/render';
 import { walkToProgress } from '../../test_support/send_walk';
 import { STEP_FADE_MS } from './send_flow';
@@ -22,7 +23,10 @@ describe('the progress step', () => {
     const made = app.store.movements[0];
     const heading = (name: string) => screen.getByRole('header', { name });
 
-    // 0 ms
+    // 0 ms: made, and fading in, so nothing of the step is in reach yet.
+    expect(made.status).toBe(MovementStatus.authorised);
+    expect(screen.queryByRole('header', { name: 'Sending your money...' })).toBeNull();
+    await advance(STEP_FADE_MS);
     expect(heading('Sending your money...')).toBeOnTheScreen();
     expect(states()).toEqual(['in progress', 'waiting', 'waiting']);
     expect(made.status).toBe(MovementStatus.authorised);
@@ -31,7 +35,7 @@ describe('the progress step', () => {
     ).toBeOnTheScreen();
     expect(made.reference).toMatch(/^ZANTO-[A-Z0-9]{4}-[A-Z0-9]{2}$/);
 
-    await advance(1499);
+    await advance(1499 - STEP_FADE_MS);
     expect(states()).toEqual(['in progress', 'waiting', 'waiting']);
     await advance(1); // 1500 ms
     expect(states()).toEqual(['done', 'in progress', 'waiting']);
@@ -56,6 +60,21 @@ describe('the progress step', () => {
     await advance(STEP_FADE_MS);
     expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  });
+
+  test('each phase is heard as it starts, and the delivery', async () => {
+    await walkToProgress();
+    await advance(STEP_FADE_MS);
+    forgetReader();
+    const said = ['Moving across the border', 'Delivering to your recipient'].map(
+      (title) => `${title}, in progress`,
+    );
+    await advance(PhaseTimes.checked - STEP_FADE_MS);
+    expect(heardPolitely(said[0])).toBe(true);
+    await advance(PhaseTimes.moved - PhaseTimes.checked);
+    expect(heardPolitely(said[1])).toBe(true);
+    await advance(PhaseTimes.delivered - PhaseTimes.moved);
+    expect(heardPolitely('Delivered')).toBe(true);
   });
 
   test('left between 4.9 s and 5.9 s: the transfer is delivered and no receipt follows', async () => {

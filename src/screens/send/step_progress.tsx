@@ -11,6 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Movement } from '../../models/models';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
+import { Heading } from '../../widgets/focus';
+import { LiveRegion } from '../../widgets/live';
 import { AppText } from '../../widgets/text';
 import { useLeaving } from '../leaving';
 
@@ -95,12 +97,11 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       contentContainerStyle={[styles.body, { paddingTop: insets.top + 24 }]}
       style={styles.page}
     >
-      <AppText accessibilityRole="header" style={styles.heading}>
-        {_phase < 3 ? 'Sending your money...' : 'Delivered'}
-      </AppText>
+      <Heading style={styles.heading}>{_phase < 3 ? 'Sending your money...' : 'Delivered'}</Heading>
       <AppText style={styles.sub}>
         This usually takes less than a minute. You can stay on this screen.
       </AppText>
+      <LiveRegion say={_phaseSaid(_phase)} />
       <View style={styles.rows}>
         {phases.map((phase, i) => (
           <StepRow
@@ -119,6 +120,11 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       </View>
     </ScrollView>
   );
+}
+
+/** What a reader hears as each phase starts, and at the end. */
+function _phaseSaid(phase: number): string {
+  return phase < phases.length ? `${phases[phase].title}, ${stateWords.active}` : 'Delivered';
 }
 
 type StepRowProps = { phase: _Phase; state: _RowState; isLast: boolean };

@@ -8,6 +8,7 @@ import { fullDate, isolate, money } from '../../data/format';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { useCopy } from '../../widgets/copy';
+import { Heading } from '../../widgets/focus';
 import { AppText } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
 
@@ -42,9 +43,7 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
       <View style={styles.disc}>
         <Check size={44} color={c.white} strokeWidth={3.6} />
       </View>
-      <AppText accessibilityRole="header" style={styles.heading}>
-        Delivered
-      </AppText>
+      <Heading style={styles.heading}>Delivered</Heading>
       <AppText style={styles.sub}>
         {`${received} reached ${isolate(recipient.name)}. We've let them know it arrived.`}
       </AppText>

@@ -1,7 +1,7 @@
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
-import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, View, type ViewInstance } from 'react-native';
 
 import type { Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
@@ -10,7 +10,7 @@ import { RecipientRow } from '../../widgets/recipient_row';
 import { AppText } from '../../widgets/text';
 import { BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../../widgets/ui';
 import { showAddRecipient } from '../add_recipient';
-import { useAppNavigation } from '../routes';
+import { useRoutes } from '../routes';
 import { FlowBar } from './flow_bar';
 
 export type StepRecipientProps = {
@@ -27,7 +27,8 @@ function _matches(recipient: Recipient, query: string): boolean {
 export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps) {
   const c = useColors();
   const styles = useStyles();
-  const navigation = useAppNavigation();
+  const routes = useRoutes();
+  const addNew = useRef<ViewInstance>(null);
   const [_query, setQuery] = useState('');
   const shown = recipients.filter((r) => _matches(r, _query));
 
@@ -54,10 +55,11 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
         </View>
         <View style={styles.add}>
           <ZantoButton
+            ref={addNew}
             kind={BtnKind.ghost}
             label="Add a new recipient"
             icon={Users}
-            onTap={() => void showAddRecipient(navigation)}
+            onTap={() => routes.go((nav) => void showAddRecipient(nav, addNew))}
           />
         </View>
         <SectionLabel text="Your recipients" />

@@ -7,15 +7,28 @@ import * as fc from 'fast-check';
 
 import { accountAsEntered, nameAsEntered } from '../../models/entry_text';
 import { isDraftValid } from '../../models/recipient_draft';
+import { dispatchKey } from '../../widgets/keys';
 import { enter, type How } from '../enter';
-import { advance } from '../render';
 import { BAD_WORDS, LONE_SURROGATE, QUICK_MINOR } from '../sound_screen';
-import { button, buttons, checkAll, enabled, press, type Real, rowLabel, toTab } from './driver';
+import {
+  button,
+  buttons,
+  checkAll,
+  enabled,
+  pass,
+  press,
+  type Real,
+  rowLabel,
+  tapEverything,
+  toTab,
+  untilLive,
+} from './driver';
 import {
   closeFlow,
   DELIVERED_AT,
   detailOnTop,
   flowAt,
+  hold,
   MAX_RUN,
   maySend,
   type Model,
@@ -24,22 +37,43 @@ import {
   RECEIPT_AT,
   SHEET_SLIDE,
   shellOnTop,
+  STACK_HOLD,
+  STEP_FADE,
   TABS,
-  tick,
 } from './model';
 
 /** What the runs reached, reported once at the end so a thin run shows. */
-export const reached = { sequences: 0, commands: 0, transfers: 0, left: 0, delivered: 0, saved: 0 };
+export const reached = {
+  sequences: 0,
+  commands: 0,
+  bursts: 0,
+  transfers: 0,
+  left: 0,
+  delivered: 0,
+  saved: 0,
+};
+
+type Perform = (m: Model, r: Real) => Promise<void>;
+
+/** What a command does with time: a finger waits until the view takes input; a wait does not. */
+type Timing = 'taps' | 'waits';
 
 export class Cmd implements AsyncCommand<Model, Real> {
   constructor(
-    private readonly label: string,
-    private readonly can: (m: Readonly<Model>) => boolean,
-    readonly perform: (m: Model, r: Real) => Promise<void>,
+    readonly label: string,
+    readonly can: (m: Readonly<Model>) => boolean,
+    private readonly doing: Perform,
+    private readonly timing: Timing = 'taps',
   ) {}
 
   check(m: Readonly<Model>): boolean {
     return m.ran < MAX_RUN && this.can(m);
+  }
+
+  /** The command's own work, from wherever the user stands and whenever it is. */
+  async perform(m: Model, r: Real): Promise<void> {
+    if (this.timing === 'taps') await untilLive(m);
+    await this.doing(m, r);
   }
 
   async run(m: Model, r: Real): Promise<void> {
@@ -53,6 +87,65 @@ export class Cmd implements AsyncCommand<Model, Real> {
     return this.label;
   }
 }
+
+/**
+ * A tap that changes the view: `tap` presses and moves the model, which holds input for as long as
+ * the change takes (`hold`); `after`, if given, sees the change through; the command then waits the
+ * hold out. `burst` runs the same tap with more taps on everything at moments inside the change.
+ */
+class NavCmd extends Cmd {
+  constructor(
+    label: string,
+    can: (m: Readonly<Model>) => boolean,
+    readonly tap: Perform,
+    readonly after: Perform = async () => {},
+  ) {
+    super(label, can, async (m, r) => {
+      await tap(m, r);
+      await after(m, r);
+      await untilLive(m);
+    });
+  }
+}
+
+/** A step of the flow fades in: it takes input once the fade has ended. */
+const stepChanged = (m: Model) => hold(m, STEP_FADE);
+/** A screen comes on top of the stack, pushed or uncovered. */
+const stackMoved = (m: Model) => hold(m, STACK_HOLD);
+
+/**
+ * The sheet slides away and leaves the stack, uncovering the screen below, which then holds input.
+ * The pop comes at some moment of the slide, so a tap within a hold's length of the press lands
+ * while something holds; `sheetGone` then sees the slide out and the hold through.
+ */
+function sheetClosing(m: Model): void {
+  m.sheet = null;
+  hold(m, STACK_HOLD);
+}
+const sheetGone: Perform = async (m) => {
+  await pass(m, SHEET_SLIDE);
+  stackMoved(m);
+};
+
+/** The tap, then more taps on every control at `moments` (fractions of the change's length). */
+const burst = (cmd: NavCmd, moments: readonly number[]) =>
+  new Cmd(
+    `${cmd.label}, then taps at ${moments.map((f) => `${Math.round(f * 100)}%`).join(', ')}`,
+    cmd.can,
+    async (m, r) => {
+      const from = m.now;
+      await cmd.tap(m, r);
+      const length = m.liveAt - from;
+      for (const f of [...moments].sort((a, b) => a - b)) {
+        await pass(m, from + Math.floor(f * length) - m.now);
+        if (m.now >= m.liveAt) break;
+        await tapEverything();
+      }
+      await cmd.after(m, r);
+      await untilLive(m);
+      reached.bursts += 1;
+    },
+  );
 
 // Text a user might type that could not be mistaken for the app's own words or money.
 const harmless = (s: string) =>
@@ -145,35 +238,39 @@ const short = (text: string, n = 20) =>
 /** Every command, by what the user does; the arbitraries below pick their arguments. */
 const C = {
   // The bar's send button: the last "Send money" button, after the Home tab's own.
-  openFromBar: new Cmd('open from the send button', shellOnTop, async (m) => {
+  openFromBar: new NavCmd('open from the send button', shellOnTop, async (m) => {
     await press(button('Send money'));
     m.flow = newFlow(false);
+    stackMoved(m);
   }),
 
-  openFromHome: new Cmd('open from Home: Send money', shellOnTop, async (m) => {
+  openFromHome: new NavCmd('open from Home: Send money', shellOnTop, async (m) => {
     await toTab(m, 0);
     await press(buttons().filter((b) => b.props.accessibilityLabel === 'Send money')[0]);
     m.flow = newFlow(false);
+    stackMoved(m);
   }),
 
   openFromChip: (i: number) =>
-    new Cmd(`open from Home chip ${i}`, shellOnTop, async (m, { app }) => {
+    new NavCmd(`open from Home chip ${i}`, shellOnTop, async (m, { app }) => {
       await toTab(m, 0);
       const shown = app.store.recipients.slice(0, 4);
       await press(button(`Send to ${shown[i % shown.length].name}`));
       m.flow = newFlow(true);
+      stackMoved(m);
     }),
 
   openFromPeople: (i: number) =>
-    new Cmd(`open from People row ${i}`, shellOnTop, async (m, { app }) => {
+    new NavCmd(`open from People row ${i}`, shellOnTop, async (m, { app }) => {
       await toTab(m, 2);
       const all = app.store.recipients;
       await press(button(rowLabel(all[i % all.length])));
       m.flow = newFlow(true);
+      stackMoved(m);
     }),
 
   openDetail: (i: number, tab: 0 | 1) =>
-    new Cmd(`open transfer ${i} from ${TABS[tab]}`, shellOnTop, async (m, { app }) => {
+    new NavCmd(`open transfer ${i} from ${TABS[tab]}`, shellOnTop, async (m, { app }) => {
       await toTab(m, tab);
       const tiles = buttons().filter((b) =>
         app.store.movements.some((mv) =>
@@ -182,13 +279,15 @@ const C = {
       );
       await press(tiles[i % tiles.length]);
       m.detail = true;
+      stackMoved(m);
     }),
 
-  sendAgain: new Cmd('Send again', detailOnTop, async (m) => {
+  sendAgain: new NavCmd('Send again', detailOnTop, async (m) => {
     const again = button('Send again');
     expect(enabled(again)).toBe(true);
     await press(again);
     m.flow = newFlow(true);
+    stackMoved(m);
   }),
 
   copyReference: new Cmd('Copy reference', detailOnTop, async () => {
@@ -219,7 +318,7 @@ const C = {
     ),
 
   pick: (i: number) =>
-    new Cmd(
+    new NavCmd(
       `pick row ${i}`,
       (m) => flowAt(m, 'recipient'),
       async (m, { app }) => {
@@ -229,11 +328,12 @@ const C = {
         if (rows.length === 0) return;
         await press(rows[i % rows.length]);
         m.flow!.step = 'amount';
+        stepChanged(m);
       },
     ),
 
   openSheet: (from: 'Add a new recipient' | 'Add a recipient' | 'New recipient') =>
-    new Cmd(
+    new NavCmd(
       `open the sheet: ${from}`,
       (m) => (from === 'Add a new recipient' ? flowAt(m, 'recipient') : shellOnTop(m)),
       async (m) => {
@@ -241,6 +341,7 @@ const C = {
         if (from === 'New recipient') await toTab(m, 0);
         await press(button(from));
         m.sheet = { name: '', account: '' };
+        stackMoved(m);
       },
     ),
 
@@ -267,7 +368,8 @@ const C = {
       },
     ),
 
-  save: new Cmd(
+  // Only a valid form is saved; with an invalid one the button is disabled and the sheet stays.
+  save: new NavCmd(
     'Save recipient',
     (m) => m.sheet != null,
     async (m) => {
@@ -278,21 +380,21 @@ const C = {
       await press(save);
       if (!valid) return;
       m.added += 1;
-      await advance(SHEET_SLIDE);
-      tick(m, SHEET_SLIDE);
-      m.sheet = null;
+      sheetClosing(m);
+    },
+    async (m, r) => {
+      if (m.sheet == null) await sheetGone(m, r);
     },
   ),
 
-  closeSheet: new Cmd(
+  closeSheet: new NavCmd(
     'close the sheet',
     (m) => m.sheet != null,
     async (m) => {
       await press(button('Close'));
-      await advance(SHEET_SLIDE);
-      tick(m, SHEET_SLIDE);
-      m.sheet = null;
+      sheetClosing(m);
     },
+    sheetGone,
   ),
 
   amount: (input: AmountInput, way: How) =>
@@ -332,7 +434,7 @@ const C = {
       },
     ),
 
-  review: new Cmd(
+  review: new NavCmd(
     'Review transfer',
     (m) => flowAt(m, 'amount'),
     async (m) => {
@@ -340,17 +442,20 @@ const C = {
       const may = maySend(m, m.flow!.amount);
       expect(enabled(review)).toBe(may);
       await press(review);
-      if (may) m.flow!.step = 'review';
+      if (!may) return;
+      m.flow!.step = 'review';
+      stepChanged(m);
     },
   ),
 
-  confirm: new Cmd(
+  confirm: new NavCmd(
     'Confirm and send',
     (m) => flowAt(m, 'review'),
     async (m) => {
       await press(button('Confirm and send'));
       m.flow!.step = 'pin';
       m.flow!.pin = 0;
+      stepChanged(m);
     },
   ),
 
@@ -360,21 +465,22 @@ const C = {
       (m) => flowAt(m, 'pin'),
       async (m) => {
         await press(button(key));
-        const f = m.flow!;
-        if (key === 'Delete') {
-          // Once four are in, the authorisation is on its way and nothing takes a digit back.
-          if (f.pin > 0 && f.pin < 4) f.pin -= 1;
-        } else if (f.pin < 4) {
-          f.pin += 1;
-          if (f.pin === 4) f.pinDueAt = m.now + PIN_WAIT;
-        }
-        expect(screen.getByLabelText(/of 4 digits entered/)).toHaveAccessibleName(
-          `${f.pin} of 4 digits entered`,
-        );
+        typedOnPin(m, key);
       },
     ),
 
-  back: new Cmd(
+  // The same keys from a physical keyboard: digits, and Backspace for the delete key.
+  pinKey: (key: string) =>
+    new Cmd(
+      `PIN key ${key}`,
+      (m) => flowAt(m, 'pin'),
+      async (m) => {
+        await act(async () => void dispatchKey({ key, shift: false, target: null }));
+        typedOnPin(m, key === 'Backspace' ? 'Delete' : key);
+      },
+    ),
+
+  back: new NavCmd(
     'Back',
     (m) =>
       m.flow != null &&
@@ -383,8 +489,12 @@ const C = {
     async (m) => {
       await press(button('Back'));
       const f = m.flow!;
-      if (f.step === 'recipient' || (f.step === 'amount' && f.given)) closeFlow(m);
-      else if (f.step === 'amount') f.step = 'recipient';
+      if (f.step === 'recipient' || (f.step === 'amount' && f.given)) {
+        closeFlow(m);
+        stackMoved(m);
+        return;
+      }
+      if (f.step === 'amount') f.step = 'recipient';
       else if (f.step === 'review') f.step = 'amount';
       else if (f.step === 'pin') {
         // The PIN step is left: a wait it started authorises nothing any more.
@@ -392,6 +502,7 @@ const C = {
         f.pin = 0;
         f.pinDueAt = null;
       }
+      stepChanged(m);
     },
   ),
 
@@ -409,12 +520,13 @@ const C = {
     },
   ),
 
-  done: new Cmd(
+  done: new NavCmd(
     'Done',
     (m) => flowAt(m, 'receipt'),
     async (m) => {
       await press(button('Done'));
       closeFlow(m);
+      stackMoved(m);
     },
   ),
 
@@ -423,26 +535,61 @@ const C = {
       `wait ${ms} ms`,
       () => true,
       async (m) => {
-        await advance(ms);
-        tick(m, ms);
+        await pass(m, ms);
       },
+      'waits',
     ),
 
-  // The system back action (Android's back, the browser's): it closes whatever is on top.
+  // The system back action (Android's back, the browser's): it closes whatever is on top, at any
+  // moment, fade or push included.
   systemBack: (ms: number) =>
     new Cmd(
       `system back after ${ms} ms`,
       (m) => m.detail || m.flow != null || m.sheet != null,
       async (m, { app }) => {
-        await advance(ms);
-        tick(m, ms);
+        await pass(m, ms);
         await act(async () => app.navigation.goBack());
         if (m.sheet != null) m.sheet = null;
         else if (m.flow != null) closeFlow(m);
         else m.detail = false;
+        stackMoved(m);
+        await untilLive(m);
       },
+      'waits',
     ),
 };
+
+/** A key of the pad, on the model: four digits start the wait; none is taken back after. */
+function typedOnPin(m: Model, key: string): void {
+  const f = m.flow!;
+  if (key === 'Delete') {
+    if (f.pin > 0 && f.pin < 4) f.pin -= 1;
+  } else if (/^[0-9]$/.test(key) && f.pin < 4) {
+    f.pin += 1;
+    if (f.pin === 4) f.pinDueAt = m.now + PIN_WAIT;
+  }
+  expect(screen.getByLabelText(/of 4 digits entered/)).toHaveAccessibleName(
+    `${f.pin} of 4 digits entered`,
+  );
+}
+
+/** The taps that change the view, each of which may come in a burst. */
+const navigating: readonly ((k: number) => NavCmd)[] = [
+  () => C.openFromBar,
+  () => C.openFromHome,
+  (k) => C.openFromChip(k),
+  (k) => C.openFromPeople(k),
+  (k) => C.openDetail(k, (k % 2) as 0 | 1),
+  () => C.sendAgain,
+  (k) => C.pick(k),
+  (k) => C.openSheet((['Add a new recipient', 'Add a recipient', 'New recipient'] as const)[k % 3]),
+  () => C.save,
+  () => C.closeSheet,
+  () => C.review,
+  () => C.confirm,
+  () => C.back,
+  () => C.done,
+];
 
 const soundNames = ['Lerato Mokoena', '💸 Thabo', 'Nomsa \u200F12\u200B3\u202E', 'Li'];
 const soundAccounts = ['62 0012 3456', 'thabo@shap', '١٢٣٤٥٦٧٨', '  0821234567  '];
@@ -483,12 +630,17 @@ function onwards(m: Readonly<Model>, k: number): Cmd | null {
   }
 }
 
+/** Two moments inside a change, picked by `k`: a third of the ways on come in a burst. */
+const burstMoments = (k: number) => [((k * 7) % 100) / 100, ((k * 13) % 100) / 100];
+
 const goOn = (k: number) =>
   new Cmd(
     `go on (${k})`,
     (m) => onwards(m, k) != null,
     async (m, r) => {
-      await onwards(m, k)!.perform(m, r);
+      const next = onwards(m, k)!;
+      const hurried = next instanceof NavCmd && k % 3 === 0;
+      await (hurried ? burst(next, burstMoments(k)) : next).perform(m, r);
     },
   );
 
@@ -541,6 +693,20 @@ export const anyCommand: fc.Arbitrary<Cmd> = fc.oneof(
   { weight: 5, arbitrary: fc.constant(C.review) },
   { weight: 5, arbitrary: fc.constant(C.confirm) },
   { weight: 10, arbitrary: fc.constantFrom('1', '5', '0', 'Delete').map(C.pin) },
+  { weight: 3, arbitrary: fc.constantFrom('7', '0', 'Backspace', 'x').map(C.pinKey) },
+  // A hurried hand: a tap that changes the view, then taps on everything while it changes.
+  {
+    weight: 8,
+    arbitrary: fc
+      .tuple(
+        fc.nat(1000),
+        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
+          minLength: 1,
+          maxLength: 5,
+        }),
+      )
+      .map(([k, moments]) => burst(navigating[k % navigating.length](k), moments)),
+  },
   { weight: 3, arbitrary: fc.constant(C.back) },
   { weight: 2, arbitrary: fc.constant(C.share) },
   { weight: 2, arbitrary: fc.constant(C.done) },
@@ -583,6 +749,31 @@ export const examples: Cmd[][] = [
   ],
   // A 41-character note, the last character an emoji across the cut.
   [C.openFromPeople(0), C.note(`${'b'.repeat(39)}💸`, 'pasted'), C.note('c'.repeat(41), 'typed')],
+  // The hurried hand's faults, each once seen in a browser: a double click on "Review transfer"
+  // skipped the review; five clicks 60 ms apart on "Confirm and send" typed 0000 on the PIN step
+  // fading in under them and sent; a triple click on "Done" opened a transfer under it; a double
+  // click on "+" opened the sheet and closed it from its backdrop; a double tap on a tile or on
+  // "Send again" opened two screens.
+  [C.openFromChip(0), C.amount(hundred, 'pasted'), burst(C.review, [0, 0.4])],
+  [
+    C.openFromChip(0),
+    C.amount(hundred, 'pasted'),
+    C.review,
+    burst(C.confirm, [60 / 220, 120 / 220, 180 / 220, 0.99]),
+    C.wait(PIN_WAIT),
+  ],
+  [
+    C.openFromChip(1),
+    C.chip(10_000),
+    C.review,
+    C.confirm,
+    ...fourDigits,
+    C.wait(PIN_WAIT),
+    C.wait(RECEIPT_AT),
+    burst(C.done, [0.1, 0.4]),
+  ],
+  [burst(C.openSheet('Add a recipient'), [0.3]), C.closeSheet],
+  [burst(C.openDetail(0, 0), [0.2]), burst(C.sendAgain, [0.2]), C.back],
   // System back one millisecond before and at the delivery.
   ...[DELIVERED_AT - 1, DELIVERED_AT].map((ms) => [
     C.openFromChip(1),

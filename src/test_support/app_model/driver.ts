@@ -4,17 +4,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Movement, MovementStatus } from '../../models/models';
 import { ledgerBalances } from '../../state/store';
-import type { RenderedApp } from '../render';
+import { advance, type RenderedApp } from '../render';
 import { LONE_SURROGATE, type Scan, scan, type TestNode, textFaults } from '../sound_screen';
 import {
   DELIVERED_AT,
   expectedStack,
+  live,
   type Model,
   SEEDED,
   shellOnTop,
   START_MINOR,
   type Step,
   TABS,
+  tick,
 } from './model';
 
 /** The app, and what it has printed since the sequence began. */
@@ -36,6 +38,33 @@ export const enabled = (b: TestNode) => b.props.accessibilityState?.disabled !==
 export async function press(b: TestNode): Promise<void> {
   fireEvent.press(b);
   // Lets promise work (the clipboard) settle inside act.
+  await act(async () => {});
+}
+
+/** Time passes, in the app and in the model alike. */
+export async function pass(m: Model, ms: number): Promise<void> {
+  if (ms <= 0) return;
+  await advance(ms);
+  tick(m, ms);
+}
+
+/** Until the view on top takes input: a finger waits for what it means to tap. */
+export async function untilLive(m: Model): Promise<void> {
+  await pass(m, m.liveAt - m.now);
+}
+
+/**
+ * A tap on every control there is, drawn or not, on top or covered: while a view fades, slides or
+ * is pushed, none of them may act, whatever lies under the finger.
+ */
+export async function tapEverything(): Promise<void> {
+  const controls = [
+    ...screen.queryAllByRole('button', { includeHiddenElements: true }),
+    ...screen.queryAllByRole('tab', { includeHiddenElements: true }),
+    ...screen.queryAllByRole('option', { includeHiddenElements: true }),
+    ...screen.queryAllByTestId('sheet-backdrop', { includeHiddenElements: true }),
+  ];
+  for (const c of controls) fireEvent.press(c);
   await act(async () => {});
 }
 
@@ -110,14 +139,22 @@ function checkScreens(m: Model, app: RenderedApp): void {
   expect(app.stack()).toEqual(expectedStack(m));
   const seen = scan();
   const f = m.flow;
-  if (f != null && m.sheet == null) {
+  if (f != null && m.sheet == null && !live(m)) {
+    // Fading in: neither the step that left nor the one coming is there for a reader.
+    expect(stepShown(seen)).toBe('none');
+  } else if (f != null && m.sheet == null) {
     expect(stepShown(seen)).toBe(f.step);
+    if (f.step === 'pin') {
+      expect(screen.getByLabelText(/of 4 digits entered/)).toHaveAccessibleName(
+        `${f.pin} of 4 digits entered`,
+      );
+    }
     if (f.step === 'progress') {
       const delivered = m.now - (f.progressAt ?? m.now) >= DELIVERED_AT;
       expect(seen.headers).toContain(delivered ? 'Delivered' : 'Sending your money...');
     }
   }
-  if (shellOnTop(m)) {
+  if (shellOnTop(m) && live(m)) {
     const selected = seen.tabs.filter(
       (t) => t.props['aria-selected'] === true || t.props.accessibilityState?.selected === true,
     );

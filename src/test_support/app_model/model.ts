@@ -9,6 +9,10 @@ export const DELIVERED_AT = 4900;
 export const RECEIPT_AT = 5900;
 /** Long enough for the add-recipient sheet to slide out and leave the stack. */
 export const SHEET_SLIDE = 400;
+/** How long a step fading in takes no input. */
+export const STEP_FADE = 220;
+/** How long a screen just come on top of the stack (pushed, or uncovered) takes no input. */
+export const STACK_HOLD = 350;
 /**
  * Most generated commands do not apply where the user stands and are skipped, so a sequence is
  * drawn long and cut after this many have run.
@@ -39,6 +43,8 @@ export type Model = {
   /** Commands run so far; the rest of a sequence is skipped past MAX_RUN. */
   ran: number;
   now: number;
+  /** Until then the view on top is fading, sliding or just pushed, and takes no input. */
+  liveAt: number;
   balance: number;
   transfers: Transfer[];
   added: number;
@@ -87,15 +93,28 @@ export function tick(m: Model, ms: number): void {
     m.transfers.push(transfer);
     f.transfer = transfer;
     f.step = 'progress';
-    // The progress step starts its clock once it has rendered, at the end of this wait.
+    // The progress step starts its clock once it has rendered, at the end of this wait, and
+    // fades in from then.
     f.progressAt = m.now;
+    m.liveAt = m.now + STEP_FADE;
     return;
   }
   if (f.step === 'progress' && f.progressAt != null && f.transfer != null) {
     const shownFor = m.now - f.progressAt;
     if (shownFor >= DELIVERED_AT) f.transfer.fate = 'delivered';
-    if (shownFor >= RECEIPT_AT) f.step = 'receipt';
+    if (shownFor >= RECEIPT_AT) {
+      f.step = 'receipt';
+      m.liveAt = m.now + STEP_FADE;
+    }
   }
+}
+
+/** Whether the view on top takes input now. */
+export const live = (m: Model) => m.now >= m.liveAt;
+
+/** A change of view at this moment: what comes holds input for `ms`. */
+export function hold(m: Model, ms: number): void {
+  m.liveAt = Math.max(m.liveAt, m.now + ms);
 }
 
 export function closeFlow(m: Model): void {
@@ -118,6 +137,7 @@ export const newFlow = (given: boolean): Flow => ({
 export const newModel = (): Model => ({
   ran: 0,
   now: 0,
+  liveAt: 0,
   balance: START_MINOR,
   transfers: [],
   added: 0,

@@ -1,0 +1,82 @@
+// Focus follows the screen: each view, once it is the one shown, puts focus on its heading (or on
+// the field it exists for), and a sheet hands focus back to the control that opened it.
+import { type RefObject, useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, type TextInstance, type TextProps } from 'react-native';
+
+import { useShown } from './shown';
+import { AppText } from './text';
+import { noOutline } from './web';
+
+/** A control that waits for focus back, once the view it stands in is shown again. */
+let _returnTo: RefObject<unknown> | null = null;
+
+/** The next view to be shown gives focus to this control instead of its own heading. */
+export function returnFocusTo(control: RefObject<unknown> | null | undefined): void {
+  _returnTo = control ?? null;
+}
+
+const _inUseOnWeb = (el: Element) => el.isConnected && el.closest('[inert]') == null;
+
+/** Reader focus on a host view: the DOM's focus in a browser, an accessibility event on phones. */
+export function focusView(node: unknown): void {
+  if (node == null) return;
+  if (Platform.OS === 'web') (node as HTMLElement).focus?.();
+  else AccessibilityInfo.sendAccessibilityEvent(node as never, 'focus');
+}
+
+/**
+ * Gives focus to the view just shown. In a browser focus that already rests on a control in use is
+ * left there (a tab chosen in the bar keeps it); phones cannot tell, so they always move it.
+ */
+function _claim(focus: () => void): void {
+  const back = _returnTo?.current;
+  if (Platform.OS === 'web') {
+    if (back instanceof HTMLElement && _inUseOnWeb(back)) {
+      _returnTo = null;
+      back.focus();
+      return;
+    }
+    const active = document.activeElement;
+    if (active != null && active !== document.body && _inUseOnWeb(active)) return;
+    focus();
+    return;
+  }
+  if (back != null) {
+    _returnTo = null;
+    focusView(back);
+    return;
+  }
+  focus();
+}
+
+/** Runs `focus` each time the view around the caller becomes the one shown. */
+export function useFocusWhenShown(focus: () => void): void {
+  const shown = useShown();
+  const latest = useRef(focus);
+  useEffect(() => {
+    latest.current = focus;
+  });
+  useEffect(() => {
+    if (shown) _claim(() => latest.current());
+  }, [shown]);
+}
+
+// Focusable by script only: a heading is no stop for Tab.
+const scriptFocusable = Platform.select({ web: { tabIndex: -1 }, default: {} }) as object;
+
+/** A view's heading, and where focus lands when the view is shown. */
+export function Heading({ style, children, ...rest }: TextProps) {
+  const ref = useRef<TextInstance>(null);
+  useFocusWhenShown(() => focusView(ref.current));
+  return (
+    <AppText
+      ref={ref}
+      accessibilityRole="header"
+      {...scriptFocusable}
+      {...rest}
+      style={[style, noOutline]}
+    >
+      {children}
+    </AppText>
+  );
+}
