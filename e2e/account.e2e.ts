@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sendHundredToMoruo, signIn, snap, test } from './fixtures';
+import { expect, sendHundredToMoruo, signIn, signInHere, snap, test } from './fixtures';
 
 /** Transfer tiles, by the label every tile carries: name, amount, status, institution, age. */
 const tiles = (page: Page) => page.getByRole('button', { name: /^.+, M [\d,]+\.\d\d, / });
@@ -91,10 +91,7 @@ test('a transfer shows on Home, in Activity and in its detail; profile verifies 
   await snap(page, 'signed-out');
 
   // A new sign-in brings the demonstration data back, and nothing of the last session.
-  await page.getByPlaceholder('5x xxx xxx').fill('58 123 456');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Verification code').pressSequentially('1234');
-  await expect(page.getByText('M 4,800.00')).toBeVisible();
+  await signInHere(page);
   await expect(tiles(page)).toHaveCount(2);
   await expect(tiles(page).first()).toHaveAccessibleName(/^Moruo Supplies, M 500\.00, Delivered/);
   await page.getByRole('tab', { name: 'Profile' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, usable } from './fixtures';
 
 /** Puts the caret `at` characters into the field, by the keyboard as a person would. */
 async function caretAt(field: Locator, at: number): Promise<void> {
@@ -59,7 +59,7 @@ const fields = [
 
 for (const { field, open, start, at, keys, result } of fields) {
   test(`${field}: "${start}" with "${keys}" typed at ${at} gives "${result}"`, async ({ page }) => {
-    const input = await open(page);
+    const input = await usable(await open(page));
     await input.pressSequentially(start);
     await caretAt(input, at);
     for (const key of keys) await page.keyboard.insertText(key);

@@ -1,4 +1,4 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 /**
  * Collects what makes a journey fail: a page error or console error, a request to another host
@@ -42,6 +42,17 @@ export const test = base.extend<{ problems: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Waits until the control's view is the one shown: a view fading, sliding or pushed in is inert,
+ * and keys or clicks sent to it before then land nowhere, as they would for a person.
+ */
+export async function usable(control: Locator): Promise<Locator> {
+  await expect
+    .poll(() => control.evaluate((el) => el.closest('[inert]') == null), { timeout: 5_000 })
+    .toBe(true);
+  return control;
+}
 
 /** Screenshots go with the test output, named by the screen. */
 export async function snap(page: Page, name: string): Promise<void> {

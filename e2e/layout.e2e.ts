@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, usable } from './fixtures';
 
 const box = async (l: Locator) => (await l.boundingBox())!;
 const fontSize = (l: Locator) => l.evaluate((e) => getComputedStyle(e).fontSize);
@@ -66,7 +66,7 @@ test('a message left showing stands clear of the sheet and its Save button', asy
   const save = page.getByRole('button', { name: 'Save recipient' });
   await expect(save).toBeVisible();
   await page.waitForTimeout(400);
-  const message = page.getByRole('alert');
+  const message = page.getByTestId('messages');
   await expect(message).toBeVisible();
   const m = await box(message);
   expect(m.y + m.height).toBeLessThanOrEqual((await box(page.getByRole('dialog'))).y);
@@ -75,7 +75,7 @@ test('a message left showing stands clear of the sheet and its Save button', asy
 test('the over-balance warning does not move the note', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: /^Send to Moruo/ }).click();
-  const amount = page.getByLabel('Amount in Loti');
+  const amount = await usable(page.getByLabel('Amount in Loti'));
   const note = page.getByText('Add a note', { exact: false });
   await amount.pressSequentially('100');
   const before = await box(note);

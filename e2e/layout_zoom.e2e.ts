@@ -181,7 +181,7 @@ for (const w of windows) {
       await sheet(page).getByRole('button', { name: 'Bank, FNB' }).click();
       await check(page, 'sheet, banks open', [
         sheet(page).getByRole('button', { name: 'Close' }),
-        sheet(page).getByRole('menuitem', { name: 'TymeBank' }),
+        sheet(page).getByRole('option', { name: 'TymeBank' }),
         sheet(page).getByRole('button', { name: 'Save recipient' }),
       ]);
       await sheet(page).getByRole('button', { name: 'Close' }).click();

@@ -84,7 +84,7 @@ const controls = (page: Page): Locator =>
     .getByRole('button', { disabled: false })
     .or(page.getByRole('tab'))
     .or(page.getByRole('link'))
-    .or(page.getByRole('menuitem'))
+    .or(page.getByRole('option'))
     .filter({ visible: true });
 
 const textFields = (page: Page): Locator => page.getByRole('textbox').filter({ visible: true });
@@ -357,6 +357,12 @@ async function send({ page, r, did }: Monkey): Promise<void> {
     const rows = page.getByRole('button', { name: / · / }).filter({ visible: true });
     await rows.first().waitFor(t);
     await rows.nth(r.int(await rows.count())).click(t);
+    // The field takes focus once its step is shown; typing before that lands nowhere.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Amount in Loti',
+      null,
+      t,
+    );
     await page.getByRole('textbox', { name: 'Amount in Loti' }).fill(amount, t);
     const review = page.getByRole('button', { name: 'Review transfer' });
     if (await review.isDisabled()) return;

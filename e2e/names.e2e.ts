@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, snap, test } from './fixtures';
+import { expect, signIn, snap, test, usable } from './fixtures';
 
 const ISOLATES = /[\u2068\u2069]/g;
 
@@ -9,7 +9,7 @@ async function saveRecipient(page: Page, name: string, account = '62 0012 3456')
   await page.getByRole('tab', { name: 'People' }).click();
   await page.getByRole('button', { name: 'Add a recipient' }).click();
   const sheet = page.getByRole('dialog', { name: 'New recipient' });
-  await sheet.getByLabel('Full name').fill(name);
+  await (await usable(sheet.getByLabel('Full name'))).fill(name);
   await sheet.getByLabel('Account number').fill(account);
   await sheet.getByRole('button', { name: 'Save recipient' }).click();
   await expect(sheet).toHaveCount(0);
@@ -18,7 +18,7 @@ async function saveRecipient(page: Page, name: string, account = '62 0012 3456')
 /** From the People tab's first row, M 10 through review and PIN to the receipt. */
 async function sendTenToFirst(page: Page): Promise<void> {
   await page.getByRole('button', { name: / · / }).first().click();
-  await page.getByLabel('Amount in Loti').pressSequentially('10');
+  await (await usable(page.getByLabel('Amount in Loti'))).pressSequentially('10');
   await page.getByRole('button', { name: 'Review transfer' }).click();
   await page.getByRole('button', { name: 'Confirm and send' }).click();
   for (const digit of ['1', '2', '3', '4'])
@@ -54,7 +54,7 @@ test('a direction override in a name is dropped, so the review reads in order', 
   await expect(row).toHaveAccessibleName('Bobsevirra ti tnemom eht, FNB bank · 62 0012 3456');
 
   await row.click();
-  await page.getByLabel('Amount in Loti').pressSequentially('10');
+  await (await usable(page.getByLabel('Amount in Loti'))).pressSequentially('10');
   await page.getByRole('button', { name: 'Review transfer' }).click();
   const line = page.getByText(/^We'll notify you and/);
   await expect(line).toBeVisible();
