@@ -126,9 +126,8 @@ async function signInAs(page: Page, r: Random): Promise<void> {
 async function toShell(page: Page, r: Random): Promise<void> {
   for (let i = 0; i < 8; i++) {
     if (await signedOut(page)) await signInAs(page, r);
-    if ((await look(page)).atRoot) break;
+    if (await atRootOnceStill(page)) break;
     await page.goBack();
-    await page.waitForTimeout(350);
   }
   expect((await look(page)).atRoot).toBe(true);
   // A PIN completed just before leaving authorises after 220 ms, and fades take 250 ms.
@@ -221,8 +220,12 @@ async function checkPromises(page: Page, r: Random): Promise<string> {
   expect(minorOf(balanceText!), `balance ${balanceText} after ${fresh.length} transfers`).toBe(
     OPENING_MINOR - debited,
   );
-  // Home's recent list is the newest four of the same list.
-  expect(homeTiles).toEqual(tiles.slice(0, 4).map((t) => t.label));
+  // Home's recent list is the newest four of the same list. Name and amount only: a status and
+  // an age ("just now", "1 min ago") may move on between the two reads.
+  const nameAndAmount = (label: string | null) => label?.replace(/(, [^,]+){3}$/, '');
+  expect(homeTiles.map(nameAndAmount)).toEqual(
+    tiles.slice(0, 4).map((t) => nameAndAmount(t.label)),
+  );
   expect((await look(page)).broken).toBeNull();
   return `${fresh.length} transfers since the last sign-in, balance ${balanceText}`;
 }
@@ -259,6 +262,20 @@ function look(page: Page) {
         broken == null ? null : words.slice(Math.max(0, broken.index - 60), broken.index + 40),
     };
   }, BROKEN.source);
+}
+
+/**
+ * Whether the stack's first screen is on top, asked until it is or a push or pop (350 ms, held
+ * inert throughout) must have ended: a screen coming back into view is out of use until then, and
+ * a back taken from the root would leave the app.
+ */
+async function atRootOnceStill(page: Page): Promise<boolean> {
+  const until = Date.now() + 1000;
+  for (;;) {
+    if ((await look(page)).atRoot) return true;
+    if (Date.now() > until) return false;
+    await page.waitForTimeout(50);
+  }
 }
 
 async function tap({ page, r, did }: Monkey): Promise<void> {
@@ -311,7 +328,7 @@ async function back({ page, did }: Monkey): Promise<void> {
   const before = await entry();
   // Past the sheet's 220 ms slide and the history's catching up after it.
   await page.waitForTimeout(300);
-  if ((await look(page)).atRoot || (await entry()) !== before) return;
+  if ((await atRootOnceStill(page)) || (await entry()) !== before) return;
   did('back');
   await page.goBack({ timeout: ACTION_MS * 2 });
 }
