@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { fakeClock } from '../test_support/clock';
 import { pressKeys } from '../test_support/reader';
 import { advance, renderApp, renderScreen, settle } from '../test_support/render';
+import { dispatchKey } from '../widgets/keys';
 import { VerifyScreen } from './verify';
 
 const PHONE = '+266 58123456';
@@ -65,6 +66,15 @@ describe('VerifyScreen', () => {
     expect(codeField()).toHaveDisplayValue('4321');
     await advance(FINISH_MS);
     expect(store.party?.phone).toBe(PHONE);
+  });
+
+  test('keys faster than a frame all count, and a fifth digit is not kept', async () => {
+    await renderVerify();
+    await act(async () => {
+      for (const key of ['5', '6', '7', '8', '9']) dispatchKey({ key, shift: false, target: null });
+    });
+    expect(codeField()).toHaveDisplayValue('5678');
+    expect(filledDots()).toBe(4);
   });
 
   test('letters alone leave the dots empty', async () => {
