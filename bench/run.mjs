@@ -248,11 +248,21 @@ async function baselineTaps(page, count) {
   return out;
 }
 
+/** Waits until the field named `label` has focus: its view is shown and takes keys. */
+function focusOn(page, label) {
+  return page.waitForFunction(
+    (name) => document.activeElement?.getAttribute('aria-label') === name,
+    label,
+    { timeout: 30000 },
+  );
+}
+
 async function signInTimed(page) {
   await page.getByPlaceholder('5x xxx xxx').fill('58 123 456');
   await page.getByRole('button', { name: 'Continue' }).click();
   const code = page.getByLabel('Verification code');
-  await code.waitFor({ state: 'attached' });
+  // The screen takes keys once it has come in and handed the field its focus.
+  await focusOn(page, 'Verification code');
   await code.pressSequentially('123');
   await armToNextFrame(page, 'keydown', 'signedIn', 'M 4,800.00');
   await code.press('4');
@@ -290,9 +300,7 @@ async function tabSwitchTimed(page, name, marker) {
 async function typingTimed(page, count) {
   await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
   await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
-  const field = page.getByLabel('Amount in Loti');
-  await field.waitFor();
-  await field.focus();
+  await focusOn(page, 'Amount in Loti');
   await page.evaluate(() => {
     const line = () =>
       [...document.querySelectorAll('div')]

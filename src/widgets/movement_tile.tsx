@@ -1,10 +1,11 @@
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronRight, { __iconData as chevronRight } from 'lucide-react-native/icons/chevron-right';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { money, relativeTime } from '../data/format';
 import { CurrencyCode, type Movement } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { ListIcon } from './list_icon';
 import { useNarrow } from './narrow';
 import { compactPillHeight, pillSpecs, StatusPill } from './status_pill';
 import { AppText } from './text';
@@ -87,7 +88,7 @@ export const MovementTile = memo(function MovementTile({
             <AppText style={styles.amount}>{amount}</AppText>
             <StatusPill status={movement.status} compact />
           </View>
-          <ChevronRight size={18} color={c.faint} />
+          <ListIcon icon={ChevronRight} data={chevronRight} size={18} color={c.faint} />
         </>
       )}
     </Pressable>

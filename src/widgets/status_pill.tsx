@@ -1,14 +1,17 @@
-import type { LucideIcon } from 'lucide-react-native';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import CircleCheck from 'lucide-react-native/icons/circle-check';
-import Hourglass from 'lucide-react-native/icons/hourglass';
-import Send from 'lucide-react-native/icons/send';
-import ShieldUser from 'lucide-react-native/icons/shield-user';
+import type { LucideIcon, LucideIconData } from 'lucide-react-native';
+import CircleCheck, { __iconData as circleCheck } from 'lucide-react-native/icons/circle-check';
+import CircleAlert, {
+  __iconData as circleAlert,
+} from 'lucide-react-native/icons/circle-exclamation-point';
+import Hourglass, { __iconData as hourglass } from 'lucide-react-native/icons/hourglass';
+import Send, { __iconData as send } from 'lucide-react-native/icons/send';
+import ShieldUser, { __iconData as shieldUser } from 'lucide-react-native/icons/shield-user';
 import { StyleSheet, View } from 'react-native';
 
 import { MovementStatus } from '../models/models';
 import { tint, useColors } from '../theme/app_theme';
 import type { PaletteName } from '../theme/palette';
+import { ListIcon } from './list_icon';
 import { AppText } from './text';
 
 type _PillSpec = {
@@ -17,6 +20,7 @@ type _PillSpec = {
   background: { color: PaletteName; alpha?: number };
   foreground: PaletteName;
   icon: LucideIcon;
+  iconData: LucideIconData;
   /** The delivered tick is a filled disc. */
   filled?: boolean;
 };
@@ -28,6 +32,7 @@ const inFlight: _PillSpec = {
   background: { color: 'clay', alpha: WASH },
   foreground: 'clayDeep',
   icon: Send,
+  iconData: send,
 };
 
 /** The one place where each status gets its words, colours and icon. */
@@ -37,6 +42,7 @@ export const pillSpecs: Readonly<Record<MovementStatus, _PillSpec>> = {
     background: { color: 'linen' },
     foreground: 'muted',
     icon: Hourglass,
+    iconData: hourglass,
   },
   authorised: inFlight,
   checking: {
@@ -44,6 +50,7 @@ export const pillSpecs: Readonly<Record<MovementStatus, _PillSpec>> = {
     background: { color: 'amber', alpha: WASH },
     foreground: 'amber',
     icon: ShieldUser,
+    iconData: shieldUser,
   },
   moving: { ...inFlight, label: 'Moving' },
   delivering: { ...inFlight, label: 'Delivering' },
@@ -52,6 +59,7 @@ export const pillSpecs: Readonly<Record<MovementStatus, _PillSpec>> = {
     background: { color: 'leaf', alpha: WASH },
     foreground: 'leaf',
     icon: CircleCheck,
+    iconData: circleCheck,
     filled: true,
   },
   failed: {
@@ -59,6 +67,7 @@ export const pillSpecs: Readonly<Record<MovementStatus, _PillSpec>> = {
     background: { color: 'amber', alpha: WASH },
     foreground: 'amber',
     icon: CircleAlert,
+    iconData: circleAlert,
   },
 };
 
@@ -67,7 +76,6 @@ export type StatusPillProps = { status: MovementStatus; compact?: boolean };
 export function StatusPill({ status, compact = false }: StatusPillProps) {
   const c = useColors();
   const spec = pillSpecs[status];
-  const Icon = spec.icon;
   const foreground = c[spec.foreground];
   const { color, alpha } = spec.background;
   const background = alpha == null ? c[color] : tint(c[color], alpha);
@@ -82,7 +90,9 @@ export function StatusPill({ status, compact = false }: StatusPillProps) {
         { backgroundColor: background },
       ]}
     >
-      <Icon
+      <ListIcon
+        icon={spec.icon}
+        data={spec.iconData}
         size={fontSize + 1}
         color={spec.filled === true ? c.white : foreground}
         fill={spec.filled === true ? foreground : 'none'}
