@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { useFocusWhenShown } from '../widgets/focus';
-import { digitOf, inField, isDeleteKey, useKeys } from '../widgets/keys';
+import { useKeypad } from '../widgets/keys';
 import { PinDot } from '../widgets/pin_dot';
 import { useNoScreenCapture } from '../widgets/screen_capture';
 import { useShown } from '../widgets/shown';
@@ -72,14 +72,11 @@ export function VerifyScreen() {
   };
 
   // A browser's keyboard reaches the code wherever focus is; in the field, the field takes it.
-  useKeys(useShown(), ({ key, target }) => {
-    if (inField(target)) return false;
-    const digit = digitOf(key);
-    if (digit != null) _onChanged(_codeDigits(codeNow.current + digit));
-    else if (isDeleteKey(key)) _onChanged(codeNow.current.slice(0, -1));
-    else return false;
-    return true;
-  });
+  useKeypad(
+    useShown(),
+    (digit) => _onChanged(_codeDigits(codeNow.current + digit)),
+    () => _onChanged(codeNow.current.slice(0, -1)),
+  );
 
   return (
     // It scrolls when zoomed or turned sideways, and above the keyboard, so "Use a different number"

@@ -49,6 +49,25 @@ export function useKeys(active: boolean, handler: KeyHandler): void {
   }, [active]);
 }
 
+/**
+ * A keypad's keys from a physical keyboard while `active`: digits, and Backspace or Delete for its
+ * delete key. A key typed into a text field stays the field's.
+ */
+export function useKeypad(
+  active: boolean,
+  onDigit: (digit: string) => void,
+  onDelete: () => void,
+): void {
+  useKeys(active, ({ key, target }) => {
+    if (inField(target)) return false;
+    const digit = digitOf(key);
+    if (digit != null) onDigit(digit);
+    else if (isDeleteKey(key)) onDelete();
+    else return false;
+    return true;
+  });
+}
+
 /** A key typed into a text field is the field's own. */
 export function inField(target: unknown): boolean {
   if (Platform.OS !== 'web' || !(target instanceof HTMLElement)) return false;

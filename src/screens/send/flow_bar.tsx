@@ -16,16 +16,13 @@ export type FlowBarProps = {
 /** The top bar of the first four steps: a round back button and the step's title. */
 export function FlowBar({ title, onBack, focusTitle = true }: FlowBarProps) {
   const insets = useSafeAreaInsets();
+  const Title = focusTitle ? Heading : AppText;
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
       <RoundButton icon={ChevronLeft} label="Back" onTap={onBack} iconSize={22} strokeWidth={2.2} />
-      {focusTitle ? (
-        <Heading style={styles.title}>{title}</Heading>
-      ) : (
-        <AppText accessibilityRole="header" style={styles.title}>
-          {title}
-        </AppText>
-      )}
+      <Title accessibilityRole="header" style={styles.title}>
+        {title}
+      </Title>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
-import { digitOf, isDeleteKey, useKeys } from '../../widgets/keys';
+import { useKeypad } from '../../widgets/keys';
 import { PinDot } from '../../widgets/pin_dot';
 import { useNoScreenCapture } from '../../widgets/screen_capture';
 import { useShown } from '../../widgets/shown';
@@ -68,13 +68,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
   };
 
   // A browser's keyboard types on the pad too: digits, and Backspace or Delete for the delete key.
-  useKeys(useShown(), ({ key }) => {
-    const digit = digitOf(key);
-    if (digit != null) _press(digit);
-    else if (isDeleteKey(key)) _del();
-    else return false;
-    return true;
-  });
+  useKeypad(useShown(), _press, _del);
 
   const window = useWindowDimensions();
   // A window wider than tall puts the pad beside the heading, so the dots stay in sight while the

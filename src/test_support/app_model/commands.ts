@@ -716,6 +716,15 @@ export const anyCommand: fc.Arbitrary<Cmd> = fc.oneof(
 
 const hundred: AmountInput = { text: '100', means: 10_000 };
 const fourDigits = ['1', '2', '3', '4'].map(C.pin);
+// M 100 to the first chip's recipient, through the PIN's wait: the transfer is made.
+const authorisedHundred = [
+  C.openFromChip(1),
+  C.chip(10_000),
+  C.review,
+  C.confirm,
+  ...fourDigits,
+  C.wait(PIN_WAIT),
+];
 
 /** Sequences that once went wrong, run before the random ones. */
 export const examples: Cmd[][] = [
@@ -762,26 +771,12 @@ export const examples: Cmd[][] = [
     burst(C.confirm, [60 / 220, 120 / 220, 180 / 220, 0.99]),
     C.wait(PIN_WAIT),
   ],
-  [
-    C.openFromChip(1),
-    C.chip(10_000),
-    C.review,
-    C.confirm,
-    ...fourDigits,
-    C.wait(PIN_WAIT),
-    C.wait(RECEIPT_AT),
-    burst(C.done, [0.1, 0.4]),
-  ],
+  [...authorisedHundred, C.wait(RECEIPT_AT), burst(C.done, [0.1, 0.4])],
   [burst(C.openSheet('Add a recipient'), [0.3]), C.closeSheet],
   [burst(C.openDetail(0, 0), [0.2]), burst(C.sendAgain, [0.2]), C.back],
   // System back one millisecond before and at the delivery.
   ...[DELIVERED_AT - 1, DELIVERED_AT].map((ms) => [
-    C.openFromChip(1),
-    C.chip(10_000),
-    C.review,
-    C.confirm,
-    ...fourDigits,
-    C.wait(PIN_WAIT),
+    ...authorisedHundred,
     C.systemBack(ms),
     C.wait(7000),
   ]),
