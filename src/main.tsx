@@ -62,6 +62,7 @@ import {
   useSystemHighContrast,
 } from './theme/app_theme';
 import { holdSplash, useInter } from './theme/fonts';
+import { fontSize, shadows } from './theme/scale';
 import { webBack, webHeaderTitle, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
 import { BannerHeightContext, DemoBar } from './widgets/demo_bar';
@@ -428,7 +429,7 @@ const useStyles = themedStyles((c) => ({
   },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
-  navLabel: { fontSize: 11.5, fontWeight: '600' },
+  navLabel: { fontSize: fontSize.overline, fontWeight: '600' },
   fabSlot: { width: 66 },
   fabLayer: {
     position: 'absolute',
@@ -449,7 +450,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.clay,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 10px 22px 0px ${tint(c.clay, 0x66)}`,
+    boxShadow: shadows.sendButton(c),
   },
   fabPressed: { opacity: 0.9 },
 }));

@@ -6,6 +6,7 @@ import { Pressable, type TextStyle } from 'react-native';
 
 import { type RootStackParamList, useRoutes, useStackScreenShown } from './screens/routes';
 import { themedStyles, tint, useColors } from './theme/app_theme';
+import { fontSize, radii } from './theme/scale';
 import { Heading } from './widgets/focus';
 import { ShownRegion } from './widgets/shown';
 
@@ -73,13 +74,13 @@ function BackButton({ tintColor }: { tintColor?: string }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  title: { fontSize: 18 },
+  title: { fontSize: fontSize.title },
   webBack: {
     width: 44,
     height: 44,
     // Where the toolkit's button stood, so the arrow and the title keep their places.
     marginHorizontal: 4,
-    borderRadius: 22,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { _groupByDay, type DayGroup, type DayGroupLabel } from '../models/day_groups';
 import type { Movement } from '../models/models';
 import { useZanto } from '../state/provider';
-import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { themedStyles, useColors } from '../theme/app_theme';
+import { radii, shadows, textStyles } from '../theme/scale';
 import { MOVEMENT_TILE_DIVIDER, MovementTile, movementTileHeight } from '../widgets/movement_tile';
 import { isNarrow } from '../widgets/narrow';
 import { FRAME_TOP_GAP, PageTitle, pageTitleLine, useFrameStyles } from '../widgets/screen_frame';
@@ -175,8 +176,6 @@ function Empty() {
   );
 }
 
-const CARD_RADIUS = 18;
-
 const useStyles = themedStyles((c) => ({
   titleRow: { justifyContent: 'flex-start' },
   labelRow: { overflow: 'hidden' },
@@ -190,15 +189,15 @@ const useStyles = themedStyles((c) => ({
   },
   cardRowFirst: {
     borderTopWidth: CARD_EDGE,
-    borderTopLeftRadius: CARD_RADIUS,
-    borderTopRightRadius: CARD_RADIUS,
+    borderTopLeftRadius: radii.card,
+    borderTopRightRadius: radii.card,
   },
   cardRowLast: {
     borderBottomWidth: CARD_EDGE,
-    borderBottomLeftRadius: CARD_RADIUS,
-    borderBottomRightRadius: CARD_RADIUS,
-    boxShadow: `0px 12px 30px 0px ${tint(c.ink, 0x0d)}`,
+    borderBottomLeftRadius: radii.card,
+    borderBottomRightRadius: radii.card,
+    boxShadow: shadows.card(c),
   },
   empty: { alignItems: 'center', paddingVertical: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: { fontSize: 14.5, color: c.muted, textAlign: 'center', lineHeight: 21 },
+  emptyText: { ...textStyles.empty, color: c.muted, textAlign: 'center' },
 }));

@@ -12,7 +12,8 @@ import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
 import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZantoStore } from '../state/provider';
-import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { themedStyles, useColors } from '../theme/app_theme';
+import { fontSize, radii, shadows } from '../theme/scale';
 import { BottomSheet, pushSheet, useCloseSheet } from '../widgets/bottom_sheet';
 import { focusView, Heading } from '../widgets/focus';
 import { fromInside, useKeys } from '../widgets/keys';
@@ -294,8 +295,8 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
 
 const useStyles = themedStyles((c) => ({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sheetTitle: { fontSize: 20, fontWeight: '800' },
-  fieldLabel: { marginTop: 18, marginBottom: 7, fontSize: 14.5, fontWeight: '600' },
+  sheetTitle: { fontSize: fontSize.sheetTitle, fontWeight: '800' },
+  fieldLabel: { marginTop: 18, marginBottom: 7, fontSize: fontSize.callout, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
   picker: {
     flexDirection: 'row',
@@ -304,19 +305,19 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.white,
     borderWidth: 1,
     borderColor: c.sand,
-    borderRadius: 12,
+    borderRadius: radii.field,
     paddingHorizontal: 12,
     minHeight: 50,
   },
-  pickerText: { fontSize: 15 },
+  pickerText: { fontSize: fontSize.body },
   menu: {
     marginTop: 6,
     backgroundColor: c.white,
     borderWidth: 1,
     borderColor: c.sand,
-    borderRadius: 12,
+    borderRadius: radii.field,
     overflow: 'hidden',
-    boxShadow: `0px 8px 20px 0px ${tint(c.ink, 0x14)}`,
+    boxShadow: shadows.menu(c),
   },
   menuItem: {
     flexDirection: 'row',
@@ -328,7 +329,7 @@ const useStyles = themedStyles((c) => ({
   },
   menuRule: { borderBottomWidth: 1, borderBottomColor: c.line },
   menuPressed: { backgroundColor: c.cream },
-  menuText: { fontSize: 15 },
+  menuText: { fontSize: fontSize.body },
   menuTextChosen: { fontWeight: '600', color: c.clay },
   saveGap: { height: 20 },
 }));

@@ -8,7 +8,8 @@ import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
 import { firstName, money } from '../data/format';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
-import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { themedStyles, useColors } from '../theme/app_theme';
+import { fontSize, radii, shadows, textStyles } from '../theme/scale';
 import { Heading } from '../widgets/focus';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
@@ -208,38 +209,38 @@ const CHIP_WIDTH = 68;
 const useStyles = themedStyles((c) => ({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
   headerText: { flex: 1, minWidth: 0 },
-  greeting: { fontSize: 18, fontWeight: '800', letterSpacing: -0.3 },
-  phone: { marginTop: 2, fontSize: 13, color: c.faint },
+  greeting: { fontSize: fontSize.title, fontWeight: '800', letterSpacing: -0.3 },
+  phone: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
   hero: {
-    borderRadius: 24,
+    borderRadius: radii.hero,
     paddingHorizontal: 22,
     paddingVertical: 22,
     alignItems: 'flex-start',
-    boxShadow: `0px 16px 34px 0px ${tint(c.ink, 0x29)}`,
+    boxShadow: shadows.hero(c),
   },
   heroProvider: { flexDirection: 'row', alignItems: 'center', gap: 7 },
-  heroProviderText: { fontSize: 14, fontWeight: '600', color: c.sage },
+  heroProviderText: { fontSize: fontSize.label, fontWeight: '600', color: c.sage },
   balance: {
     marginTop: 14,
-    fontSize: 38,
+    fontSize: fontSize.balance,
     fontWeight: '800',
     letterSpacing: -1,
     color: c.cream,
   },
   // The figure is one word that cannot wrap: narrow, it is drawn smaller to stay inside the card.
-  balanceNarrow: { fontSize: 22, letterSpacing: -0.5 },
-  caption: { marginTop: 6, fontSize: 13, color: c.moss },
+  balanceNarrow: { fontSize: fontSize.balanceNarrow, letterSpacing: -0.5 },
+  caption: { marginTop: 6, fontSize: fontSize.meta, color: c.moss },
   send: { marginTop: 18 },
   // As tall as its chips, so larger names grow the row instead of being cut at its foot.
   chips: { flexGrow: 0, marginHorizontal: -20 },
   chipsContent: { paddingHorizontal: 20, gap: 12, alignItems: 'flex-start' },
   chip: { width: CHIP_WIDTH, alignItems: 'center' },
   chipPressed: { opacity: 0.7 },
-  chipName: { marginTop: 7, fontSize: 12.5, fontWeight: '600', maxWidth: CHIP_WIDTH },
+  chipName: { marginTop: 7, fontSize: fontSize.footnote, fontWeight: '600', maxWidth: CHIP_WIDTH },
   newCircle: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radii.round,
     backgroundColor: c.white,
     borderWidth: 1.5,
     borderColor: c.sand,
@@ -247,7 +248,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   newLabel: { color: c.muted },
-  seeAll: { fontSize: 13, fontWeight: '700', color: c.clay },
+  seeAll: { fontSize: fontSize.meta, fontWeight: '700', color: c.clay },
   // A 44-high hit area in the space around the label line; the margins keep the line's layout.
   seeAllHit: {
     paddingTop: 18,
@@ -258,5 +259,5 @@ const useStyles = themedStyles((c) => ({
     marginLeft: -12,
   },
   empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24, gap: 12 },
-  emptyText: { fontSize: 14.5, color: c.muted, textAlign: 'center', lineHeight: 21 },
+  emptyText: { ...textStyles.empty, color: c.muted, textAlign: 'center' },
 }));

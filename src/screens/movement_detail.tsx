@@ -19,6 +19,7 @@ import {
 import { useZanto } from '../state/provider';
 import { ledgerBalances } from '../state/store';
 import { themedStyles, useColors } from '../theme/app_theme';
+import { fontSize } from '../theme/scale';
 import { useCopy } from '../widgets/copy';
 import { useSnack } from '../widgets/snack';
 import { StatusPill } from '../widgets/status_pill';
@@ -259,8 +260,8 @@ const useStyles = themedStyles((c) => ({
   },
   notFoundText: { color: c.muted, textAlign: 'center' },
   header: { alignItems: 'center', paddingTop: 8 },
-  amount: { marginTop: 12, fontSize: 34, fontWeight: '800', letterSpacing: -1 },
-  to: { marginTop: 2, fontSize: 15, color: c.muted, textAlign: 'center' },
+  amount: { marginTop: 12, fontSize: fontSize.amount, fontWeight: '800', letterSpacing: -1 },
+  to: { marginTop: 2, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
   pill: { marginTop: 12 },
   // 44 high to the finger; the margins keep the label where a 28-high button put it.
   copy: {
@@ -274,7 +275,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 4,
   },
   pressed: { opacity: 0.6 },
-  copyText: { fontSize: 13.5, fontWeight: '600', color: c.muted },
+  copyText: { fontSize: fontSize.detail, fontWeight: '600', color: c.muted },
   step: { flexDirection: 'row' },
   stepGap: { minHeight: 58 },
   rail: { width: DOT, alignItems: 'center' },
@@ -288,16 +289,16 @@ const useStyles = themedStyles((c) => ({
   },
   railLine: { flex: 1, width: 2, marginVertical: 3, backgroundColor: c.line },
   stepText: { flex: 1, marginLeft: 13, paddingTop: 1, paddingBottom: 6 },
-  stepTitle: { fontSize: 14.5, fontWeight: '700' },
-  stepSubtitle: { marginTop: 2, fontSize: 13, color: c.faint },
+  stepTitle: { fontSize: fontSize.callout, fontWeight: '700' },
+  stepSubtitle: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
   ledgerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 5,
   },
-  ledgerAccount: { flexShrink: 1, marginRight: 12, fontSize: 14, color: c.muted },
-  ledgerAmount: { fontSize: 14.5, fontWeight: '600' },
+  ledgerAccount: { flexShrink: 1, marginRight: 12, fontSize: fontSize.label, color: c.muted },
+  ledgerAmount: { fontSize: fontSize.callout, fontWeight: '600' },
   debit: { color: c.ink },
   credit: { color: c.leaf },
   // The divider above the check.
@@ -307,7 +308,7 @@ const useStyles = themedStyles((c) => ({
     borderTopWidth: 1,
     borderTopColor: c.line,
   },
-  check: { fontSize: 14.5, fontWeight: '700' },
+  check: { fontSize: fontSize.callout, fontWeight: '700' },
   balanced: { color: c.leaf },
   imbalanced: { color: c.danger },
   sendAgain: { marginTop: 24 },

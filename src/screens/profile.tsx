@@ -14,6 +14,7 @@ import { Kyc } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors, useSystemHighContrast } from '../theme/app_theme';
 import { paletteArgb } from '../theme/palette';
+import { fontSize, radii } from '../theme/scale';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
@@ -218,14 +219,14 @@ const useStyles = themedStyles((c) => ({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, minWidth: 0, marginLeft: 14 },
   headerTextNarrow: { marginLeft: 0 },
-  name: { fontSize: 18, fontWeight: '800' },
-  phone: { marginTop: 2, fontSize: 14, color: c.muted },
+  name: { fontSize: fontSize.title, fontWeight: '800' },
+  phone: { marginTop: 2, fontSize: fontSize.label, color: c.muted },
   identity: {
     marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    borderRadius: 18,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: c.line,
     backgroundColor: c.white,
@@ -234,7 +235,7 @@ const useStyles = themedStyles((c) => ({
   badgeTile: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radii.field,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -244,25 +245,25 @@ const useStyles = themedStyles((c) => ({
   identityTextBeside: { flex: 1, marginLeft: 13 },
   identityNarrow: { flexDirection: 'column', alignItems: 'flex-start', gap: 12 },
   identityTitle: { fontWeight: '700' },
-  identityLine: { fontSize: 13, color: c.muted, lineHeight: 18 },
+  identityLine: { fontSize: fontSize.meta, color: c.muted, lineHeight: 18 },
   // The pill is 35 high; the finger gets 44 from the space above and below, without moving it.
   smallHit: { marginLeft: 8, paddingVertical: 4.5, marginVertical: -4.5 },
   small: {
-    borderRadius: 999,
+    borderRadius: radii.round,
     backgroundColor: c.clay,
     paddingHorizontal: 16,
     paddingVertical: 9,
     overflow: 'hidden',
   },
   smallPressed: { opacity: 0.85 },
-  smallLabel: { fontSize: 14, fontWeight: '700', color: c.white },
+  smallLabel: { fontSize: fontSize.label, fontWeight: '700', color: c.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: c.line },
   rowTitle: { flex: 1, marginLeft: 13, fontWeight: '600' },
-  rowValue: { marginRight: 6, fontSize: 13.5, color: c.muted },
+  rowValue: { marginRight: 6, fontSize: fontSize.detail, color: c.muted },
   rowText: { flex: 1, marginLeft: 13, marginRight: 10 },
   rowTitleText: { fontWeight: '600' },
-  rowNote: { marginTop: 2, fontSize: 12.5, color: c.muted },
+  rowNote: { marginTop: 2, fontSize: fontSize.footnote, color: c.muted },
   // Off in faint and on in leaf, both at 3:1 or more against the card, the thumb at its end.
   track: {
     width: SWITCH_WIDTH,
@@ -274,5 +275,5 @@ const useStyles = themedStyles((c) => ({
   trackOn: { backgroundColor: c.leaf, alignItems: 'flex-end' },
   thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: c.white },
   signOut: { marginTop: 20 },
-  footer: { marginTop: 18, fontSize: 12, color: c.muted, textAlign: 'center' },
+  footer: { marginTop: 18, fontSize: fontSize.caption, color: c.muted, textAlign: 'center' },
 }));

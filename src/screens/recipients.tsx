@@ -5,6 +5,7 @@ import { View, type ViewInstance } from 'react-native';
 
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
+import { fontSize } from '../theme/scale';
 import { RecipientRow } from '../widgets/recipient_row';
 import { RoundButton } from '../widgets/round_button';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -72,5 +73,5 @@ const useStyles = themedStyles((c) => ({
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { marginTop: 10, color: c.muted },
   emptyButton: { marginTop: 12, width: 160, alignSelf: 'center' },
-  footnote: { color: c.muted, fontSize: 12.5, lineHeight: 18 },
+  footnote: { color: c.muted, fontSize: fontSize.footnote, lineHeight: 18 },
 }));

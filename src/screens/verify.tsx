@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { fontSize, radii, textStyles } from '../theme/scale';
 import { useFocusWhenShown } from '../widgets/focus';
 import { useKeypad } from '../widgets/keys';
 import { PinDot } from '../widgets/pin_dot';
@@ -149,13 +150,13 @@ const useStyles = themedStyles((c) => ({
   tile: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: radii.tile,
     backgroundColor: tint(c.forest, 0x10),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 22, fontSize: 28, lineHeight: 34, fontWeight: '800', letterSpacing: -0.7 },
-  lead: { marginTop: 10, fontSize: 15.5, lineHeight: 23, color: c.muted },
+  title: { marginTop: 22, ...textStyles.heading, lineHeight: 34 },
+  lead: { marginTop: 10, fontSize: fontSize.row, lineHeight: 23, color: c.muted },
   phone: { fontWeight: '700', color: c.ink },
   // 44 high to the finger, with the dots where 12 px of padding put them.
   dots: {
@@ -180,7 +181,7 @@ const useStyles = themedStyles((c) => ({
   },
   hint: {
     marginTop: 18,
-    fontSize: 13.5,
+    fontSize: fontSize.detail,
     lineHeight: 19,
     color: c.muted,
     textAlign: 'center',

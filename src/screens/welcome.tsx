@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { phoneAsEntered } from '../models/entry_text';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { fontSize, radii } from '../theme/scale';
 import { Heading } from '../widgets/focus';
 import { OutlinedField } from '../widgets/outlined_field';
 import { AppText } from '../widgets/text';
@@ -119,7 +120,7 @@ function Feature({ icon: Icon, text }: FeatureProps) {
 }
 
 const FIELD_HEIGHT = 54;
-const FIELD_RADIUS = 14;
+const FIELD_RADIUS = radii.control;
 const phonePadding = { horizontal: 16 };
 
 const useStyles = themedStyles((c) => ({
@@ -127,24 +128,30 @@ const useStyles = themedStyles((c) => ({
   page: { flexGrow: 1, alignItems: 'stretch' },
   gap: { flexGrow: 1, minHeight: 28 },
   headline: {
-    fontSize: 31,
+    fontSize: fontSize.display,
     lineHeight: 37,
     fontWeight: '800',
     letterSpacing: -0.9,
   },
-  lead: { marginTop: 14, fontSize: 16, lineHeight: 24, color: c.muted },
+  lead: { marginTop: 14, fontSize: fontSize.lead, lineHeight: 24, color: c.muted },
   features: { marginTop: 26, gap: 13 },
   feature: { flexDirection: 'row', alignItems: 'center' },
   featureTile: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radii.feature,
     backgroundColor: tint(c.clay, 0x14),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featureText: { flex: 1, marginLeft: 12, fontSize: 15, lineHeight: 20, fontWeight: '500' },
-  fieldLabel: { fontSize: 14, fontWeight: '600', marginBottom: 9 },
+  featureText: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: fontSize.body,
+    lineHeight: 20,
+    fontWeight: '500',
+  },
+  fieldLabel: { fontSize: fontSize.label, fontWeight: '600', marginBottom: 9 },
   phoneRow: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   prefix: {
     minHeight: FIELD_HEIGHT,
@@ -156,14 +163,20 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  prefixText: { fontSize: 16, fontWeight: '700', color: c.muted },
+  prefixText: { fontSize: fontSize.lead, fontWeight: '700', color: c.muted },
   field: {
     flex: 1,
     minWidth: 0,
     minHeight: FIELD_HEIGHT,
-    fontSize: 17,
+    fontSize: fontSize.headline,
     fontWeight: '500',
     letterSpacing: 0.4,
   },
-  note: { marginTop: 14, fontSize: 13, lineHeight: 18, color: c.muted, textAlign: 'center' },
+  note: {
+    marginTop: 14,
+    fontSize: fontSize.meta,
+    lineHeight: 18,
+    color: c.muted,
+    textAlign: 'center',
+  },
 }));

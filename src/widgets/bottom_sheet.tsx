@@ -32,6 +32,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, tint } from '../theme/app_theme';
+import { radii } from '../theme/scale';
 import { useBannerHeight } from './demo_bar';
 import { returnFocusTo } from './focus';
 import { type KeyPress, useKeys } from './keys';
@@ -264,8 +265,8 @@ const useStyles = themedStyles((c) => ({
     ...noTextSelection,
     maxHeight: '100%',
     backgroundColor: c.paper,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
     overflow: 'hidden',
   },
   panelBody: { paddingTop: 20, paddingHorizontal: 20 },

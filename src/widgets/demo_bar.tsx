@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { fontSize } from '../theme/scale';
 import { AppText } from './text';
 
 /** The banner's height as last laid out, status bar inset included; the app frame provides it. */
@@ -46,7 +47,7 @@ const useStyles = themedStyles((c) => ({
   text: {
     flexShrink: 1,
     color: c.oat,
-    fontSize: 11.5,
+    fontSize: fontSize.overline,
     letterSpacing: 0.3,
     textAlign: 'center',
   },

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { money, relativeTime } from '../data/format';
 import { CurrencyCode, type Movement } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { pressedWash, textStyles } from '../theme/scale';
 import { ListIcon } from './list_icon';
 import { useNarrow } from './narrow';
 import { compactPillHeight, pillSpecs, StatusPill } from './status_pill';
@@ -24,10 +25,10 @@ export type MovementTileProps = {
 
 const TILE_PADDING = 13;
 const AVATAR = 44;
-const NAME_LINE = 18;
+const NAME_LINE = textStyles.tileName.lineHeight;
 const META_GAP = 2;
-const META_LINE = 16;
-const AMOUNT_LINE = 18;
+const META_LINE = textStyles.tileMeta.lineHeight;
+const AMOUNT_LINE = textStyles.tileAmount.lineHeight;
 const PILL_GAP = 5;
 /** In a narrow window the amount and the pill stand under the name, each on a line of its own. */
 const STACK_GAP = 6;
@@ -62,7 +63,7 @@ export const MovementTile = memo(function MovementTile({
       accessibilityRole="button"
       accessibilityLabel={`${movement.recipientName}, ${amount}, ${pillSpecs[movement.status].label}, ${movement.institution}, ${when}`}
       onPress={onTap}
-      android_ripple={{ color: tint(c.ink, 0x14) }}
+      android_ripple={{ color: pressedWash(c) }}
       style={({ pressed }) => [styles.tile, divider && styles.divider, pressed && styles.pressed]}
     >
       {!narrow && <Avatar name={movement.recipientName} size={AVATAR} />}
@@ -102,8 +103,8 @@ const useStyles = themedStyles((c) => ({
   middle: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 10 },
   middleNarrow: { marginLeft: 0, marginRight: 0 },
   stacked: { marginTop: STACK_GAP, alignItems: 'flex-start', gap: PILL_GAP },
-  name: { fontSize: 15, lineHeight: NAME_LINE, fontWeight: '700' },
-  meta: { marginTop: META_GAP, fontSize: 13, lineHeight: META_LINE, color: c.muted },
+  name: textStyles.tileName,
+  meta: { marginTop: META_GAP, ...textStyles.tileMeta, color: c.muted },
   right: { alignItems: 'flex-end', marginRight: 6, gap: PILL_GAP },
-  amount: { fontSize: 15, lineHeight: AMOUNT_LINE, fontWeight: '800' },
+  amount: textStyles.tileAmount,
 }));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/app_theme';
+import { radii, shadows } from '../theme/scale';
 import { AppTextInput, type AppTextInputProps } from './text';
 import { noOutline } from './web';
 
@@ -23,7 +24,7 @@ export type OutlinedFieldProps = Omit<AppTextInputProps, 'onFocus' | 'onBlur'> &
  */
 export function OutlinedField({
   padding,
-  radius = 12,
+  radius = radii.field,
   focusWidth = 1.5,
   style,
   ...rest
@@ -40,8 +41,7 @@ export function OutlinedField({
       style={[
         styles.field,
         focused && styles.focused,
-        focused &&
-          Platform.OS === 'web' && { boxShadow: `inset 0 0 0 ${focusWidth - 1}px ${c.clay}` },
+        focused && Platform.OS === 'web' && { boxShadow: shadows.focusRing(c, focusWidth - 1) },
         { borderRadius: radius, borderWidth: line },
         _inside(padding, line - 1),
         style,

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Recipient } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { fontSize, pressedWash } from '../theme/scale';
 import { useNarrow } from './narrow';
 import { AppText } from './text';
 import { Avatar } from './ui';
@@ -22,7 +23,7 @@ export function RecipientRow({ recipient, divider, onTap }: RecipientRowProps) {
       accessibilityRole="button"
       accessibilityLabel={`${recipient.name}, ${detail}`}
       onPress={onTap}
-      android_ripple={{ color: tint(c.ink, 0x14) }}
+      android_ripple={{ color: pressedWash(c) }}
       style={({ pressed }) => [styles.row, divider && styles.rule, pressed && styles.pressed]}
     >
       {!narrow && <Avatar name={recipient.name} size={44} argb={recipient.avatarArgb} />}
@@ -45,6 +46,6 @@ const useStyles = themedStyles((c) => ({
   pressed: { backgroundColor: tint(c.ink, 0x08) },
   text: { flex: 1, marginLeft: 13, marginRight: 8 },
   textNarrow: { marginLeft: 0, marginRight: 0 },
-  name: { fontSize: 15.5, fontWeight: '700' },
-  detail: { marginTop: 2, fontSize: 13, color: c.muted },
+  name: { fontSize: fontSize.row, fontWeight: '700' },
+  detail: { marginTop: 2, fontSize: fontSize.meta, color: c.muted },
 }));

@@ -2,7 +2,8 @@ import type { LucideIcon } from 'lucide-react-native';
 import type { Ref } from 'react';
 import { Pressable, View, type ViewInstance } from 'react-native';
 
-import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { themedStyles, useColors } from '../theme/app_theme';
+import { pressedWash } from '../theme/scale';
 
 export type RoundButtonProps = {
   icon: LucideIcon;
@@ -34,7 +35,7 @@ export function RoundButton({
       accessibilityLabel={label}
       onPress={onTap}
       hitSlop={4}
-      android_ripple={{ color: tint(c.ink, 0x14), borderless: true, radius: SIZE / 2 }}
+      android_ripple={{ color: pressedWash(c), borderless: true, radius: SIZE / 2 }}
       style={styles.hitArea}
     >
       {({ pressed }) => (

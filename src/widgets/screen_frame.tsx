@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../theme/app_theme';
+import { textStyles } from '../theme/scale';
 import { Heading } from './focus';
 
 /** The space between the top inset and a tab screen's first line. */
 export const FRAME_TOP_GAP = 10;
 /** The height of a page title's one line. */
-const PAGE_TITLE_LINE = 33;
+const PAGE_TITLE_LINE = textStyles.pageTitle.lineHeight;
 
 /** A page title's line at a font scale: it grows with the system's text size. */
 export function pageTitleLine(fontScale: number): number {
@@ -55,5 +56,5 @@ export const useFrameStyles = themedStyles((c) => ({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 27, lineHeight: PAGE_TITLE_LINE, fontWeight: '800', letterSpacing: -0.6 },
+  title: textStyles.pageTitle,
 });

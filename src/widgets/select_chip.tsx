@@ -2,6 +2,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/app_theme';
+import { fontSize, radii } from '../theme/scale';
 import { AppText } from './text';
 import { pressedOnWeb, selectedOnPhone } from './web';
 
@@ -40,7 +41,7 @@ const useStyles = themedStyles((c) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 999,
+    borderRadius: radii.round,
     borderWidth: 1,
     borderColor: c.sand,
     backgroundColor: c.white,
@@ -49,5 +50,5 @@ const useStyles = themedStyles((c) => ({
   },
   pillWithIcon: { gap: 7, paddingHorizontal: 15, paddingVertical: 11 },
   selected: { backgroundColor: c.clay, borderColor: c.clay },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: fontSize.label, fontWeight: '600' },
 }));

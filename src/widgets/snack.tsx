@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoSelect } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
+import { fontSize, radii } from '../theme/scale';
 import { LiveRegion } from './live';
 import { AppText } from './text';
 
@@ -107,9 +108,9 @@ const useStyles = themedStyles((c) => ({
   snack: {
     alignSelf: 'stretch',
     backgroundColor: c.ink,
-    borderRadius: 14,
+    borderRadius: radii.control,
     paddingHorizontal: 18,
     paddingVertical: 14,
   },
-  text: { color: c.white, fontSize: 14.5, fontWeight: '500' },
+  text: { color: c.white, fontSize: fontSize.callout, fontWeight: '500' },
 }));

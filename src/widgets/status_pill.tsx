@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { MovementStatus } from '../models/models';
 import { tint, useColors } from '../theme/app_theme';
 import type { PaletteName } from '../theme/palette';
+import { radii, textStyles } from '../theme/scale';
 import { ListIcon } from './list_icon';
 import { AppText } from './text';
 
@@ -79,8 +80,7 @@ export function StatusPill({ status, compact = false }: StatusPillProps) {
   const foreground = c[spec.foreground];
   const { color, alpha } = spec.background;
   const background = alpha == null ? c[color] : tint(c[color], alpha);
-  const fontSize = compact ? 10.5 : 12;
-  const lineHeight = compact ? COMPACT_LINE : NORMAL_LINE;
+  const type = compact ? textStyles.pillCompact : textStyles.pill;
   return (
     <View
       accessibilityLabel={`Status: ${spec.label}`}
@@ -93,20 +93,17 @@ export function StatusPill({ status, compact = false }: StatusPillProps) {
       <ListIcon
         icon={spec.icon}
         data={spec.iconData}
-        size={fontSize + 1}
+        size={type.fontSize + 1}
         color={spec.filled === true ? c.white : foreground}
         fill={spec.filled === true ? foreground : 'none'}
         strokeWidth={spec.filled === true ? 2.6 : 2.2}
       />
-      <AppText style={[styles.label, { fontSize, lineHeight, color: foreground }]}>
-        {spec.label}
-      </AppText>
+      <AppText style={[styles.label, type, { color: foreground }]}>{spec.label}</AppText>
     </View>
   );
 }
 
-const COMPACT_LINE = 13;
-const NORMAL_LINE = 15;
+const COMPACT_LINE = textStyles.pillCompact.lineHeight;
 const COMPACT_PAD = 3;
 
 /** A compact pill's height at a font scale: its line grows with the system's text size. */
@@ -118,7 +115,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 999,
+    borderRadius: radii.round,
   },
   compact: { paddingHorizontal: 8, paddingVertical: COMPACT_PAD },
   normal: { paddingHorizontal: 11, paddingVertical: 5 },

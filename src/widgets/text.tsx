@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { themedStyles, typeface, useColors, weightOf } from '../theme/app_theme';
+import { fontSize } from '../theme/scale';
 
 // Every text goes through these two, so the face follows the weight and falls back to the system one.
 // Text grows with the system's text size, uncapped, except where one of the limits below says.
@@ -96,5 +97,5 @@ function _insertionEnd(before: string, after: string): number {
 }
 
 const useStyles = themedStyles((c) => ({
-  base: { color: c.ink, fontSize: 15 },
+  base: { color: c.ink, fontSize: fontSize.body },
 }));

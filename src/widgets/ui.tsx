@@ -6,6 +6,7 @@ import { initials } from '../data/format';
 import { themedStyles, tint, useColors, useLook } from '../theme/app_theme';
 import { Brand } from '../theme/brand';
 import type { PaletteName } from '../theme/palette';
+import { cardSurface, fontSize, pressedWash, radii, shadows, textStyles } from '../theme/scale';
 import { AppText } from './text';
 
 export const BtnKind = { primary: 'primary', ghost: 'ghost', plain: 'plain' } as const;
@@ -105,7 +106,7 @@ export function ZantoCard({ children, padding, style }: ZantoCardProps) {
 export type SectionLabelProps = { text: string; trailing?: ReactNode };
 
 const LABEL_ABOVE = 22;
-const LABEL_LINE = 14;
+const LABEL_LINE = textStyles.sectionLabel.lineHeight;
 const LABEL_BELOW = 10;
 /**
  * A section label's height with its space above and below at a font scale (the line grows with
@@ -210,7 +211,7 @@ const useStyles = themedStyles((c) => ({
     // Taller when large text wraps its label; 54 high as drawn otherwise.
     minHeight: 54,
     paddingVertical: 10,
-    borderRadius: 999,
+    borderRadius: radii.round,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -221,25 +222,12 @@ const useStyles = themedStyles((c) => ({
   primary: { backgroundColor: c.clay },
   ghost: { backgroundColor: c.white, borderWidth: 1, borderColor: c.line },
   plain: { backgroundColor: 'transparent' },
-  primaryShadow: { boxShadow: `0px 10px 22px 0px ${tint(c.clay, 0x42)}` },
+  primaryShadow: { boxShadow: shadows.primaryButton(c) },
   disabled: { opacity: 0.45 },
-  pressedVeil: { ...StyleSheet.absoluteFill, backgroundColor: tint(c.ink, 0x14) },
-  label: {
-    flexShrink: 1,
-    fontSize: 16,
-    fontWeight: '700',
-    letterSpacing: -0.2,
-    textAlign: 'center',
-  },
+  pressedVeil: { ...StyleSheet.absoluteFill, backgroundColor: pressedWash(c) },
+  label: { flexShrink: 1, ...textStyles.buttonLabel, textAlign: 'center' },
   labelAfterIcon: { marginLeft: 9 },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: c.white,
-    borderWidth: 1,
-    borderColor: c.line,
-    borderRadius: 18,
-    boxShadow: `0px 12px 30px 0px ${tint(c.ink, 0x0d)}`,
-  },
+  card: { alignSelf: 'stretch', ...cardSurface(c) },
   sectionLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -248,19 +236,13 @@ const useStyles = themedStyles((c) => ({
     marginBottom: LABEL_BELOW,
     marginHorizontal: 2,
   },
-  sectionText: {
-    color: c.faint,
-    fontSize: 11.5,
-    lineHeight: LABEL_LINE,
-    fontWeight: '700',
-    letterSpacing: 1.0,
-  },
+  sectionText: { color: c.faint, ...textStyles.sectionLabel },
   reviewBox: {
     alignSelf: 'stretch',
     backgroundColor: c.white,
     borderWidth: 1,
     borderColor: c.line,
-    borderRadius: 18,
+    borderRadius: radii.card,
     paddingHorizontal: 18,
   },
   reviewLine: {
@@ -270,16 +252,22 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 13,
   },
   reviewRule: { borderBottomWidth: 1, borderBottomColor: c.line },
-  reviewLabel: { color: c.muted, fontSize: 14.5, flexShrink: 1, marginRight: 12 },
+  reviewLabel: { color: c.muted, fontSize: fontSize.callout, flexShrink: 1, marginRight: 12 },
   reviewValue: {
-    fontSize: 15,
+    fontSize: fontSize.body,
     fontWeight: '700',
     textAlign: 'right',
     maxWidth: '50%',
   },
-  reviewValueStrong: { fontSize: 18, fontWeight: '800' },
+  reviewValueStrong: { fontSize: fontSize.title, fontWeight: '800' },
   assurance: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5.5 },
-  assuranceText: { flex: 1, marginLeft: 11, color: c.muted, fontSize: 14.5, lineHeight: 20 },
+  assuranceText: {
+    flex: 1,
+    marginLeft: 11,
+    color: c.muted,
+    fontSize: fontSize.callout,
+    lineHeight: 20,
+  },
   avatar: { alignItems: 'center', justifyContent: 'center' },
   avatarText: { color: c.white, fontWeight: '800', letterSpacing: -0.5 },
 }));

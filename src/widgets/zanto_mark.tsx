@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { themedStyles, useColors } from '../theme/app_theme';
 import { markColours, markGeometry } from '../theme/mark';
+import { fontSize } from '../theme/scale';
 import { AppText } from './text';
 
 /** The mark at width `size`: a clay disc, and on it a chevron pointing up over a dot, in paper. */
@@ -53,5 +54,5 @@ export function BrandRow() {
 
 const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 9 },
-  word: { color: c.ink, fontWeight: '800', fontSize: 20, letterSpacing: -0.6 },
+  word: { color: c.ink, fontWeight: '800', fontSize: fontSize.sheetTitle, letterSpacing: -0.6 },
 }));

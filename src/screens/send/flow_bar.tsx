@@ -2,6 +2,7 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fontSize } from '../../theme/scale';
 import { Heading } from '../../widgets/focus';
 import { RoundButton } from '../../widgets/round_button';
 import { AppText } from '../../widgets/text';
@@ -34,5 +35,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 10,
   },
-  title: { flex: 1, marginLeft: 14, fontSize: 19, fontWeight: '700', letterSpacing: -0.3 },
+  title: {
+    flex: 1,
+    marginLeft: 14,
+    fontSize: fontSize.barTitle,
+    fontWeight: '700',
+    letterSpacing: -0.3,
+  },
 });

@@ -16,6 +16,7 @@ import { amountAsEntered, cutToUnits, NOTE_MAX } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
+import { fontSize } from '../../theme/scale';
 import { useBannerHeight } from '../../widgets/demo_bar';
 import { useFocusWhenShown } from '../../widgets/focus';
 import { LiveRegion } from '../../widgets/live';
@@ -259,18 +260,18 @@ const useStyles = themedStyles((c) => ({
   body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
   to: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   toText: { marginLeft: 10, flexShrink: 1 },
-  toLine: { fontSize: 15, color: c.ink },
+  toLine: { fontSize: fontSize.body, color: c.ink },
   toName: { fontWeight: '700' },
-  toDetail: { marginTop: 1, fontSize: 12.5, color: c.faint },
+  toDetail: { marginTop: 1, fontSize: fontSize.footnote, color: c.faint },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 26,
   },
-  currency: { fontSize: 30, fontWeight: '700', color: c.muted, marginRight: 8 },
+  currency: { fontSize: fontSize.currency, fontWeight: '700', color: c.muted, marginRight: 8 },
   fieldBox: { flexShrink: 1, minWidth: 30 },
-  amountText: { fontSize: 52, fontWeight: '800', letterSpacing: -1.5, paddingRight: 4 },
+  amountText: { fontSize: fontSize.entry, fontWeight: '800', letterSpacing: -1.5, paddingRight: 4 },
   sizer: { opacity: 0 },
   // Wider than its text by 4 each side, so an empty field ("0") is still 44 wide to the finger.
   amountField: {
@@ -292,7 +293,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     marginTop: 10,
   },
-  receiveText: { color: c.muted, fontSize: 15 },
+  receiveText: { color: c.muted, fontSize: fontSize.body },
   receiveAmount: { color: c.ink, fontWeight: '700' },
   chips: {
     flexDirection: 'row',
@@ -304,15 +305,20 @@ const useStyles = themedStyles((c) => ({
   balanceBox: { marginTop: 18 },
   balance: {
     textAlign: 'center',
-    fontSize: 13,
+    fontSize: fontSize.meta,
     color: c.muted,
   },
   balanceOver: { color: c.danger },
-  noteLabel: { marginTop: 28, fontSize: 14.5, fontWeight: '600' },
+  noteLabel: { marginTop: 28, fontSize: fontSize.callout, fontWeight: '600' },
   noteOptional: { fontWeight: '400', color: c.faint },
   note: { marginTop: 8 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
   padBar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4, marginBottom: 4 },
   padDone: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
-  padDoneText: { fontSize: 16, fontWeight: '700', color: c.clayDeep, textAlign: 'center' },
+  padDoneText: {
+    fontSize: fontSize.lead,
+    fontWeight: '700',
+    color: c.clayDeep,
+    textAlign: 'center',
+  },
 }));

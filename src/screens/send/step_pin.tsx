@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
+import { fontSize, radii } from '../../theme/scale';
 import { useKeypad } from '../../widgets/keys';
 import { PinDot } from '../../widgets/pin_dot';
 import { useNoScreenCapture } from '../../widgets/screen_capture';
@@ -181,15 +182,15 @@ const useStyles = themedStyles((c) => ({
   lockTile: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.tile,
     backgroundColor: tint(c.forest, 0x10),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { marginTop: 18, fontSize: 26, fontWeight: '800', letterSpacing: -0.6 },
-  sub: { marginTop: 6, fontSize: 15, color: c.muted, textAlign: 'center' },
+  heading: { marginTop: 18, fontSize: fontSize.pinHeading, fontWeight: '800', letterSpacing: -0.6 },
+  sub: { marginTop: 6, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28 },
-  demo: { marginTop: 22, fontSize: 12.5, color: c.muted, textAlign: 'center' },
+  demo: { marginTop: 22, fontSize: fontSize.footnote, color: c.muted, textAlign: 'center' },
   keypad: {
     alignSelf: 'center',
     width: '100%',
@@ -205,11 +206,11 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.white,
     borderWidth: 1,
     borderColor: c.line,
-    borderRadius: 14,
+    borderRadius: radii.control,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   keyPressed: { backgroundColor: c.cream },
-  keyLabel: { fontSize: 24, fontWeight: '700', color: c.ink },
+  keyLabel: { fontSize: fontSize.key, fontWeight: '700', color: c.ink },
 }));

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Movement } from '../../models/models';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
+import { fontSize, radii, textStyles } from '../../theme/scale';
 import { Heading } from '../../widgets/focus';
 import { LiveRegion } from '../../widgets/live';
 import { AppText } from '../../widgets/text';
@@ -175,8 +176,8 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
 const useStyles = themedStyles((c, look) => ({
   page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  heading: { fontSize: 28, fontWeight: '800', letterSpacing: -0.7 },
-  sub: { marginTop: 8, fontSize: 15, lineHeight: 21, color: c.muted },
+  heading: textStyles.heading,
+  sub: { marginTop: 8, ...textStyles.headingSub, color: c.muted },
   rows: { marginTop: 30 },
   row: { flexDirection: 'row' },
   rowPending: { opacity: look.waitingOpacity },
@@ -184,7 +185,7 @@ const useStyles = themedStyles((c, look) => ({
   circle: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.round,
     borderWidth: 2,
     borderColor: c.sand,
     backgroundColor: c.white,
@@ -197,20 +198,20 @@ const useStyles = themedStyles((c, look) => ({
   joint: { flex: 1, width: 2, backgroundColor: c.line },
   rowText: { flex: 1, marginLeft: 14, paddingTop: 4 },
   rowTextSpaced: { paddingBottom: 26 },
-  title: { fontSize: 15.5, fontWeight: '700' },
-  subtitle: { marginTop: 2, fontSize: 13, color: c.faint },
+  title: { fontSize: fontSize.row, fontWeight: '700' },
+  subtitle: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
   safe: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     marginTop: 26,
     padding: 16,
-    borderRadius: 16,
+    borderRadius: radii.tile,
     backgroundColor: tint(c.forest, 0x10),
   },
   safeText: {
     flex: 1,
     marginLeft: 10,
-    fontSize: 14,
+    fontSize: fontSize.label,
     lineHeight: 20,
     fontWeight: '500',
     color: c.forest,

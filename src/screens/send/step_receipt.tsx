@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fullDate, isolate, money } from '../../data/format';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
+import { radii, textStyles } from '../../theme/scale';
 import { useCopy } from '../../widgets/copy';
 import { Heading } from '../../widgets/focus';
 import { AppText } from '../../widgets/text';
@@ -65,7 +66,7 @@ const useStyles = themedStyles((c) => ({
     alignSelf: 'center',
     width: 84,
     height: 84,
-    borderRadius: 42,
+    borderRadius: radii.round,
     backgroundColor: c.leaf,
     alignItems: 'center',
     justifyContent: 'center',
@@ -73,15 +74,12 @@ const useStyles = themedStyles((c) => ({
   heading: {
     marginTop: 20,
     textAlign: 'center',
-    fontSize: 28,
-    fontWeight: '800',
-    letterSpacing: -0.7,
+    ...textStyles.heading,
   },
   sub: {
     marginTop: 8,
     textAlign: 'center',
-    fontSize: 15,
-    lineHeight: 21,
+    ...textStyles.headingSub,
     color: c.muted,
     paddingHorizontal: 8,
   },

@@ -5,6 +5,7 @@ import { ScrollView, View, type ViewInstance } from 'react-native';
 
 import type { Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
+import { fontSize } from '../../theme/scale';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { RecipientRow } from '../../widgets/recipient_row';
 import { AppText } from '../../widgets/text';
@@ -90,7 +91,7 @@ const searchPadding = { horizontal: INSET, left: INSET + GLASS + 10 };
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24 },
-  intro: { color: c.muted, fontSize: 15, marginBottom: 14 },
+  intro: { color: c.muted, fontSize: fontSize.body, marginBottom: 14 },
   search: { minHeight: 50 },
   // Where the old padding put it inside the 1 px outline, whichever outline shows.
   glass: { position: 'absolute', top: 0, bottom: 0, left: 1 + INSET, justifyContent: 'center' },

@@ -8,6 +8,7 @@ import { ScrollView, View } from 'react-native';
 import { firstName, isolate, money, RATE_TEXT } from '../../data/format';
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
+import { fontSize } from '../../theme/scale';
 import { useNarrow } from '../../widgets/narrow';
 import { AppText } from '../../widgets/text';
 import {
@@ -101,9 +102,9 @@ const useStyles = themedStyles((c) => ({
   body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
   who: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   whoText: { flex: 1, marginLeft: 13 },
-  name: { fontSize: 17, fontWeight: '800', letterSpacing: -0.3 },
-  detail: { marginTop: 2, fontSize: 13.5, color: c.muted },
+  name: { fontSize: fontSize.headline, fontWeight: '800', letterSpacing: -0.3 },
+  detail: { marginTop: 2, fontSize: fontSize.detail, color: c.muted },
   assurances: { marginTop: 16 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
-  hint: { marginTop: 10, textAlign: 'center', fontSize: 12.5, color: c.muted },
+  hint: { marginTop: 10, textAlign: 'center', fontSize: fontSize.footnote, color: c.muted },
 }));
