@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { fakeClock } from '../test_support/clock';
 import { advance } from '../test_support/render';
@@ -45,8 +45,8 @@ describe('PinDot', () => {
   }
   // The dot as drawn: the holder's one child in the rendered tree.
   const dotFill = () => {
-    const tree = screen.toJSON() as { children: { props: { style: object } }[] };
-    return StyleSheet.flatten(tree.children[0].props.style).backgroundColor;
+    const tree = screen.toJSON() as { children: { props: { style: ViewStyle } }[] };
+    return StyleSheet.flatten(tree.children[0].props.style)?.backgroundColor;
   };
 
   test.each([
