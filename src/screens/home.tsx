@@ -9,6 +9,7 @@ import { firstName, money } from '../data/format';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { useAgeClock } from '../widgets/age_clock';
 import { Heading } from '../widgets/focus';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
@@ -35,6 +36,7 @@ export function HomeScreen() {
   const routes = useRoutes();
   const goToTab = useGoToTab();
   const newChip = useRef<ViewInstance>(null);
+  const now = useAgeClock();
   const { party, wallet } = store;
   if (party == null || wallet == null) return null;
 
@@ -109,6 +111,7 @@ export function HomeScreen() {
               movement={m}
               divider={i < movements.length - 1}
               onTap={() => routes.openDetail(m.id)}
+              now={now}
             />
           ))}
         </ZantoCard>
