@@ -67,6 +67,7 @@ import { webBack, webHeaderTitle, webLinking } from './web_stack';
 import { CrossFade } from './widgets/cross_fade';
 import { BannerHeightContext, DemoBar } from './widgets/demo_bar';
 import { MotionProvider } from './widgets/motion';
+import { useSessionGuard } from './widgets/session_guard';
 import { ShownRegion } from './widgets/shown';
 import { SnackHost, useSnackClearance } from './widgets/snack';
 import { AppText } from './widgets/text';
@@ -256,6 +257,7 @@ export function RootShell() {
   const routes = useRoutes();
   const insets = useSafeAreaInsets();
   const shown = useIsFocused();
+  useSessionGuard();
   // Stable, so the kept-alive tabs that read it through context do not re-render on a tab switch.
   const goToTab = useCallback((index: number) => {
     setTab(index);

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Corridor, Movement, MovementStatus, PayoutMethod } from '../models/models';
 import { fakeClock } from '../test_support/clock';
-import { renderScreen, signedInStore } from '../test_support/render';
+import { advance, renderScreen, signedInStore } from '../test_support/render';
+import { ShownRegion } from '../widgets/shown';
 import { ActivityScreen } from './activity';
 
 const NOW = new Date(2026, 2, 5, 8, 0);
@@ -87,6 +89,47 @@ describe('ActivityScreen', () => {
     expect(
       screen.getByText('No transfers yet. When you send money, every step is tracked here.'),
     ).toBeTruthy();
+  });
+});
+
+describe('ages as time passes', () => {
+  /** A store whose one transfer was made at NOW. */
+  function storeWithNew() {
+    const store = signedInStore();
+    jest.spyOn(store, 'movements', 'get').mockReturnValue([movementAged('m_new', 0)]);
+    return store;
+  }
+  const tileAge = () =>
+    screen.getByRole('button', { name: /^Moruo Supplies, M 100\.00, / }).props.accessibilityLabel;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    { after: '3 h', ms: 3 * HOUR, heading: 'TODAY', age: '3 h ago' },
+    { after: '1 d', ms: 24 * HOUR, heading: 'YESTERDAY', age: '1 d ago' },
+  ])('$after on, the open screen reads $age under $heading', async ({ ms, heading, age }) => {
+    await renderScreen(<ActivityScreen />, { store: storeWithNew() });
+    expect(tileAge()).toMatch(/, just now$/);
+    await advance(ms);
+    expect(tileAge()).toMatch(new RegExp(`, ${age}$`));
+    expect(headings()).toEqual(['Activity', heading]);
+  });
+
+  test('a screen shown again reads the ages of that moment at once', async () => {
+    let show!: () => void;
+    function HiddenTab() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return (
+        <ShownRegion shown={shown}>
+          <ActivityScreen />
+        </ShownRegion>
+      );
+    }
+    await renderScreen(<HiddenTab />, { store: storeWithNew() });
+    await advance(3 * HOUR);
+    act(() => show());
+    expect(tileAge()).toMatch(/, 3 h ago$/);
   });
 });
 

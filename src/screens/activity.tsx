@@ -1,5 +1,5 @@
 import Clock from 'lucide-react-native/icons/clock';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { Movement } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { radii, shadows, textStyles } from '../theme/scale';
+import { useAgeClock } from '../widgets/age_clock';
 import { MOVEMENT_TILE_DIVIDER, MovementTile, movementTileHeight } from '../widgets/movement_tile';
 import { isNarrow } from '../widgets/narrow';
 import { FRAME_TOP_GAP, PageTitle, pageTitleLine, useFrameStyles } from '../widgets/screen_frame';
@@ -84,8 +85,13 @@ export function ActivityScreen() {
   const routes = useRoutes();
   const insets = useSafeAreaInsets();
   const empty = store.movements.length === 0;
+  const now = useAgeClock();
 
-  const { rows, offsets } = _rows(_groupByDay(store.movements), insets.top, useWindowDimensions());
+  const { rows, offsets } = _rows(
+    _groupByDay(store.movements, new Date(now)),
+    insets.top,
+    useWindowDimensions(),
+  );
 
   const getItemLayout = (_: ArrayLike<_Row> | null | undefined, index: number) => ({
     length: rows[index].height,
@@ -136,13 +142,16 @@ export function ActivityScreen() {
                 divider={!item.last}
                 onTap={openerFor(item.movement.id)}
                 revision={version}
+                now={now}
               />
             </View>
           );
       }
     },
-    [openerFor, version, styles],
+    [openerFor, version, now, styles],
   );
+  // The rows draw again when the store moves or when the ages do.
+  const drawn = useMemo(() => ({ version, now }), [version, now]);
 
   return (
     <FlatList
@@ -152,7 +161,7 @@ export function ActivityScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      extraData={version}
+      extraData={drawn}
       initialNumToRender={14}
       // Two rows a frame keep ahead of a fast fling (about 8,800 px a second) without a long frame.
       maxToRenderPerBatch={2}

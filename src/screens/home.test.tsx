@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Corridor, PayoutMethod, Recipient } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
-import { renderScreen, signedInStore } from '../test_support/render';
+import { advance, renderScreen, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { HomeScreen } from './home';
 import { ShellTab, ShellTabsContext } from './shell_tabs';
@@ -150,5 +150,16 @@ describe('where the taps lead', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'See all activity' }));
     expect(goToTab).toHaveBeenCalledWith(ShellTab.activity);
+  });
+});
+
+describe('ages', () => {
+  test('a new transfer reads just now, then its age as the clock moves on', async () => {
+    const store = signedInStore();
+    send(store, 10000);
+    await renderScreen(<HomeScreen />, { store });
+    expect(tiles()[0].props.accessibilityLabel).toMatch(/, just now$/);
+    await advance(3 * 60 * 60 * 1000);
+    expect(tiles()[0].props.accessibilityLabel).toMatch(/, 3 h ago$/);
   });
 });

@@ -10,6 +10,7 @@ import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows, textStyles } from '../theme/scale';
+import { useAgeClock } from '../widgets/age_clock';
 import { Heading } from '../widgets/focus';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
@@ -36,6 +37,7 @@ export function HomeScreen() {
   const routes = useRoutes();
   const goToTab = useGoToTab();
   const newChip = useRef<ViewInstance>(null);
+  const now = useAgeClock();
   const { party, wallet } = store;
   if (party == null || wallet == null) return null;
 
@@ -110,6 +112,7 @@ export function HomeScreen() {
               movement={m}
               divider={i < movements.length - 1}
               onTap={() => routes.openDetail(m.id)}
+              now={now}
             />
           ))}
         </ZantoCard>

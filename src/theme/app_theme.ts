@@ -33,7 +33,7 @@ const systemStack =
 
 let interReady = false;
 
-/** Recorded once the Inter files are registered; native text switches to them on its next render. */
+/** Recorded once the Inter files are registered; the looks made after it carry the face. */
 export function setInterReady(ready: boolean): void {
   interReady = ready;
 }
@@ -108,9 +108,17 @@ export const Looks: Readonly<Record<LookName, Look>> = {
   highContrast: _look('highContrast', highContrastPalette, 1),
 };
 
+// On phones, once Inter is in, the look is a new object with the same colours and sheets: every
+// view that draws with the look redraws, so text switches to Inter even when it came late.
+const _interLooks: Readonly<Record<LookName, Look>> = {
+  brand: { ...Looks.brand },
+  highContrast: { ...Looks.highContrast },
+};
+
 /** The high-contrast look when it is asked for, the brand's otherwise. */
 export function lookFor(highContrast: boolean): Look {
-  return highContrast ? Looks.highContrast : Looks.brand;
+  const looks = interReady && Platform.OS !== 'web' ? _interLooks : Looks;
+  return highContrast ? looks.highContrast : looks.brand;
 }
 
 /** The look in force; the app frame provides it, and anything rendered alone gets the brand's. */

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ZantoApp } from '../main';
 import { fakeClock } from '../test_support/clock';
-import { typeface } from './app_theme';
+import { signedInStore } from '../test_support/render';
+import { setInterReady, typeface } from './app_theme';
 import { holdSplash, SPLASH_LIMIT_MS, useInter } from './fonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
@@ -27,7 +29,10 @@ function pendingFonts() {
 }
 
 fakeClock();
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  setInterReady(false);
+});
 
 describe('splash screen and fonts on a phone', () => {
   test('the entry point holds the splash screen past the first frame', () => {
@@ -47,7 +52,7 @@ describe('splash screen and fonts on a phone', () => {
     expect(typeface(700).fontFamily).toBe('Inter_700Bold');
   });
 
-  test('fonts slower than the limit: the app draws at the limit and keeps the system face', async () => {
+  test('fonts slower than the limit: the app draws at the limit, then switches to Inter', async () => {
     const fonts = pendingFonts();
     render(<Probe />);
     await act(async () => jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1));
@@ -56,10 +61,23 @@ describe('splash screen and fonts on a phone', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('app drawn')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(typeface(700).fontFamily).toBeUndefined();
 
     await act(async () => fonts.resolve());
-    expect(typeface(700).fontFamily).toBeUndefined();
+    expect(typeface(700).fontFamily).toBe('Inter_700Bold');
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('fonts that come late reach text already drawn, kept-alive tabs included', async () => {
+    const fonts = pendingFonts();
+    render(<ZantoApp store={signedInStore()} />);
+    await act(async () => jest.advanceTimersByTime(SPLASH_LIMIT_MS));
+    const faceOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(faceOf('Send money').fontFamily).toBeUndefined();
+
+    await act(async () => fonts.resolve());
+    expect(faceOf('Send money').fontFamily).toMatch(/^Inter_/);
+    expect(faceOf('See all').fontFamily).toMatch(/^Inter_/);
   });
 
   test('fonts that fail: the app draws at once in the system face, with the one start-up line', async () => {

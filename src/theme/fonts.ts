@@ -21,23 +21,26 @@ export function holdSplash(): void {
  * Starts loading Inter and answers whether the app may draw. On the web text shows at once in the
  * system face and swaps when the files arrive. On phones the splash screen stays up until the files
  * are registered or have failed, or for SPLASH_LIMIT_MS at most: past that the app draws in the
- * system face and keeps it, so no screen changes its face under the sender's eyes.
+ * system face and switches to Inter whenever the files do arrive.
  */
 export function useInter(): boolean {
   // Before the first frame, so its text already takes Inter's room.
   useState(addFallbackFaces);
   const [settled, setSettled] = useState(!onPhone);
+  // Set when the files are in: the app's root draws again, and its look then carries Inter.
+  const [, setInterIn] = useState(false);
   useEffect(() => {
     let live = true;
-    let late = false;
     const cap = onPhone
       ? setTimeout(() => {
-          late = true;
           if (live) setSettled(true);
         }, SPLASH_LIMIT_MS)
       : undefined;
     Font.loadAsync(interSources)
-      .then(() => setInterReady(!late))
+      .then(() => {
+        setInterReady(true);
+        if (live) setInterIn(true);
+      })
       .catch((e: unknown) => {
         // The one start-up line the app prints: text goes on in the system face.
         console.error(

@@ -100,7 +100,6 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   const [closing, setClosing] = useState(false);
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
   const panel = useRef<ViewInstance>(null);
-  const useNativeDriver = Platform.OS !== 'web';
   const inUse = opened && !closing;
   // Messages stand above the panel, clear of "Save recipient", while it is up.
   useSnackClearance(closing ? null : panelHeight);
@@ -160,8 +159,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   });
 
   const pan = useMemo(() => {
-    const settle = () =>
-      Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+    const settle = () => motion(offset, { toValue: 0, spring: { bounciness: 0 } }, reduced).start();
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
@@ -171,7 +169,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
       },
       onPanResponderTerminate: settle,
     });
-  }, [close, offset, useNativeDriver]);
+  }, [close, offset, reduced]);
 
   const backdropOpacity = offset.interpolate({
     inputRange: [0, height],

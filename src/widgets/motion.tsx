@@ -51,24 +51,36 @@ function useSystemSetting(): boolean {
   return reduced;
 }
 
-export type MotionConfig = { toValue: number; duration: number; easing?: EasingFunction };
+/** A move over a set time. */
+export type TimedMotion = { toValue: number; duration: number; easing?: EasingFunction };
+/** A move that settles as a spring does, taking as long as the spring needs. */
+export type SpringMotion = { toValue: number; spring: { bounciness?: number; speed?: number } };
+
+export type MotionConfig = (TimedMotion | SpringMotion) & {
+  /** False for what the native driver cannot draw (colours); it drives transforms and opacity. */
+  nativeDriver?: boolean;
+};
 
 /**
- * A timed move of `value`; with reduced motion it lands on its end at once and reports finished,
- * without waiting for a frame.
+ * A move of `value`, timed or sprung; with reduced motion it lands on its end at once and reports
+ * finished, without waiting for a frame.
  */
 export function motion(
   value: Animated.Value,
-  { toValue, duration, easing }: MotionConfig,
+  config: MotionConfig,
   reduced: boolean,
 ): Animated.CompositeAnimation {
+  const { toValue } = config;
   if (!reduced) {
-    return Animated.timing(value, {
-      toValue,
-      duration,
-      easing,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const useNativeDriver = (config.nativeDriver ?? true) && Platform.OS !== 'web';
+    return 'spring' in config
+      ? Animated.spring(value, { toValue, ...config.spring, useNativeDriver })
+      : Animated.timing(value, {
+          toValue,
+          duration: config.duration,
+          easing: config.easing,
+          useNativeDriver,
+        });
   }
   const jump: Animated.CompositeAnimation = {
     start: (done) => {

@@ -21,6 +21,8 @@ export type MovementTileProps = {
    * redraws when the version moves and skips redrawing while the list only scrolls.
    */
   revision?: number;
+  /** The time its age is read against, from `useAgeClock()`; the moment of drawing without it. */
+  now?: number;
 };
 
 const TILE_PADDING = 13;
@@ -51,13 +53,14 @@ export const MovementTile = memo(function MovementTile({
   movement,
   onTap,
   divider,
+  now,
 }: MovementTileProps) {
   const c = useColors();
   const styles = useStyles();
   // Narrow, the avatar (which says nothing the name does not) and the chevron make room for words.
   const narrow = useNarrow();
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
-  const when = relativeTime(movement.createdAt);
+  const when = relativeTime(movement.createdAt, now == null ? undefined : new Date(now));
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { tint, useColors } from '../theme/app_theme';
+import { motion, useReducedMotion } from './motion';
 
 export type PinDotProps = { filled: boolean; size: number };
 
@@ -13,14 +14,17 @@ const FADE_MS = 150;
  */
 export const PinDot = memo(function PinDot({ filled, size }: PinDotProps) {
   const c = useColors();
+  const reduced = useReducedMotion();
   const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
   useEffect(() => {
-    Animated.timing(fill, {
-      toValue: filled ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [fill, filled]);
+    const fade = motion(
+      fill,
+      { toValue: filled ? 1 : 0, duration: FADE_MS, nativeDriver: false },
+      reduced,
+    );
+    fade.start();
+    return () => fade.stop();
+  }, [fill, filled, reduced]);
   const backgroundColor = fill.interpolate({
     inputRange: [0, 1],
     outputRange: [tint(c.forest, 0x00), c.forest],
