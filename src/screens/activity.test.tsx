@@ -104,16 +104,37 @@ describe('ages as time passes', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
+  test('a screen that stands still keeps the age it drew: no timer moves it on', async () => {
+    await renderScreen(<ActivityScreen />, { store: storeWithNew() });
+    await advance(3 * HOUR);
+    expect(tileAge()).toMatch(/, just now$/);
+  });
+
   test.each([
     { after: '3 h', ms: 3 * HOUR, heading: 'TODAY', age: '3 h ago' },
     { after: '1 d', ms: 24 * HOUR, heading: 'YESTERDAY', age: '1 d ago' },
-  ])('$after on, the open screen reads $age under $heading', async ({ ms, heading, age }) => {
-    await renderScreen(<ActivityScreen />, { store: storeWithNew() });
-    expect(tileAge()).toMatch(/, just now$/);
-    await advance(ms);
-    expect(tileAge()).toMatch(new RegExp(`, ${age}$`));
-    expect(headings()).toEqual(['Activity', heading]);
-  });
+  ])(
+    'hidden for $after, shown again it reads $age under $heading',
+    async ({ ms, heading, age }) => {
+      let show!: (shown: boolean) => void;
+      function Tab() {
+        const [shown, setShown] = useState(true);
+        show = setShown;
+        return (
+          <ShownRegion shown={shown}>
+            <ActivityScreen />
+          </ShownRegion>
+        );
+      }
+      await renderScreen(<Tab />, { store: storeWithNew() });
+      expect(tileAge()).toMatch(/, just now$/);
+      act(() => show(false));
+      await advance(ms);
+      act(() => show(true));
+      expect(tileAge()).toMatch(new RegExp(`, ${age}$`));
+      expect(headings()).toEqual(['Activity', heading]);
+    },
+  );
 
   test('a screen shown again reads the ages of that moment at once', async () => {
     let show!: () => void;

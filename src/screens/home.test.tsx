@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { Corridor, PayoutMethod, Recipient } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
 import { advance, renderScreen, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
+import { ShownRegion } from '../widgets/shown';
 import { HomeScreen } from './home';
 import { ShellTab, ShellTabsContext } from './shell_tabs';
 
@@ -154,12 +156,24 @@ describe('where the taps lead', () => {
 });
 
 describe('ages', () => {
-  test('a new transfer reads just now, then its age as the clock moves on', async () => {
+  test('a new transfer reads just now, and its age of that moment once Home is shown again', async () => {
     const store = signedInStore();
     send(store, 10000);
-    await renderScreen(<HomeScreen />, { store });
+    let show!: (shown: boolean) => void;
+    function Tab() {
+      const [shown, setShown] = useState(true);
+      show = setShown;
+      return (
+        <ShownRegion shown={shown}>
+          <HomeScreen />
+        </ShownRegion>
+      );
+    }
+    await renderScreen(<Tab />, { store });
     expect(tiles()[0].props.accessibilityLabel).toMatch(/, just now$/);
+    act(() => show(false));
     await advance(3 * 60 * 60 * 1000);
+    act(() => show(true));
     expect(tiles()[0].props.accessibilityLabel).toMatch(/, 3 h ago$/);
   });
 });
