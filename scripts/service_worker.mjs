@@ -19,8 +19,9 @@ export async function writeServiceWorker(dir) {
   return generateSW({
     globDirectory: root,
     // Nothing the app never draws: the navigation library's PNG icons are in the export but not on
-    // any screen, and the icons and manifest are for the home screen, not for opening the app.
-    globPatterns: ['index.html', '**/*.js', '**/*.woff2'],
+    // any screen, and the icons and manifest are for the home screen, not for opening the app. The
+    // favicon is, since the browser asks for it with every visit.
+    globPatterns: ['index.html', 'favicon.ico', '**/*.js', '**/*.woff2'],
     // 404.html is index.html again, for hosts that want a fallback page by name. Inter's faces for
     // the rest of Latin stand behind a unicode-range and load only for a name that needs them.
     globIgnores: ['404.html', '**/*-latin.*.woff2', '**/*-latin-ext.*.woff2', '**/*.br', '**/*.gz'],
