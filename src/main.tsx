@@ -37,6 +37,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { warmFormatters } from './data/format';
 import { ActivityScreen } from './screens/activity';
 import { AddRecipientSheetScreen } from './screens/add_recipient';
 import { HomeScreen } from './screens/home';
@@ -83,6 +84,8 @@ export type ZantoAppProps = {
 /** The root view: the store's provider around the app frame. */
 export function ZantoApp({ store, navigationRef }: ZantoAppProps) {
   const fontsSettled = useInter();
+  // While the welcome screen waits for the phone number, so signing in does not make them.
+  useEffect(() => whenIdle(warmFormatters), []);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <ZantoProvider store={store}>

@@ -171,3 +171,24 @@ describe('firstName', () => {
     expect(firstName(name)).toBe(first);
   });
 });
+
+describe('warmFormatters', () => {
+  test('makes both formatters once; money and dates after it make none', () => {
+    jest.isolateModules(() => {
+      const numbers = jest.spyOn(Intl, 'NumberFormat');
+      const dates = jest.spyOn(Intl, 'DateTimeFormat');
+      try {
+        const format = jest.requireActual<typeof import('./format')>('./format');
+        format.warmFormatters();
+        expect([numbers.mock.calls.length, dates.mock.calls.length]).toEqual([1, 1]);
+
+        expect(format.money(480000, CurrencyCode.lsl)).toBe('M 4,800.00');
+        expect(format.fullDate(new Date(2025, 2, 5, 9, 7))).toBe('5 Mar 2025, 09:07');
+        expect([numbers.mock.calls.length, dates.mock.calls.length]).toEqual([1, 1]);
+      } finally {
+        numbers.mockRestore();
+        dates.mockRestore();
+      }
+    });
+  });
+});

@@ -14,6 +14,15 @@ function _amount(): Intl.NumberFormat {
   return amountFormat;
 }
 
+/**
+ * Makes the number and date formatters now, ahead of their first use: the first of each costs a
+ * browser tens of milliseconds, which signing in would otherwise pay.
+ */
+export function warmFormatters(): void {
+  _amount();
+  _dateParts(new Date(0));
+}
+
 /** An amount in minor units with its symbol: "M 4,800.00", "R 500.00", "M -5.00". */
 export function money(amountMinor: number, currency: CurrencyCode): string {
   const symbol = currency === CurrencyCode.lsl ? 'M' : 'R';

@@ -1,16 +1,40 @@
+import { Asset } from 'expo-asset';
 import { FontDisplay, type FontSource } from 'expo-font';
 
+import ranges from '../../assets/fonts/inter_ranges.json';
 import { type FallbackFamily, type FontWeight, type InterFamily, interFamily } from './app_theme';
 
-// The web: Inter's Latin subset in woff2 (about 24 KB a weight), only the five weights the app sets.
-// Characters outside it (a check mark, a name in another script) come from the system face.
+// The web: Inter in woff2 (scripts/subset_fonts.py cuts them from @fontsource/inter), only the
+// five weights the app sets. Each weight loads the characters the app's own texts draw (about
+// 13 KB); the rest of Latin waits behind a unicode-range until a name on screen needs it.
+// Characters outside them (a check mark, a name in another script) come from the system face.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro makes a required file its asset. */
-const files: Record<FontWeight, number> = {
-  400: require('@fontsource/inter/files/inter-latin-400-normal.woff2'),
-  500: require('@fontsource/inter/files/inter-latin-500-normal.woff2'),
-  600: require('@fontsource/inter/files/inter-latin-600-normal.woff2'),
-  700: require('@fontsource/inter/files/inter-latin-700-normal.woff2'),
-  800: require('@fontsource/inter/files/inter-latin-800-normal.woff2'),
+const files: Record<FontWeight, { core: number; latin: number; latinExt: number }> = {
+  400: {
+    core: require('../../assets/fonts/inter-400.woff2'),
+    latin: require('../../assets/fonts/inter-400-latin.woff2'),
+    latinExt: require('../../assets/fonts/inter-400-latin-ext.woff2'),
+  },
+  500: {
+    core: require('../../assets/fonts/inter-500.woff2'),
+    latin: require('../../assets/fonts/inter-500-latin.woff2'),
+    latinExt: require('../../assets/fonts/inter-500-latin-ext.woff2'),
+  },
+  600: {
+    core: require('../../assets/fonts/inter-600.woff2'),
+    latin: require('../../assets/fonts/inter-600-latin.woff2'),
+    latinExt: require('../../assets/fonts/inter-600-latin-ext.woff2'),
+  },
+  700: {
+    core: require('../../assets/fonts/inter-700.woff2'),
+    latin: require('../../assets/fonts/inter-700-latin.woff2'),
+    latinExt: require('../../assets/fonts/inter-700-latin-ext.woff2'),
+  },
+  800: {
+    core: require('../../assets/fonts/inter-800.woff2'),
+    latin: require('../../assets/fonts/inter-800-latin.woff2'),
+    latinExt: require('../../assets/fonts/inter-800-latin-ext.woff2'),
+  },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -18,7 +42,10 @@ const weights = [400, 500, 600, 700, 800] as const;
 
 // Each file is one weight: said so, the browser neither picks it for another nor fakes a bold.
 export const interSources = Object.fromEntries(
-  weights.map((w) => [interFamily[w], { uri: files[w], display: FontDisplay.SWAP, weight: w }]),
+  weights.map((w) => [
+    interFamily[w],
+    { uri: files[w].core, display: FontDisplay.SWAP, weight: w },
+  ]),
 ) as Record<InterFamily, FontSource>;
 
 type _Overrides = {
@@ -86,10 +113,24 @@ let added = false;
 /**
  * Registers the fallback faces before the first text is laid out, so that text takes Inter's room
  * from the start and the swap moves nothing. A face whose local font is missing is skipped.
+ * Inter's faces for the rest of Latin go in too, each behind its unicode-range: added, not loaded,
+ * the browser fetches one only once a character in its range is on the page.
  */
 export function addFallbackFaces(): void {
   if (added || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   added = true;
+  for (const w of weights)
+    for (const [file, unicodeRange] of [
+      [files[w].latin, ranges.latin],
+      [files[w].latinExt, ranges['latin-ext']],
+    ] as const)
+      (document.fonts as unknown as Set<FontFace>).add(
+        new FontFace(interFamily[w], `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
+          weight: String(w),
+          unicodeRange,
+          display: 'swap',
+        }),
+      );
   for (const [family, { local, overrides }] of Object.entries(fallbacks))
     for (const w of weights) {
       const src = local[w].map((name) => `local(${JSON.stringify(name)})`).join(', ');
