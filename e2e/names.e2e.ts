@@ -67,8 +67,7 @@ test('a direction override in a name is dropped, so the review reads in order', 
   await page.getByRole('button', { name: 'Share' }).click({ timeout: 9000 });
   await expect(page.getByText('Receipt copied to share')).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
-  expect(shared).not.toMatch(/[\u202a-\u202e\u2066\u2067]/);
-  expect(shared).toMatch(
-    /^Zanto: R 10\.00 delivered to \u2068Bobsevirra ti tnemom eht\u2069\. Ref /,
-  );
+  // With its override gone the name is plain Latin, and the shared text carries no marks at all.
+  expect(shared).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  expect(shared).toMatch(/^Zanto: R 10\.00 delivered to Bobsevirra ti tnemom eht\. Ref /);
 });

@@ -144,7 +144,7 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Receipt copied to share')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `Zanto: R 100.00 delivered to \u2068Moruo Supplies\u2069. Ref ${reference}.`,
+    `Zanto: R 100.00 delivered to Moruo Supplies. Ref ${reference}.`,
   );
   await snap(page, 'send-receipt-shared');
 

@@ -26,7 +26,7 @@ const PAIR_ACROSS_THE_CUT = `${'a'.repeat(39)}💸`;
 type Case = {
   input: string;
   text: string;
-  /** What the phone field keeps (digits and spaces, 20 at most), and whether Continue is enabled. */
+  /** What the phone field keeps (digits and spaces, 15 digits and 30 in all at most), and whether Continue is enabled. */
   phone: string;
   /** What the code field keeps (and the dots show). */
   code: string;
@@ -69,7 +69,7 @@ const cases: Case[] = [
   {
     input: '10,000 digits',
     text: TEN_THOUSAND_DIGITS,
-    phone: TEN_THOUSAND_DIGITS.slice(0, 20),
+    phone: TEN_THOUSAND_DIGITS.slice(0, 15),
     code: '1234',
     amount: '1234567',
     minor: 123456700,
@@ -79,7 +79,7 @@ const cases: Case[] = [
   {
     input: '10,000 mixed characters',
     text: TEN_THOUSAND_MIXED,
-    phone: '1 '.repeat(10),
+    phone: '1 '.repeat(15),
     code: '1111',
     amount: '1111111',
     minor: 111111100,

@@ -1,7 +1,16 @@
 import * as fc from 'fast-check';
 
 import { CurrencyCode } from '../models/models';
-import { firstName, fullDate, initials, money, relativeTime, toMinor } from './format';
+import {
+  firstName,
+  fullDate,
+  initials,
+  isolate,
+  money,
+  receiptShareText,
+  relativeTime,
+  toMinor,
+} from './format';
 
 describe('money', () => {
   test.each([
@@ -190,5 +199,26 @@ describe('warmFormatters', () => {
         dates.mockRestore();
       }
     });
+  });
+});
+
+describe('receiptShareText', () => {
+  // Marks only where the name could turn the words around it: a plain name leaves a plain text.
+  test.each([
+    { case: 'a Latin name', name: 'Moruo Supplies', shown: 'Moruo Supplies' },
+    { case: 'an apostrophe and accents', name: "'Masello Ntšekhe", shown: "'Masello Ntšekhe" },
+    { case: 'an emoji', name: 'Naledi 🌻', shown: 'Naledi 🌻' },
+    { case: 'Hebrew', name: 'שרה כהן', shown: isolate('שרה כהן') },
+    { case: 'Arabic', name: 'Naledi عمر', shown: isolate('Naledi عمر') },
+    { case: 'a right-to-left mark', name: 'Thabo\u200f', shown: isolate('Thabo\u200f') },
+    { case: 'an Arabic letter mark', name: 'Thabo\u061c', shown: isolate('Thabo\u061c') },
+    { case: 'Adlam', name: '\u{1e900}\u{1e901}', shown: isolate('\u{1e900}\u{1e901}') },
+  ])('$case: "$name"', ({ name, shown }) => {
+    const text = receiptShareText({
+      receiveMinor: 15000,
+      recipientName: name,
+      reference: 'ZANTO-1234-AB',
+    });
+    expect(text).toBe(`Zanto: R 150.00 delivered to ${shown}. Ref ZANTO-1234-AB.`);
   });
 });

@@ -1,6 +1,6 @@
 // The one way the app writes money, times and initials, and reads typed amounts.
 
-import { CurrencyCode, roundHalfAway } from '../models/models';
+import { CurrencyCode, type Movement, roundHalfAway } from '../models/models';
 
 let amountFormat: Intl.NumberFormat | undefined;
 
@@ -115,4 +115,26 @@ export const RATE_TEXT = '1 : 1 (Loti : Rand)';
  */
 export function isolate(name: string): string {
   return `\u2068${name}\u2069`;
+}
+
+// Right-to-left scripts (Hebrew to Mandaic, their presentation forms, the historic and Adlam
+// blocks) and the marks and controls that set a direction.
+const REORDERS =
+  /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u{10800}-\u{10fff}\u{1e800}-\u{1efff}]/u;
+
+/**
+ * A name isolated only where it could reorder the words around it. Text that leaves the app stays
+ * plain: an invisible mark makes a text message take the short, two-byte kind, and older phones
+ * draw it as a box.
+ */
+export function isolateWhereNeeded(name: string): string {
+  return REORDERS.test(name) ? isolate(name) : name;
+}
+
+/** The one-line receipt placed on the clipboard for sharing. */
+export function receiptShareText(
+  movement: Pick<Movement, 'receiveMinor' | 'recipientName' | 'reference'>,
+): string {
+  const received = money(movement.receiveMinor, CurrencyCode.zar);
+  return `Zanto: ${received} delivered to ${isolateWhereNeeded(movement.recipientName)}. Ref ${movement.reference}.`;
 }

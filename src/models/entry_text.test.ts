@@ -1,10 +1,21 @@
 import {
   accountAsEntered,
+  amountAsEntered,
   cutToUnits,
+  type DecimalSeparator,
   NAME_MAX,
   nameAsEntered,
+  NOTE_MAX,
+  noteAsEntered,
+  phoneAsEntered,
   withoutBidiControls,
 } from './entry_text';
+
+/** `key` put in at `caret` of `text`, as the field hands it over. */
+const pressed = (text: string, caret: number, key: string) =>
+  `${text.slice(0, caret)}${key}${text.slice(caret)}`;
+
+const FAMILY = '👨‍👩‍👧';
 
 describe('cutToUnits', () => {
   test.each([
@@ -14,9 +25,143 @@ describe('cutToUnits', () => {
     { case: 'a pair across the cut goes whole', text: 'abc💸', max: 4, cut: 'abc' },
     { case: 'a pair that fits stays', text: 'ab💸c', max: 4, cut: 'ab💸' },
     { case: 'empty', text: '', max: 4, cut: '' },
+    { case: 'a joined emoji across the cut goes whole', text: `ab${FAMILY}`, max: 4, cut: 'ab' },
+    { case: 'a flag across the cut goes whole', text: 'ab🇱🇸', max: 5, cut: 'ab' },
+    { case: 'an accent goes with its letter', text: 'abce\u0301', max: 4, cut: 'abc' },
   ])('$case: "$text" at $max gives "$cut"', ({ text, max, cut }) => {
     expect(cutToUnits(text, max)).toBe(cut);
   });
+
+  // Hermes has no segmenter: there the cut keeps whole code points at least.
+  test.each([
+    { text: `ab${FAMILY}`, max: 4, cut: 'ab👨' },
+    { text: 'abc💸', max: 4, cut: 'abc' },
+  ])('without Intl.Segmenter "$text" at $max gives "$cut"', ({ text, max, cut }) => {
+    const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
+    Object.defineProperty(Intl, 'Segmenter', { ...segmenter, value: undefined });
+    try {
+      expect(cutToUnits(text, max)).toBe(cut);
+    } finally {
+      Object.defineProperty(Intl, 'Segmenter', segmenter);
+    }
+  });
+
+  test('38 letters and a family emoji in a note keep the 38 letters', () => {
+    expect(noteAsEntered(`${'a'.repeat(38)}${FAMILY}`)).toBe('a'.repeat(38));
+    expect(nameAsEntered(`${'a'.repeat(NAME_MAX - 2)}${FAMILY}`)).toBe('a'.repeat(NAME_MAX - 2));
+  });
+});
+
+describe('a key pressed at the limit is refused, the text as it was', () => {
+  const full = 'N'.repeat(NAME_MAX - 1) + 'o';
+  test.each([
+    { field: 'amount', rule: amountAsEntered, text: '12.34', caret: 3, key: '5', result: '12.34' },
+    { field: 'amount', rule: amountAsEntered, text: '1000', caret: 1, key: '.', result: '1000' },
+    {
+      field: 'amount',
+      rule: amountAsEntered,
+      text: '1234567',
+      caret: 3,
+      key: '8',
+      result: '1234567',
+    },
+    {
+      field: 'amount',
+      rule: amountAsEntered,
+      text: '1234567',
+      caret: 0,
+      key: '.',
+      result: '1234567',
+    },
+    { field: 'amount', rule: amountAsEntered, text: '12.3', caret: 4, key: '4', result: '12.34' },
+    { field: 'amount', rule: amountAsEntered, text: '12.34', caret: 5, key: 'x', result: '12.34' },
+    { field: 'name', rule: nameAsEntered, text: full, caret: 0, key: 'Z', result: full },
+    {
+      field: 'name',
+      rule: nameAsEntered,
+      text: full.slice(1),
+      caret: 0,
+      key: 'Z',
+      result: `Z${full.slice(1)}`,
+    },
+    {
+      field: 'name',
+      rule: nameAsEntered,
+      text: full.slice(1),
+      caret: 0,
+      key: '💸',
+      result: full.slice(1),
+    },
+    {
+      field: 'account',
+      rule: accountAsEntered,
+      text: '4'.repeat(40),
+      caret: 2,
+      key: '1',
+      result: '4'.repeat(40),
+    },
+    {
+      field: 'note',
+      rule: noteAsEntered,
+      text: 'n'.repeat(NOTE_MAX),
+      caret: 0,
+      key: 'a',
+      result: 'n'.repeat(NOTE_MAX),
+    },
+    {
+      field: 'note',
+      rule: noteAsEntered,
+      text: 'n'.repeat(38),
+      caret: 38,
+      key: FAMILY,
+      result: 'n'.repeat(38),
+    },
+    {
+      field: 'phone',
+      rule: phoneAsEntered,
+      text: '123456789012345',
+      caret: 3,
+      key: '9',
+      result: '123456789012345',
+    },
+  ])(
+    '$field: "$text" with "$key" at $caret gives "$result"',
+    ({ rule, text, caret, key, result }) => {
+      expect(rule(pressed(text, caret, key), text)).toBe(result);
+    },
+  );
+
+  test.each([
+    {
+      field: 'amount',
+      rule: amountAsEntered,
+      text: '12.34',
+      caret: 2,
+      paste: '99',
+      result: '1299.34',
+    },
+    {
+      field: 'amount',
+      rule: amountAsEntered,
+      text: '1234567',
+      caret: 2,
+      paste: '89',
+      result: '1289345',
+    },
+    {
+      field: 'name',
+      rule: nameAsEntered,
+      text: full,
+      caret: 0,
+      paste: 'Dr ',
+      result: `Dr ${full}`.slice(0, NAME_MAX),
+    },
+  ])(
+    '$field: a paste of "$paste" at $caret of "$text" is cut to fit, as before',
+    ({ rule, text, caret, paste, result }) => {
+      expect(rule(pressed(text, caret, paste), text)).toBe(result);
+    },
+  );
 });
 
 describe('withoutBidiControls', () => {
@@ -34,4 +179,68 @@ test('a name and an account as taken down: controls out first, then the cut', ()
   const padded = `${'\u202e'.repeat(10)}${'N'.repeat(NAME_MAX)}`;
   expect(nameAsEntered(padded)).toBe('N'.repeat(NAME_MAX));
   expect(accountAsEntered(`\u2066${'4'.repeat(50)}`)).toBe('4'.repeat(40));
+});
+
+describe("the amount with the device's decimal separator", () => {
+  // A comma key stands for the point only where the device writes decimals with one; a paste
+  // reads commas as thousands wherever it is.
+  test.each<{
+    separator: DecimalSeparator;
+    text: string;
+    caret: number;
+    key: string;
+    result: string;
+  }>([
+    { separator: ',', text: '100', caret: 3, key: ',', result: '100.' },
+    { separator: ',', text: '100.', caret: 4, key: '5', result: '100.5' },
+    { separator: ',', text: '100.5', caret: 2, key: ',', result: '100.5' },
+    { separator: ',', text: '1000', caret: 1, key: ',', result: '1000' },
+    { separator: ',', text: '', caret: 0, key: ',', result: '.' },
+    { separator: ',', text: '12', caret: 2, key: '.', result: '12.' },
+    { separator: '.', text: '100', caret: 3, key: ',', result: '100' },
+    { separator: '.', text: '1', caret: 1, key: ',', result: '1' },
+  ])(
+    '$separator: "$text" with "$key" at $caret gives "$result"',
+    ({ separator, text, caret, key, result }) => {
+      expect(amountAsEntered(pressed(text, caret, key), text, separator)).toBe(result);
+    },
+  );
+
+  test.each<{ separator: DecimalSeparator; paste: string; result: string }>([
+    { separator: ',', paste: '100,50', result: '10050' },
+    { separator: ',', paste: '1,000.50', result: '1000.50' },
+    { separator: '.', paste: '1,000', result: '1000' },
+  ])('$separator: "$paste" pasted gives "$result"', ({ separator, paste, result }) => {
+    expect(amountAsEntered(paste, '', separator)).toBe(result);
+  });
+});
+
+describe('the phone number', () => {
+  test.each([
+    {
+      case: 'twelve digits spaced',
+      pasted: '1 2 3 4 5 6 7 8 9 0 1 2',
+      kept: '1 2 3 4 5 6 7 8 9 0 1 2',
+    },
+    { case: 'fifteen digits at most', pasted: '1234567890123456789', kept: '123456789012345' },
+    { case: 'thirty characters at most', pasted: ' '.repeat(40), kept: ' '.repeat(30) },
+    { case: 'the prefix with a plus', pasted: '+266 5812 3456', kept: '58123456' },
+    { case: 'the prefix with 00', pasted: '00266 58123456', kept: '58123456' },
+    { case: 'the prefix alone', pasted: '266 58123456', kept: '58123456' },
+    { case: 'the prefix and dashes', pasted: ' +266 58-123-456 ', kept: '58123456' },
+    { case: 'seven digits after 266', pasted: '266 5812345', kept: '266 5812345' },
+    { case: 'nine digits after 266', pasted: '266 581234567', kept: '266 581234567' },
+    { case: 'another country', pasted: '+27 82 123 4567', kept: '27 82 123 4567' },
+  ])('$case: "$pasted" gives "$kept"', ({ pasted, kept }) => {
+    expect(phoneAsEntered(pasted, '')).toBe(kept);
+    expect(phoneAsEntered(pasted)).toBe(kept);
+  });
+
+  test('a number typed key by key is taken as its digits, prefix or not', () => {
+    const typed = Array.from('+26658123456').reduce(
+      (shown, key) => phoneAsEntered(shown + key, shown),
+      '',
+    );
+    expect(typed).toBe('26658123456');
+  });
 });

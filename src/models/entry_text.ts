@@ -8,12 +8,64 @@ export const ACCOUNT_MAX = 40;
 /** The note that travels with a transfer. */
 export const NOTE_MAX = 40;
 
-/** `text` cut to at most `max` UTF-16 units; a pair that the cut would split goes whole. */
+/**
+ * Where `text` may be cut: after each grapheme where the engine can tell them apart, else after
+ * each code point (Hermes has no `Intl.Segmenter`).
+ */
+function _ends(text: string): number[] {
+  const ends: number[] = [];
+  if (typeof Intl.Segmenter === 'function') {
+    const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+    for (const { index, segment } of segments) ends.push(index + segment.length);
+  } else {
+    let at = 0;
+    for (const point of text) ends.push((at += point.length));
+  }
+  return ends;
+}
+
+/** How many characters a person sees in `text`. */
+export function graphemeCount(text: string): number {
+  return _ends(text).length;
+}
+
+/** `text` cut to at most `max` UTF-16 units; a character that the cut would split goes whole. */
 export function cutToUnits(text: string, max: number): string {
   if (text.length <= max) return text;
-  const cut = text.slice(0, max);
-  const last = cut.charCodeAt(max - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+  // Whether a grapheme goes on past `max` is told by the character at `max`: the rest is not needed.
+  const ends = _ends(text.slice(0, max + 2));
+  let cut = 0;
+  for (const end of ends) if (end <= max) cut = end;
+  return text.slice(0, cut);
+}
+
+/** Where an edit that turned `before` into `after` put something in, and what it put. */
+export function insertionOf(before: string, after: string): { at: number; inserted: string } {
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  )
+    tail++;
+  return { at: head, inserted: after.slice(head, after.length - tail) };
+}
+
+/** A keystroke puts in one character or none; a paste, a drop or an input method's word puts in more. */
+export function isKeystroke(before: string, after: string): boolean {
+  return graphemeCount(insertionOf(before, after).inserted) <= 1;
+}
+
+/**
+ * A keystroke that would take the text past a limit is refused: the field keeps `before`, rather
+ * than cutting characters elsewhere out of sight. A paste is cut to fit, as it always was.
+ * `allowed` is the typed text with the characters the field drops taken out, `kept` that within
+ * its limits.
+ */
+function _overLimit(before: string | undefined, typed: string, allowed: string, kept: string) {
+  return before != null && kept !== allowed && isKeystroke(before, typed) ? before : kept;
 }
 
 // Embeddings and overrides (U+202A–U+202E) and isolates (U+2066–U+2069): each can reverse or
@@ -24,14 +76,24 @@ export function withoutBidiControls(text: string): string {
   return text.replace(BIDI_CONTROLS, '');
 }
 
+// Each rule below reads `text` alone as a paste; given the text `before` the edit, it refuses a
+// keystroke that would go past its limit.
+
 /** A name as the sheet takes it down. */
-export function nameAsEntered(text: string): string {
-  return cutToUnits(withoutBidiControls(text), NAME_MAX);
+export function nameAsEntered(text: string, before?: string): string {
+  const allowed = withoutBidiControls(text);
+  return _overLimit(before, text, allowed, cutToUnits(allowed, NAME_MAX));
 }
 
 /** An account as the sheet takes it down. */
-export function accountAsEntered(text: string): string {
-  return cutToUnits(withoutBidiControls(text), ACCOUNT_MAX);
+export function accountAsEntered(text: string, before?: string): string {
+  const allowed = withoutBidiControls(text);
+  return _overLimit(before, text, allowed, cutToUnits(allowed, ACCOUNT_MAX));
+}
+
+/** A note as the amount step takes it down. */
+export function noteAsEntered(text: string, before?: string): string {
+  return _overLimit(before, text, text, cutToUnits(text, NOTE_MAX));
 }
 
 /**
@@ -40,25 +102,58 @@ export function accountAsEntered(text: string): string {
  */
 export const AMOUNT_WHOLE_DIGITS = 7;
 
+/** The decimal separator of the device's number forms: its decimal keypad types this key. */
+export type DecimalSeparator = '.' | ',';
+
 /**
  * An amount as the amount field takes it down: digits and the first point only, at most seven
- * whole digits and two after the point (lisente).
+ * whole digits and two after the point (lisente). Where the device writes decimals with a comma,
+ * a comma typed as a key stands for the point; in a paste a comma groups thousands and is dropped.
  */
-export function amountAsEntered(text: string): string {
-  const kept = text.replace(/[^0-9.]/g, '');
-  const point = kept.indexOf('.');
-  const whole = (point < 0 ? kept : kept.slice(0, point)).slice(0, AMOUNT_WHOLE_DIGITS);
-  if (point < 0) return whole;
-  const cents = kept
-    .slice(point + 1)
-    .replace(/\./g, '')
-    .slice(0, 2);
-  return `${whole}.${cents}`;
+export function amountAsEntered(
+  text: string,
+  before?: string,
+  separator: DecimalSeparator = '.',
+): string {
+  let typed = text;
+  if (before != null && separator === ',') {
+    const { at, inserted } = insertionOf(before, text);
+    if (inserted === ',') typed = `${text.slice(0, at)}.${text.slice(at + 1)}`;
+  }
+  const allowed = typed.replace(/[^0-9.]/g, '');
+  const point = allowed.indexOf('.');
+  const whole = (point < 0 ? allowed : allowed.slice(0, point)).slice(0, AMOUNT_WHOLE_DIGITS);
+  const cents =
+    point < 0
+      ? null
+      : allowed
+          .slice(point + 1)
+          .replace(/\./g, '')
+          .slice(0, 2);
+  return _overLimit(before, text, allowed, cents == null ? whole : `${whole}.${cents}`);
 }
 
-/** A phone number: digits and spaces only, and no longer than any number with its spacing. */
-export const PHONE_MAX = 20;
+/** The longest phone number there is, in digits. */
+export const PHONE_DIGITS_MAX = 15;
+/** A phone number with a space between each digit fits; a pasted page does not. */
+export const PHONE_MAX = 2 * PHONE_DIGITS_MAX;
 
-export function phoneAsEntered(text: string): string {
-  return text.replace(/[^0-9 ]/g, '').slice(0, PHONE_MAX);
+/** The country's own prefix (+266, 00266 or 266) before a local number of eight digits. */
+const OWN_PREFIX = /^\s*(?:\+\s*|00\s*)?266[\s-]*((?:\d[\s-]*){8})$/;
+
+/**
+ * A phone number: digits and spaces only, at most fifteen digits. A pasted number with the
+ * country's prefix, already shown beside the field, arrives as its eight local digits.
+ */
+export function phoneAsEntered(text: string, before?: string): string {
+  const own = before != null && isKeystroke(before, text) ? null : OWN_PREFIX.exec(text);
+  if (own != null) return own[1].replace(/[^0-9]/g, '');
+  const allowed = text.replace(/[^0-9 ]/g, '');
+  let digits = 0;
+  let end = 0;
+  while (end < allowed.length && end < PHONE_MAX) {
+    if (allowed[end] !== ' ' && ++digits > PHONE_DIGITS_MAX) break;
+    end++;
+  }
+  return _overLimit(before, text, allowed, allowed.slice(0, end));
 }

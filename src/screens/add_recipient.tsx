@@ -155,8 +155,8 @@ type TextFieldProps = {
   value: string;
   label: string;
   hint: string;
-  /** What the field keeps of what is typed or pasted. */
-  filter: (typed: string) => string;
+  /** What the field keeps of what is typed or pasted over the text before. */
+  filter: (typed: string, before: string) => string;
   onChanged: (text: string) => void;
 };
 

@@ -4,6 +4,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { PayoutMethod } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
+import { keyAt } from '../test_support/enter';
 import { pressKeys, readerFocus } from '../test_support/reader';
 import { advance, renderApp, renderScreen, settle, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
@@ -343,5 +344,57 @@ describe('the add-recipient sheet', () => {
     await advance(0);
     fireEvent.press(saveButton());
     expect(store.recipients[0].name).toBe('Neo');
+  });
+
+  // At the limit a key is refused where it is pressed, rather than cutting a letter off the end.
+  const full = `${'N'.repeat(59)}o`;
+  test.each([
+    { field: 'Full name', text: full, caret: 0, key: 'Z', result: full, after: 0 },
+    {
+      field: 'Full name',
+      text: full.slice(1),
+      caret: 0,
+      key: 'Z',
+      result: `Z${full.slice(1)}`,
+      after: 1,
+    },
+    {
+      field: 'Full name',
+      text: full.slice(1),
+      caret: 3,
+      key: '👨‍👩‍👧',
+      result: full.slice(1),
+      after: 3,
+    },
+    {
+      field: 'Account number',
+      text: '4'.repeat(40),
+      caret: 2,
+      key: '1',
+      result: '4'.repeat(40),
+      after: 2,
+    },
+  ])(
+    '$field: "$text" with "$key" at $caret gives "$result", caret at $after',
+    async ({ field, text, caret, key, result, after }) => {
+      await renderScreen(<AddRecipientSheetScreen />, {
+        store: signedInStore(),
+        route: 'AddRecipient',
+      });
+      await advance(SLIDE);
+      expect(await keyAt(field, text, caret, key)).toBe(after);
+      expect(screen.getByLabelText(field)).toHaveDisplayValue(result);
+    },
+  );
+
+  test('a pasted name that ends at 60 inside an emoji leaves the emoji out whole', async () => {
+    const store = signedInStore();
+    await renderScreen(<AddRecipientSheetScreen />, { store, route: 'AddRecipient' });
+    await advance(SLIDE);
+    fill(`${'N'.repeat(58)}👨‍👩‍👧`, '9999');
+    await advance(0);
+    expect(nameField()).toHaveDisplayValue('N'.repeat(58));
+    fireEvent.press(saveButton());
+    expect(store.recipients[0].name).toBe('N'.repeat(58));
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeClock } from '../test_support/clock';
+import { keyAt } from '../test_support/enter';
 import { renderScreen } from '../test_support/render';
 import { WelcomeScreen } from './welcome';
 
@@ -22,19 +23,42 @@ describe('WelcomeScreen', () => {
   describe.each([
     { how: 'typed', enter: (text: string) => user().type(field(), text) },
     { how: 'pasted', enter: (text: string) => user().paste(field(), text) },
-  ])('$how', ({ enter }) => {
+  ])('$how', ({ how, enter }) => {
     test.each([
       { entry: 'ab58 cd12', shown: '58 12' },
-      { entry: '+266 58 123 456', shown: '266 58 123 456' },
       { entry: '58-123-456', shown: '58123456' },
       { entry: '(58) 123.456', shown: '58 123456' },
       { entry: '٥٨١٢٣٤٥٦', shown: '' },
+      { entry: '1 2 3 4 5 6 7 8 9 0 1 2', shown: '1 2 3 4 5 6 7 8 9 0 1 2' },
+      { entry: '1234567890123456789', shown: '123456789012345' },
+      { entry: ` ${'1 '.repeat(20)}`, shown: ` ${'1 '.repeat(15)}`.slice(0, 30) },
+      // Only a pasted number is taken for one with the country's prefix: a typist may mean the digits.
+      { entry: '+266 58 123 456', shown: how === 'pasted' ? '58123456' : '266 58 123 456' },
+      { entry: '00266 58123456', shown: how === 'pasted' ? '58123456' : '00266 58123456' },
+      { entry: '266 5812-3456', shown: how === 'pasted' ? '58123456' : '266 58123456' },
+      { entry: '266 5812345', shown: '266 5812345' },
+      { entry: '+27 82 123 4567', shown: '27 82 123 4567' },
     ])('"$entry" shows as "$shown"', async ({ entry, shown }) => {
       await renderScreen(<WelcomeScreen />);
       await enter(entry);
       expect(field()).toHaveDisplayValue(shown);
     });
   });
+
+  // A key past the limit is refused where it is pressed, rather than cutting a digit off the end.
+  test.each([
+    { text: '58 123 456', caret: 0, key: '0', result: '058 123 456', after: 1 },
+    { text: '123456789012345', caret: 3, key: '9', result: '123456789012345', after: 3 },
+    { text: '123456789012345', caret: 15, key: ' ', result: '123456789012345 ', after: 16 },
+    { text: ` ${'1 '.repeat(14)}1`, caret: 0, key: ' ', result: ` ${'1 '.repeat(14)}1`, after: 0 },
+  ])(
+    '"$text" with "$key" at $caret gives "$result", caret at $after',
+    async ({ text, caret, key, result, after }) => {
+      await renderScreen(<WelcomeScreen />);
+      expect(await keyAt('Phone number', text, caret, key)).toBe(after);
+      expect(field()).toHaveDisplayValue(result);
+    },
+  );
 
   test.each([
     { entry: '58 123 45', digits: 7 },

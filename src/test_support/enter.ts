@@ -25,3 +25,24 @@ export async function enter(label: string | RegExp, text: string, how: How): Pro
   }
   await act(async () => {});
 }
+
+/**
+ * `text` put in the field, then `key` pressed with the caret `at` characters into what it kept.
+ * Gives where the caret is then: where the field put it, else just after the key, as the
+ * platform leaves it.
+ */
+export async function keyAt(
+  label: string | RegExp,
+  text: string,
+  at: number,
+  key: string,
+): Promise<number> {
+  const field = () => screen.getByLabelText(label);
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
+  const shown = (field().props.value as string | undefined) ?? '';
+  fireEvent.changeText(field(), `${shown.slice(0, at)}${key}${shown.slice(at)}`);
+  await act(async () => {});
+  const caret = field().props.selection as { start: number } | undefined;
+  return caret?.start ?? at + key.length;
+}

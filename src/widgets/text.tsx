@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useContext, useState } from 'react';
+import { createContext, forwardRef, useContext, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text as RNText,
@@ -9,6 +9,7 @@ import {
   type TextProps,
 } from 'react-native';
 
+import { insertionOf } from '../models/entry_text';
 import { themedStyles, typeface, useColors, weightOf } from '../theme/app_theme';
 import { fontSize } from '../theme/scale';
 
@@ -40,30 +41,37 @@ export const AppText = forwardRef<TextInstance, TextProps>(function AppText(
 
 export type AppTextInputProps = TextInputProps & {
   /**
-   * What the field keeps of a typed or pasted text; onChangeText gets the kept text. Where it drops
-   * characters the caret stays just after what was typed instead of jumping to the end. It must
-   * keep prefixes: what it keeps of the text before the caret begins what it keeps of the whole.
+   * What the field keeps of a typed or pasted text, given the text before the edit; onChangeText
+   * gets the kept text. Where it drops characters the caret stays just after what was typed
+   * instead of jumping to the end; where it keeps the text as it was (a keystroke past a limit),
+   * the caret stays where it was. It must keep prefixes: what it keeps of the text before the
+   * caret begins what it keeps of the whole.
    */
-  filter?: (typed: string) => string;
+  filter?: (typed: string, before: string) => string;
 };
 
 type Caret = { start: number; end: number };
 
 export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(function AppTextInput(
-  { style, filter, value, onChangeText, ...rest },
+  { style, filter, value, onChangeText, onSelectionChange, ...rest },
   ref,
 ) {
   const [caret, setCaret] = useState<Caret>();
+  // Where the caret was before an edit, as the field last reported it.
+  const lastCaret = useRef<Caret>(undefined);
   const c = useColors();
   const styles = useStyles();
   const flat = StyleSheet.flatten(style) ?? {};
 
   const changed = (typed: string) => {
     if (filter == null) return onChangeText?.(typed);
-    const kept = filter(typed);
-    if (kept !== typed) {
-      const at = _insertionEnd(value ?? '', typed);
-      const place = Math.min(kept.length, filter(typed.slice(0, at)).length);
+    const before = value ?? '';
+    const kept = filter(typed, before);
+    if (kept === before && typed !== before) {
+      setCaret(_caretBefore(before, typed, lastCaret.current));
+    } else if (kept !== typed) {
+      const at = _insertionEnd(before, typed);
+      const place = Math.min(kept.length, filter(typed.slice(0, at), before).length);
       setCaret({ start: place, end: place });
     }
     onChangeText?.(kept);
@@ -76,6 +84,10 @@ export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(fun
       {...rest}
       value={value}
       onChangeText={changed}
+      onSelectionChange={(e) => {
+        lastCaret.current = e.nativeEvent.selection;
+        onSelectionChange?.(e);
+      }}
       selection={caret}
       style={[styles.base, flat, typeface(weightOf(flat.fontWeight))]}
     />
@@ -84,16 +96,25 @@ export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(fun
 
 /** Where an edit that turned `before` into `after` ends: after the last character it put in. */
 function _insertionEnd(before: string, after: string): number {
-  let head = 0;
-  while (head < before.length && head < after.length && before[head] === after[head]) head++;
-  let tail = 0;
-  while (
-    tail < before.length - head &&
-    tail < after.length - head &&
-    before[before.length - 1 - tail] === after[after.length - 1 - tail]
-  )
-    tail++;
-  return after.length - tail;
+  const { at, inserted } = insertionOf(before, after);
+  return at + inserted.length;
+}
+
+/**
+ * The caret as it was before a refused edit: the one last reported, where the edit began there,
+ * else where the texts first differ.
+ */
+function _caretBefore(before: string, after: string, last: Caret | undefined): Caret {
+  if (last != null && last.end <= before.length) {
+    const put = after.length - (before.length - (last.end - last.start));
+    const same =
+      put >= 0 &&
+      after.slice(0, last.start) === before.slice(0, last.start) &&
+      after.slice(last.start + put) === before.slice(last.end);
+    if (same) return { start: last.start, end: last.end };
+  }
+  const { at } = insertionOf(before, after);
+  return { start: at, end: at };
 }
 
 const useStyles = themedStyles((c) => ({

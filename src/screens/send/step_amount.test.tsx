@@ -1,9 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { money, toMinor } from '../../data/format';
+import { CurrencyCode } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
+import { keyAt } from '../../test_support/enter';
 import { forgetReader, heardPolitely } from '../../test_support/reader';
 import { advance } from '../../test_support/render';
 import { openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
+import { decimalSeparator } from '../../widgets/decimal_separator';
+
+// The device's region settings, as the field reads them.
+jest.mock('../../widgets/decimal_separator', () => ({ decimalSeparator: jest.fn(() => '.') }));
 
 fakeClock(TEST_NOW);
 
@@ -138,4 +145,66 @@ describe('the amount step', () => {
     await openAmount();
     expect(screen.getByLabelText('Note').props.maxLength).toBe(40);
   });
+
+  test('a note that reaches 40 in the middle of an emoji leaves the emoji out whole', async () => {
+    await openAmount();
+    fireEvent.changeText(screen.getByLabelText('Note'), `${'a'.repeat(38)}👨‍👩‍👧`);
+    await advance(0);
+    expect(screen.getByLabelText('Note')).toHaveDisplayValue('a'.repeat(38));
+  });
+});
+
+/** The decimal separator that a region's number forms use, as the platform's Intl gives it. */
+const separatorOf = (locale: string) =>
+  new Intl.NumberFormat(locale).formatToParts(1.5).find((p) => p.type === 'decimal')?.value;
+
+describe("the amount in the region's number forms", () => {
+  afterEach(() => jest.mocked(decimalSeparator).mockReturnValue('.'));
+
+  // Keys one at a time, as a keypad sends them; a paste all at once.
+  test.each([
+    { locale: 'en-LS', separator: '.', keys: '100,50', pasted: false, receive: 'R 10,050.00' },
+    { locale: 'en-LS', separator: '.', keys: '1,000', pasted: false, receive: 'R 1,000.00' },
+    { locale: 'en-LS', separator: '.', keys: '100.50', pasted: false, receive: 'R 100.50' },
+    { locale: 'en-ZA', separator: ',', keys: '100,50', pasted: false, receive: 'R 100.50' },
+    { locale: 'en-ZA', separator: ',', keys: '100,5,0', pasted: false, receive: 'R 100.50' },
+    { locale: 'en-ZA', separator: ',', keys: '100.50', pasted: false, receive: 'R 100.50' },
+    { locale: 'en-ZA', separator: ',', keys: '1,000,00', pasted: true, receive: 'R 100,000.00' },
+    { locale: 'af-ZA', separator: ',', keys: '100,50', pasted: false, receive: 'R 100.50' },
+    { locale: 'af-ZA', separator: ',', keys: '100,50', pasted: true, receive: 'R 10,050.00' },
+  ])(
+    '$locale ("$separator"): "$keys" (pasted $pasted) receives $receive',
+    async ({ locale, separator, keys, pasted, receive }) => {
+      expect(separatorOf(locale)).toBe(separator);
+      jest.mocked(decimalSeparator).mockReturnValue(separator as '.' | ',');
+      await openAmount();
+      if (pasted) fireEvent.changeText(field(), keys);
+      else for (const key of keys) fireEvent.changeText(field(), `${field().props.value}${key}`);
+      await advance(0);
+      expect(receiveLine()).toHaveTextContent(`They receive ${receive}`);
+    },
+  );
+});
+
+// A key that would push a digit out of sight is refused: the text and the caret stay as they were.
+describe('a key pressed inside the amount', () => {
+  test.each([
+    { text: '12.34', caret: 3, key: '5', result: '12.34', after: 3 },
+    { text: '1000', caret: 1, key: '.', result: '1000', after: 1 },
+    { text: '1234567', caret: 3, key: '8', result: '1234567', after: 3 },
+    { text: '1234567', caret: 0, key: '.', result: '1234567', after: 0 },
+    { text: '12.3', caret: 2, key: '9', result: '129.3', after: 3 },
+    { text: '1000', caret: 1, key: ',', result: '1000', after: 1 },
+    { text: '1000', caret: 1, key: '5', result: '15000', after: 2 },
+  ])(
+    '"$text" with "$key" at $caret gives "$result", caret at $after',
+    async ({ text, caret, key, result, after }) => {
+      await openAmount();
+      expect(await keyAt('Amount in Loti', text, caret, key)).toBe(after);
+      expect(field()).toHaveDisplayValue(result);
+      expect(receiveLine()).toHaveTextContent(
+        `They receive ${money(toMinor(result), CurrencyCode.zar)}`,
+      );
+    },
+  );
 });

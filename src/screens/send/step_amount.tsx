@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 
 import { money, toMinor } from '../../data/format';
-import { amountAsEntered, cutToUnits, NOTE_MAX } from '../../models/entry_text';
+import { amountAsEntered, NOTE_MAX, noteAsEntered } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
+import { decimalSeparator } from '../../widgets/decimal_separator';
 import { useBannerHeight } from '../../widgets/demo_bar';
 import { useFocusWhenShown } from '../../widgets/focus';
 import { LiveRegion } from '../../widgets/live';
@@ -40,11 +41,6 @@ export type StepAmountProps = {
 };
 
 const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
-
-/** Cut here too, not only by the native field: a paste or an input method can hand over more. */
-function _noteText(typed: string): string {
-  return cutToUnits(typed, NOTE_MAX);
-}
 
 /**
  * An amount as the field shows it: the shortest decimal that reads back as the same number, with
@@ -76,6 +72,8 @@ export function StepAmount({
   const lines = useNarrow() ? undefined : 1;
   const [_amount, setAmount] = useState(() => _amountText(amountMinor));
   const [_note, setNote] = useState(note);
+  // The region's decimal separator, which its decimal keypad types: read once per visit.
+  const [separator] = useState(decimalSeparator);
   const [lineRoom, setLineRoom] = useState(0);
   const _amountFocus = useRef<TextInputInstance>(null);
 
@@ -153,7 +151,7 @@ export function StepAmount({
               ref={_amountFocus}
               accessibilityLabel="Amount in Loti"
               value={_amount}
-              filter={amountAsEntered}
+              filter={(typed, before) => amountAsEntered(typed, before, separator)}
               onChangeText={typeAmount}
               placeholder="0"
               placeholderTextColor={c.sand}
@@ -206,7 +204,8 @@ export function StepAmount({
         <OutlinedField
           accessibilityLabel="Note"
           value={_note}
-          filter={_noteText}
+          // Cut here too, not only by the native field: a paste or an input method can hand over more.
+          filter={noteAsEntered}
           onChangeText={typeNote}
           maxLength={NOTE_MAX}
           placeholder="e.g. Stock payment"

@@ -40,7 +40,7 @@ describe('the receipt', () => {
     const ref = app.store.movements[0].reference;
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
-      `Zanto: R 150.00 delivered to ${isolate('Moruo Supplies')}. Ref ${ref}.`,
+      `Zanto: R 150.00 delivered to Moruo Supplies. Ref ${ref}.`,
     );
     await advance(0);
     expect(screen.getByText('Receipt copied to share')).toBeOnTheScreen();

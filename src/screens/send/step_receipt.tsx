@@ -4,7 +4,7 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fullDate, isolate, money } from '../../data/format';
+import { fullDate, isolate, money, receiptShareText } from '../../data/format';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { radii, textStyles } from '../../theme/scale';
@@ -14,12 +14,6 @@ import { AppText } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
 
 export type StepReceiptProps = { movement: Movement; recipient: Recipient; onDone: () => void };
-
-/** The one-line receipt placed on the clipboard. */
-function _shareText(movement: Movement): string {
-  const received = money(movement.receiveMinor, CurrencyCode.zar);
-  return `Zanto: ${received} delivered to ${isolate(movement.recipientName)}. Ref ${movement.reference}.`;
-}
 
 export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
   const c = useColors();
@@ -34,7 +28,7 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
     { label: 'Delivered', value: fullDate(movement.deliveredAt ?? movement.createdAt) },
   ];
 
-  const _share = () => copy(_shareText(movement), 'Receipt copied to share');
+  const _share = () => copy(receiptShareText(movement), 'Receipt copied to share');
 
   return (
     <ScrollView
