@@ -32,10 +32,14 @@ describe('cutToUnits', () => {
     expect(cutToUnits(text, max)).toBe(cut);
   });
 
-  // Hermes has no segmenter: there the cut keeps whole code points at least.
+  // Hermes has no segmenter: there joiners, marks, skin tones and flag pairs keep their character.
   test.each([
-    { text: `ab${FAMILY}`, max: 4, cut: 'ab👨' },
+    { text: `ab${FAMILY}`, max: 4, cut: 'ab' },
+    { text: `ab${FAMILY}`, max: 10, cut: `ab${FAMILY}` },
     { text: 'abc💸', max: 4, cut: 'abc' },
+    { text: 'abce\u0301', max: 4, cut: 'abc' },
+    { text: 'ab👍🏽', max: 4, cut: 'ab' },
+    { text: 'a🇱🇸🇿🇦', max: 7, cut: 'a🇱🇸' },
   ])('without Intl.Segmenter "$text" at $max gives "$cut"', ({ text, max, cut }) => {
     const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
     Object.defineProperty(Intl, 'Segmenter', { ...segmenter, value: undefined });

@@ -10,19 +10,36 @@ export const NOTE_MAX = 40;
 
 /**
  * Where `text` may be cut: after each grapheme where the engine can tell them apart, else after
- * each code point (Hermes has no `Intl.Segmenter`).
+ * each code point that does not join the one before (Hermes has no `Intl.Segmenter`).
  */
 function _ends(text: string): number[] {
   const ends: number[] = [];
   if (typeof Intl.Segmenter === 'function') {
     const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
     for (const { index, segment } of segments) ends.push(index + segment.length);
-  } else {
-    let at = 0;
-    for (const point of text) ends.push((at += point.length));
+    return ends;
+  }
+  let at = 0;
+  let joined = false;
+  let flags = 0;
+  for (const point of text) {
+    at += point.length;
+    const flag = _REGIONAL.test(point);
+    // A second regional letter makes one flag with the first; the third starts another.
+    const pairs = flag && flags % 2 === 1;
+    if (ends.length > 0 && (joined || _EXTENDS.test(point) || pairs)) ends[ends.length - 1] = at;
+    else ends.push(at);
+    flags = flag ? flags + 1 : 0;
+    joined = point === _ZWJ;
   }
   return ends;
 }
+
+const _ZWJ = '\u200d';
+/** Code points that belong to the character before them: marks, joiners, selectors, skin tones, tags. */
+const _EXTENDS =
+  /^(?:[\u0300-\u036f\u0483-\u0489\u0591-\u05bd\u064b-\u065f\u0900-\u0903\u093a-\u094f\u1ab0-\u1aff\u1dc0-\u1dff\u200c\u200d\u20d0-\u20ff\ufe00-\ufe0f\ufe20-\ufe2f]|\ud83c[\udffb-\udfff]|\udb40[\udc20-\udc7f])$/;
+const _REGIONAL = /^\ud83c[\udde6-\uddff]$/;
 
 /** How many characters a person sees in `text`. */
 export function graphemeCount(text: string): number {
