@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { seededRng } from '../src/state/rng';
 import { expect, test } from './fixtures';
 
 /**
@@ -21,18 +22,6 @@ const SEEDED = [
 /** Broken figures that must never reach a screen. */
 const BROKEN = /NaN|Infinity|undefined/;
 
-/** mulberry32: a tiny generator with a 32-bit state, enough to replay a run from its seed. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 type Random = {
   next: () => number;
   int: (below: number) => number;
@@ -41,8 +30,7 @@ type Random = {
 };
 
 function random(seed: number): Random {
-  const next = mulberry32(seed);
-  const int = (below: number) => Math.floor(next() * below);
+  const { next, nextInt: int } = seededRng(seed);
   return {
     next,
     int,

@@ -13,23 +13,7 @@ import {
   Recipient,
   Wallet,
 } from '../models/models';
-
-/** A source of random integers; identifiers and references only, so not a cryptographic one. */
-export type Rng = { nextInt(bound: number): number };
-
-/** mulberry32: small, fast and good enough to keep demo identifiers apart. */
-function seededRng(seed: number): Rng {
-  let state = seed >>> 0;
-  return {
-    nextInt(bound: number): number {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return Math.floor((((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * bound);
-    },
-  };
-}
+import { type Rng, seededRng } from './rng';
 
 let sharedRng: Rng | undefined;
 
