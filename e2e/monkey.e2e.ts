@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seededRng } from '../src/state/rng';
+import { START_BALANCE_MINOR } from '../src/state/store';
 import { expect, test } from './fixtures';
 
 /**
@@ -13,7 +14,6 @@ const STEPS = Number(process.env.MONKEY_STEPS ?? 500);
 /** Every action gives up after this long: a monkey waits for no one. */
 const ACTION_MS = 800;
 
-const OPENING_MINOR = 480000;
 const SEEDED = [
   { name: 'Moruo Supplies', sendMinor: 50000 },
   { name: "'Masello Rantho", sendMinor: 120000 },
@@ -206,7 +206,7 @@ async function checkPromises(page: Page, r: Random): Promise<string> {
   expect(history.map((t) => ({ name: t.name, sendMinor: t.sendMinor }))).toEqual(SEEDED);
   const debited = fresh.reduce((sum, t) => sum + totalOf(t.sendMinor), 0);
   expect(minorOf(balanceText!), `balance ${balanceText} after ${fresh.length} transfers`).toBe(
-    OPENING_MINOR - debited,
+    START_BALANCE_MINOR - debited,
   );
   // Home's recent list is the newest four of the same list. Name and amount only: a status and
   // an age ("just now", "1 min ago") may move on between the two reads.

@@ -55,7 +55,8 @@ export function ledgerBalances(entries: readonly Entry[]): boolean {
   return sum === 0;
 }
 
-const START_BALANCE_MINOR = 480000;
+/** The demonstration wallet's balance at every sign-in: M 4,800.00. */
+export const START_BALANCE_MINOR = 480000;
 
 /** How a refused argument reads in its error. */
 function _shown(value: unknown): string {

@@ -38,7 +38,7 @@ export type StepAmountProps = {
   onContinue: () => void;
 };
 
-const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
+export const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
 
 /** Cut here too, not only by the native field: a paste or an input method can hand over more. */
 function _noteText(typed: string): string {

@@ -6,9 +6,10 @@ import * as fc from 'fast-check';
 
 import { accountAsEntered, nameAsEntered } from '../../models/entry_text';
 import { isDraftValid } from '../../models/recipient_draft';
+import { quickAmounts } from '../../screens/send/step_amount';
 import { dispatchKey } from '../../widgets/keys';
 import { enter, type How } from '../enter';
-import { LONE_SURROGATE, QUICK_MINOR } from '../sound_screen';
+import { LONE_SURROGATE } from '../sound_screen';
 import { burst, Cmd, NavCmd, sheetClosing, sheetGone, stackMoved, stepChanged } from './cmd';
 import { button, buttons, enabled, pass, press, rowLabel, toTab, untilLive } from './driver';
 import { type AmountInput, how, moments, oddAmount, oddText, writtenAmount } from './inputs';
@@ -410,7 +411,7 @@ function onwards(m: Readonly<Model>, k: number): Cmd | null {
     case 'amount':
       if (maySend(m, f.amount)) return C.review;
       return k % 2 === 0
-        ? C.chip(QUICK_MINOR[k % 4])
+        ? C.chip(quickAmounts[k % quickAmounts.length])
         : C.amount({ text: `${(k * 37) % 3000}.5`, means: ((k * 37) % 3000) * 100 + 50 }, 'pasted');
     case 'review':
       return C.confirm;
@@ -476,7 +477,7 @@ export const anyCommand: fc.Arbitrary<Cmd> = fc.oneof(
     weight: 5,
     arbitrary: fc.tuple(fc.oneof(writtenAmount, oddAmount), how).map(([a, w]) => C.amount(a, w)),
   },
-  { weight: 2, arbitrary: fc.constantFrom(...QUICK_MINOR).map(C.chip) },
+  { weight: 2, arbitrary: fc.constantFrom(...quickAmounts).map(C.chip) },
   { weight: 2, arbitrary: fc.tuple(oddText(50), how).map(([t, w]) => C.note(t, w)) },
   { weight: 5, arbitrary: fc.constant(C.review) },
   { weight: 5, arbitrary: fc.constant(C.confirm) },

@@ -2,6 +2,7 @@
 // money, amounts in the ways people write them and text that is no amount, each with what it means.
 import * as fc from 'fast-check';
 
+import { START_BALANCE_MINOR } from '../../state/store';
 import type { How } from '../enter';
 import { BAD_WORDS, LONE_SURROGATE } from '../sound_screen';
 
@@ -42,7 +43,7 @@ export const writtenAmount: fc.Arbitrary<AmountInput> = fc
   .record({
     minor: fc.oneof(
       fc.integer({ min: 0, max: 600_000 }),
-      fc.constantFrom(0, 99, 100, 10_000, 474_926, 474_927, 480_000),
+      fc.constantFrom(0, 99, 100, 10_000, 474_926, 474_927, START_BALANCE_MINOR),
     ),
     form: fc.constantFrom('plain', 'grouped', 'symbol', 'zeros', 'point'),
   })
