@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Corridor, Movement, MovementStatus, PayoutMethod } from '../models/models';
 import { fakeClock } from '../test_support/clock';
 import { renderScreen, signedInStore } from '../test_support/render';
+import { buildStore } from '../test_support/store_builder';
 import { ActivityScreen } from './activity';
 
 const NOW = new Date(2026, 2, 5, 8, 0);
@@ -69,9 +70,8 @@ describe('ActivityScreen', () => {
   });
 
   test('10,000 transfers render only a window of tiles', async () => {
-    const store = signedInStore();
     const many = Array.from({ length: 10000 }, (_, i) => movementAged(`m_${i}`, i * HOUR));
-    jest.spyOn(store, 'movements', 'get').mockReturnValue(many);
+    const store = buildStore({ movements: many });
     await renderScreen(<ActivityScreen />, { store });
     expect(headings()).toEqual(['Activity', 'TODAY']);
     const drawn = screen.getAllByRole('button', { name: /^Moruo Supplies, / }).length;
@@ -80,9 +80,7 @@ describe('ActivityScreen', () => {
   });
 
   test('with no transfers only the title and the empty text show', async () => {
-    const store = signedInStore();
-    jest.spyOn(store, 'movements', 'get').mockReturnValue([]);
-    await renderScreen(<ActivityScreen />, { store });
+    await renderScreen(<ActivityScreen />, { store: buildStore({ movements: [] }) });
     expect(headings()).toEqual(['Activity']);
     expect(
       screen.getByText('No transfers yet. When you send money, every step is tracked here.'),

@@ -120,6 +120,14 @@ function _checkMovement(movement: unknown): asserts movement is Movement {
 
 type Subscription = { readonly listener: () => void };
 
+/** What a sign-in loads beside the wallet, built afresh at every sign-in. */
+export type DemoData = {
+  recipients: () => readonly Recipient[];
+  movements: () => readonly Movement[];
+};
+
+const DEMO_DATA: DemoData = { recipients: seedRecipients, movements: seedMovements };
+
 /**
  * An argument that would corrupt the books is refused with a TypeError or RangeError naming it,
  * before anything changes or is signalled.
@@ -133,6 +141,9 @@ export class ZantoStore {
   private _version = 0;
   // Replaced, never edited, so a signal in progress keeps iterating the list it started with.
   private _subscriptions: readonly Subscription[] = [];
+
+  /** The app signs in to the demonstration data; tests may sign in to other lists. */
+  constructor(private readonly _demo: DemoData = DEMO_DATA) {}
 
   /** The signed-in person; absent when signed out. */
   get party(): Party | undefined {
@@ -195,8 +206,8 @@ export class ZantoStore {
       provider: 'M-Pesa',
       balanceMinor: START_BALANCE_MINOR,
     });
-    this._recipients = seedRecipients();
-    this._movements = seedMovements();
+    this._recipients = this._demo.recipients();
+    this._movements = this._demo.movements();
     this._highContrast = false;
     this._signal();
   }
