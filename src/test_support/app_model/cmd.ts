@@ -16,7 +16,7 @@ export const reached = {
   saved: 0,
 };
 
-export type Perform = (m: Model, r: Real) => Promise<void>;
+type Perform = (m: Model, r: Real) => Promise<void>;
 
 /** What a command does with time: a finger waits until the view takes input; a wait does not. */
 type Timing = 'taps' | 'waits';

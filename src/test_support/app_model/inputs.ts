@@ -1,5 +1,5 @@
-// What a user types, for the commands to enter: odd text that cannot pass for the app's own words or
-// money, amounts in the ways people write them and text that is no amount, each with what it means.
+// What the commands are given: odd text that cannot pass for the app's own words or money, amounts
+// in the ways people write them and text that is no amount, each with what it means, and moments.
 import * as fc from 'fast-check';
 
 import { START_BALANCE_MINOR } from '../../state/store';
