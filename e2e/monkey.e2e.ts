@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { seededRng } from '../src/state/rng';
+import { START_BALANCE_MINOR } from '../src/state/store';
 import { expect, test } from './fixtures';
 
 /**
@@ -12,7 +14,6 @@ const STEPS = Number(process.env.MONKEY_STEPS ?? 500);
 /** Every action gives up after this long: a monkey waits for no one. */
 const ACTION_MS = 800;
 
-const OPENING_MINOR = 480000;
 const SEEDED = [
   { name: 'Moruo Supplies', sendMinor: 50000 },
   { name: "'Masello Rantho", sendMinor: 120000 },
@@ -20,18 +21,6 @@ const SEEDED = [
 
 /** Broken figures that must never reach a screen. */
 const BROKEN = /NaN|Infinity|undefined/;
-
-/** mulberry32: a tiny generator with a 32-bit state, enough to replay a run from its seed. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Random = {
   next: () => number;
@@ -41,8 +30,7 @@ type Random = {
 };
 
 function random(seed: number): Random {
-  const next = mulberry32(seed);
-  const int = (below: number) => Math.floor(next() * below);
+  const { next, nextInt: int } = seededRng(seed);
   return {
     next,
     int,
@@ -218,7 +206,7 @@ async function checkPromises(page: Page, r: Random): Promise<string> {
   expect(history.map((t) => ({ name: t.name, sendMinor: t.sendMinor }))).toEqual(SEEDED);
   const debited = fresh.reduce((sum, t) => sum + totalOf(t.sendMinor), 0);
   expect(minorOf(balanceText!), `balance ${balanceText} after ${fresh.length} transfers`).toBe(
-    OPENING_MINOR - debited,
+    START_BALANCE_MINOR - debited,
   );
   // Home's recent list is the newest four of the same list. Name and amount only: a status and
   // an age ("just now", "1 min ago") may move on between the two reads.

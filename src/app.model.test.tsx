@@ -6,8 +6,10 @@ import { cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { seedRng } from './state/store';
-import { anyCommand, type Cmd, examples, reached } from './test_support/app_model/commands';
+import { type Cmd, reached } from './test_support/app_model/cmd';
+import { anyCommand } from './test_support/app_model/commands';
 import { checkAll } from './test_support/app_model/driver';
+import { examples } from './test_support/app_model/examples';
 import { newModel } from './test_support/app_model/model';
 import { fakeClock, TEST_NOW } from './test_support/clock';
 import { collectConsole } from './test_support/console';

@@ -8,6 +8,7 @@ import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/
 import { isDraftValid } from './models/recipient_draft';
 import { checkAmount } from './models/send_rules';
 import { AddRecipientSheetScreen } from './screens/add_recipient';
+import { START_BALANCE_MINOR } from './state/store';
 import { fakeClock, TEST_NOW } from './test_support/clock';
 import { collectConsole } from './test_support/console';
 import { enter, type How } from './test_support/enter';
@@ -230,13 +231,13 @@ describe('the amount and note fields (amount step)', () => {
       expect(shown('Amount in Loti')).toBe(amount);
       expectSoundScreen(text);
 
-      const sendable = checkAmount(minor, 480000).mayContinue;
+      const sendable = checkAmount(minor, START_BALANCE_MINOR).mayContinue;
       expect(enabled('Review transfer')).toBe(sendable);
       expect(screen.getByText(/They receive/)).toHaveTextContent(
         `They receive ${money(toMinor(amount), CurrencyCode.zar)}`,
       );
       expect(toMinor(amount)).toBe(minor);
-      if (minor > 480000)
+      if (minor > START_BALANCE_MINOR)
         expect(screen.getByText(/^That's more than your balance/)).toBeOnTheScreen();
       if (!sendable) return;
 
@@ -248,7 +249,7 @@ describe('the amount and note fields (amount step)', () => {
       const made = app.store.movements[0];
       expect(app.store.movements).toHaveLength(3);
       expect(made).toMatchObject({ sendMinor: minor, status: MovementStatus.authorised });
-      expect(app.store.wallet?.balanceMinor).toBe(480000 - made.totalMinor);
+      expect(app.store.wallet?.balanceMinor).toBe(START_BALANCE_MINOR - made.totalMinor);
     },
   );
 

@@ -9,6 +9,7 @@ import { STEP_FADE_MS } from './screens/send/send_flow';
 import { PIN_WAIT_MS } from './screens/send/step_pin';
 import { PhaseTimes } from './screens/send/step_progress';
 import { VerifyScreen } from './screens/verify';
+import { START_BALANCE_MINOR } from './state/store';
 import { fakeClock } from './test_support/clock';
 import { SLIDE_AWAY_MS } from './test_support/lingering_screens';
 import { advance, renderApp, type RenderedApp, renderScreen, settle } from './test_support/render';
@@ -109,7 +110,7 @@ describe('back during a wait, while the screen slides away', () => {
     await advance(PIN_WAIT_MS);
     expect(app.stack()).toEqual(['Gate']);
     expect(app.store.movements).toBe(before);
-    expect(app.store.wallet?.balanceMinor).toBe(480000);
+    expect(app.store.wallet?.balanceMinor).toBe(START_BALANCE_MINOR);
   });
 
   test('after the fourth code digit signs no one in', async () => {

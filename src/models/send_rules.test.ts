@@ -1,15 +1,16 @@
+import { START_BALANCE_MINOR } from '../state/store';
 import { checkAmount } from './send_rules';
 
 describe('checkAmount', () => {
   test.each([
-    { amount: 0, balance: 480000, overBalance: false, mayContinue: false },
-    { amount: 99, balance: 480000, overBalance: false, mayContinue: false },
+    { amount: 0, balance: START_BALANCE_MINOR, overBalance: false, mayContinue: false },
+    { amount: 99, balance: START_BALANCE_MINOR, overBalance: false, mayContinue: false },
     { amount: 100, balance: 901, overBalance: false, mayContinue: true },
     { amount: 100, balance: 900, overBalance: true, mayContinue: false },
-    { amount: 474926, balance: 480000, overBalance: false, mayContinue: true },
-    { amount: 474927, balance: 480000, overBalance: true, mayContinue: false },
+    { amount: 474926, balance: START_BALANCE_MINOR, overBalance: false, mayContinue: true },
+    { amount: 474927, balance: START_BALANCE_MINOR, overBalance: true, mayContinue: false },
     { amount: 0, balance: 799, overBalance: true, mayContinue: false },
-    { amount: -100, balance: 480000, overBalance: false, mayContinue: false },
+    { amount: -100, balance: START_BALANCE_MINOR, overBalance: false, mayContinue: false },
     {
       amount: Number.MAX_SAFE_INTEGER,
       balance: Number.MAX_SAFE_INTEGER,

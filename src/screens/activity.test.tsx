@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Corridor, Movement, MovementStatus, PayoutMethod } from '../models/models';
 import { fakeClock } from '../test_support/clock';
 import { advance, renderScreen, signedInStore } from '../test_support/render';
+import { buildStore } from '../test_support/store_builder';
 import { ShownRegion } from '../widgets/shown';
 import { ActivityScreen } from './activity';
 
@@ -71,9 +72,8 @@ describe('ActivityScreen', () => {
   });
 
   test('10,000 transfers render only a window of tiles', async () => {
-    const store = signedInStore();
     const many = Array.from({ length: 10000 }, (_, i) => movementAged(`m_${i}`, i * HOUR));
-    jest.spyOn(store, 'movements', 'get').mockReturnValue(many);
+    const store = buildStore({ movements: many });
     await renderScreen(<ActivityScreen />, { store });
     expect(headings()).toEqual(['Activity', 'TODAY']);
     const drawn = screen.getAllByRole('button', { name: /^Moruo Supplies, / }).length;
@@ -82,9 +82,7 @@ describe('ActivityScreen', () => {
   });
 
   test('with no transfers only the title and the empty text show', async () => {
-    const store = signedInStore();
-    jest.spyOn(store, 'movements', 'get').mockReturnValue([]);
-    await renderScreen(<ActivityScreen />, { store });
+    await renderScreen(<ActivityScreen />, { store: buildStore({ movements: [] }) });
     expect(headings()).toEqual(['Activity']);
     expect(
       screen.getByText('No transfers yet. When you send money, every step is tracked here.'),
@@ -94,15 +92,9 @@ describe('ActivityScreen', () => {
 
 describe('ages as time passes', () => {
   /** A store whose one transfer was made at NOW. */
-  function storeWithNew() {
-    const store = signedInStore();
-    jest.spyOn(store, 'movements', 'get').mockReturnValue([movementAged('m_new', 0)]);
-    return store;
-  }
+  const storeWithNew = () => buildStore({ movements: [movementAged('m_new', 0)] });
   const tileAge = () =>
     screen.getByRole('button', { name: /^Moruo Supplies, M 100\.00, / }).props.accessibilityLabel;
-
-  afterEach(() => jest.restoreAllMocks());
 
   test('a screen that stands still keeps the age it drew: no timer moves it on', async () => {
     await renderScreen(<ActivityScreen />, { store: storeWithNew() });

@@ -5,6 +5,7 @@ import { Corridor, PayoutMethod, Recipient } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
 import { advance, renderScreen, signedInStore } from '../test_support/render';
+import { buildStore } from '../test_support/store_builder';
 import { Brand } from '../theme/brand';
 import { ShownRegion } from '../widgets/shown';
 import { HomeScreen } from './home';
@@ -103,9 +104,7 @@ test('a new transfer lowers the balance and heads the list at once', async () =>
 
 describe('empty states', () => {
   test('with no transfers the empty text shows and See all does not', async () => {
-    const store = signedInStore();
-    jest.spyOn(store, 'movements', 'get').mockReturnValue([]);
-    await renderScreen(<HomeScreen />, { store });
+    await renderScreen(<HomeScreen />, { store: buildStore({ movements: [] }) });
     expect(screen.getByText('No transfers yet. Your first send will appear here.')).toBeTruthy();
     expect(screen.getByText('Recent activity'.toUpperCase())).toBeTruthy();
     expect(screen.queryByText('See all')).toBeNull();
@@ -113,9 +112,7 @@ describe('empty states', () => {
   });
 
   test('with no recipients the row holds only the New chip', async () => {
-    const store = signedInStore();
-    jest.spyOn(store, 'recipients', 'get').mockReturnValue([]);
-    await renderScreen(<HomeScreen />, { store });
+    await renderScreen(<HomeScreen />, { store: buildStore({ recipients: [] }) });
     expect(chipNames()).toEqual([]);
     expect(screen.getByRole('button', { name: 'New recipient' })).toBeTruthy();
   });

@@ -12,7 +12,15 @@ import {
 } from '../models/models';
 import { fakeClock } from '../test_support/clock';
 import { Brand } from '../theme/brand';
-import { _id, _refBlock, ledgerBalances, newReference, seedRng, ZantoStore } from './store';
+import {
+  _id,
+  _refBlock,
+  ledgerBalances,
+  newReference,
+  seedRng,
+  START_BALANCE_MINOR,
+  ZantoStore,
+} from './store';
 
 const PARTY_ID = /^p_[0-9a-z]{7}$/;
 const MOVEMENT_ID = /^m_[0-9a-z]{7}$/;
@@ -162,7 +170,7 @@ describe('sign-in and sign-out', () => {
       currency: 'lsl',
       provider: 'M-Pesa',
     });
-    expect(wallet!.balanceMinor).toBe(480000);
+    expect(wallet!.balanceMinor).toBe(START_BALANCE_MINOR);
     expect(recipients.map((r) => r.id)).toEqual(['r_moruo', 'r_tshepe', 'r_masello']);
     expect(movements.map((m) => [m.id, m.status])).toEqual([
       ['m_seed1', 'delivered'],
@@ -179,7 +187,7 @@ describe('sign-in and sign-out', () => {
     store.signIn('5800 9999');
     expect(store.party!.id).not.toBe(firstId);
     expect(store.party!.kyc).toBe('basic');
-    expect(store.wallet!.balanceMinor).toBe(480000);
+    expect(store.wallet!.balanceMinor).toBe(START_BALANCE_MINOR);
     expect(store.recipients).toHaveLength(3);
     expect(store.movements).toHaveLength(2);
   });
@@ -251,7 +259,7 @@ describe('buildMovement and addMovement', () => {
 
     expect(watch.signals).toBe(0);
     expect(store.movements).toBe(movementsBefore);
-    expect(store.wallet!.balanceMinor).toBe(480000);
+    expect(store.wallet!.balanceMinor).toBe(START_BALANCE_MINOR);
     expect(m).toMatchObject({
       recipientId: 'r_moruo',
       recipientName: 'Moruo Supplies',
@@ -635,7 +643,7 @@ describe('refused calls', () => {
     expect(store.version).toBe(4);
     expect(store.party).toBe(before.party);
     expect(store.wallet).toBe(before.wallet);
-    expect(store.wallet!.balanceMinor).toBe(480000 - 10890);
+    expect(store.wallet!.balanceMinor).toBe(START_BALANCE_MINOR - 10890);
     expect(store.recipients).toBe(before.recipients);
     expect(store.movements).toBe(movements);
     expect(movements.map((m) => m.id)).toEqual([f.listed.id, 'm_seed1', 'm_seed2']);
@@ -667,7 +675,7 @@ describe('change signals', () => {
     );
     store.subscribe(() => seen.push(`b:${store.wallet?.balanceMinor}`));
     store.signIn('5800 1234');
-    expect(seen).toEqual(['a:Rethoa:2:1', 'b:480000']);
+    expect(seen).toEqual(['a:Rethoa:2:1', `b:${START_BALANCE_MINOR}`]);
   });
 
   test('a subscriber that leaves during a signal does not make another miss it', () => {
@@ -756,7 +764,9 @@ function step(model: Model, real: Real, expectedSignals: number, act: () => void
   if (model.signedIn) {
     // Seeded transfers are history and carry no entries; every other one was debited once.
     const debited = store.movements.filter((m) => m.entries.length > 0);
-    expect(store.wallet!.balanceMinor).toBe(480000 - debited.reduce((t, m) => t + m.totalMinor, 0));
+    expect(store.wallet!.balanceMinor).toBe(
+      START_BALANCE_MINOR - debited.reduce((t, m) => t + m.totalMinor, 0),
+    );
   }
 }
 
@@ -767,7 +777,7 @@ class SignIn implements Command<Model, Real> {
     Object.assign(model, {
       signedIn: true,
       verified: false,
-      balance: 480000,
+      balance: START_BALANCE_MINOR,
       recipients: 3,
       movements: 2,
     });

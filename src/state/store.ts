@@ -13,23 +13,7 @@ import {
   Recipient,
   Wallet,
 } from '../models/models';
-
-/** A source of random integers; identifiers and references only, so not a cryptographic one. */
-export type Rng = { nextInt(bound: number): number };
-
-/** mulberry32: small, fast and good enough to keep demo identifiers apart. */
-function seededRng(seed: number): Rng {
-  let state = seed >>> 0;
-  return {
-    nextInt(bound: number): number {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return Math.floor((((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * bound);
-    },
-  };
-}
+import { type Rng, seededRng } from './rng';
 
 let sharedRng: Rng | undefined;
 
@@ -71,7 +55,8 @@ export function ledgerBalances(entries: readonly Entry[]): boolean {
   return sum === 0;
 }
 
-const START_BALANCE_MINOR = 480000;
+/** The demonstration wallet's balance at every sign-in: M 4,800.00. */
+export const START_BALANCE_MINOR = 480000;
 
 /** How a refused argument reads in its error. */
 function _shown(value: unknown): string {
@@ -135,6 +120,14 @@ function _checkMovement(movement: unknown): asserts movement is Movement {
 
 type Subscription = { readonly listener: () => void };
 
+/** What a sign-in loads beside the wallet, built afresh at every sign-in. */
+export type DemoData = {
+  recipients: () => readonly Recipient[];
+  movements: () => readonly Movement[];
+};
+
+const DEMO_DATA: DemoData = { recipients: seedRecipients, movements: seedMovements };
+
 /**
  * An argument that would corrupt the books is refused with a TypeError or RangeError naming it,
  * before anything changes or is signalled.
@@ -148,6 +141,9 @@ export class ZantoStore {
   private _version = 0;
   // Replaced, never edited, so a signal in progress keeps iterating the list it started with.
   private _subscriptions: readonly Subscription[] = [];
+
+  /** The app signs in to the demonstration data; tests may sign in to other lists. */
+  constructor(private readonly _demo: DemoData = DEMO_DATA) {}
 
   /** The signed-in person; absent when signed out. */
   get party(): Party | undefined {
@@ -210,8 +206,8 @@ export class ZantoStore {
       provider: 'M-Pesa',
       balanceMinor: START_BALANCE_MINOR,
     });
-    this._recipients = seedRecipients();
-    this._movements = seedMovements();
+    this._recipients = this._demo.recipients();
+    this._movements = this._demo.movements();
     this._highContrast = false;
     this._signal();
   }

@@ -20,20 +20,16 @@ import { Looks, navigationTheme } from '../theme/app_theme';
 import { MotionProvider } from '../widgets/motion';
 import { SnackHost } from '../widgets/snack';
 import { AppText } from '../widgets/text';
+import { buildStore, TEST_PHONE } from './store_builder';
 
 export type RouteName = keyof RootStackParamList;
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
-/** The phone the helpers sign in with. */
-export const TEST_PHONE = '+266 58123456';
+export { TEST_PHONE } from './store_builder';
 
 /** A new store signed in with TEST_PHONE: the demonstration wallet, recipients and transfers. */
-export function signedInStore(): ZantoStore {
-  const store = new ZantoStore();
-  store.signIn(TEST_PHONE);
-  return store;
-}
+export const signedInStore = (): ZantoStore => buildStore();
 
 export type RenderedApp = RenderResult & {
   store: ZantoStore;

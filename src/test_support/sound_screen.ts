@@ -2,6 +2,8 @@
 // characters, and money always grouped with two decimals.
 import { screen } from '@testing-library/react-native';
 
+import { quickAmounts } from '../screens/send/step_amount';
+
 export type TestNode = ReturnType<typeof screen.getByRole>;
 
 /** What one walk over the rendered tree finds. */
@@ -59,9 +61,8 @@ export const LONE_SURROGATE =
 export const BAD_WORDS = /NaN|Infinity|undefined/;
 const MONEY = /(?<![\p{L}\p{N}])[MR][ \u00a0](-?)([\d,]+)(\.\d+)?/gu;
 
-/** The amount step's quick amounts; their chips read as whole Loti ("M 250"), not as money. */
-export const QUICK_MINOR = [10000, 25000, 50000, 100000] as const;
-const CHIP_LABELS = new Set(QUICK_MINOR.map((v) => `M ${v / 100}`));
+// The amount step's chips read as whole Loti ("M 250"), not as money.
+const CHIP_LABELS = new Set(quickAmounts.map((v) => `M ${v / 100}`));
 
 /**
  * Problems with one string as shown. What the user typed is theirs to show, bad words and all, so

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
+import { START_BALANCE_MINOR } from '../../state/store';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { readerFocus } from '../../test_support/reader';
 import { advance, renderApp, settle } from '../../test_support/render';
@@ -147,7 +148,7 @@ describe('what the flow keeps', () => {
     await acts.review();
     await acts.confirm();
     await acts.pin();
-    expect(app.store.wallet?.balanceMinor).toBe(480000 - 10890);
+    expect(app.store.wallet?.balanceMinor).toBe(START_BALANCE_MINOR - 10890);
     expect(app.store.movements[0]).toMatchObject({
       recipientId: 'r_moruo',
       totalMinor: 10890,

@@ -40,7 +40,7 @@ export type StepAmountProps = {
   onContinue: () => void;
 };
 
-const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
+export const quickAmounts: readonly number[] = [10000, 25000, 50000, 100000];
 
 /**
  * An amount as the field shows it: the shortest decimal that reads back as the same number, with

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MovementStatus } from '../../models/models';
+import { START_BALANCE_MINOR } from '../../state/store';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { pressKeys } from '../../test_support/reader';
 import { advance } from '../../test_support/render';
@@ -53,7 +54,7 @@ describe('the PIN step', () => {
     await advance(STEP_FADE_MS * 10);
     expect(app.store.movements).toHaveLength(before + 1);
     expect(app.store.movements[0].status).toBe(MovementStatus.authorised);
-    expect(app.store.wallet?.balanceMinor).toBe(480000 - 10890);
+    expect(app.store.wallet?.balanceMinor).toBe(START_BALANCE_MINOR - 10890);
     expect(screen.getByRole('header', { name: 'Sending your money...' })).toBeOnTheScreen();
   });
 

@@ -1,242 +1,36 @@
 // The commands of the app model: each one thing a user does, applied to the model and to the app
-// alike and checked after; the arbitraries that pick their arguments; the sequences that once failed.
+// alike and checked after, and the arbitrary that picks among them with their arguments.
 import { act, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import type { AsyncCommand } from 'fast-check';
 import * as fc from 'fast-check';
 
 import { accountAsEntered, nameAsEntered } from '../../models/entry_text';
 import { isDraftValid } from '../../models/recipient_draft';
+import { quickAmounts } from '../../screens/send/step_amount';
 import { dispatchKey } from '../../widgets/keys';
 import { enter, type How } from '../enter';
-import { BAD_WORDS, LONE_SURROGATE, QUICK_MINOR } from '../sound_screen';
-import {
-  button,
-  buttons,
-  checkAll,
-  enabled,
-  pass,
-  press,
-  type Real,
-  rowLabel,
-  tapEverything,
-  toTab,
-  untilLive,
-} from './driver';
+import { LONE_SURROGATE } from '../sound_screen';
+import { burst, Cmd, NavCmd, sheetClosing, sheetGone, stackMoved, stepChanged } from './cmd';
+import { button, buttons, enabled, pass, press, rowLabel, toTab, untilLive } from './driver';
+import { type AmountInput, how, moments, oddAmount, oddText, writtenAmount } from './inputs';
 import {
   closeFlow,
-  DELIVERED_AT,
   detailOnTop,
   flowAt,
-  hold,
-  MAX_RUN,
   maySend,
   type Model,
   newFlow,
   PIN_WAIT,
   RECEIPT_AT,
-  SHEET_SLIDE,
   shellOnTop,
-  STACK_HOLD,
-  STEP_FADE,
   TABS,
 } from './model';
 
-/** What the runs reached, reported once at the end so a thin run shows. */
-export const reached = {
-  sequences: 0,
-  commands: 0,
-  bursts: 0,
-  transfers: 0,
-  left: 0,
-  delivered: 0,
-  saved: 0,
-};
-
-type Perform = (m: Model, r: Real) => Promise<void>;
-
-/** What a command does with time: a finger waits until the view takes input; a wait does not. */
-type Timing = 'taps' | 'waits';
-
-export class Cmd implements AsyncCommand<Model, Real> {
-  constructor(
-    readonly label: string,
-    readonly can: (m: Readonly<Model>) => boolean,
-    private readonly doing: Perform,
-    private readonly timing: Timing = 'taps',
-  ) {}
-
-  check(m: Readonly<Model>): boolean {
-    return m.ran < MAX_RUN && this.can(m);
-  }
-
-  /** The command's own work, from wherever the user stands and whenever it is. */
-  async perform(m: Model, r: Real): Promise<void> {
-    if (this.timing === 'taps') await untilLive(m);
-    await this.doing(m, r);
-  }
-
-  async run(m: Model, r: Real): Promise<void> {
-    m.ran += 1;
-    reached.commands += 1;
-    await this.perform(m, r);
-    checkAll(m, r);
-  }
-
-  toString(): string {
-    return this.label;
-  }
-}
-
-/**
- * A tap that changes the view: `tap` presses and moves the model, which holds input for as long as
- * the change takes (`hold`); `after`, if given, sees the change through; the command then waits the
- * hold out. `burst` runs the same tap with more taps on everything at moments inside the change.
- */
-class NavCmd extends Cmd {
-  constructor(
-    label: string,
-    can: (m: Readonly<Model>) => boolean,
-    readonly tap: Perform,
-    readonly after: Perform = async () => {},
-  ) {
-    super(label, can, async (m, r) => {
-      await tap(m, r);
-      await after(m, r);
-      await untilLive(m);
-    });
-  }
-}
-
-/** A step of the flow fades in: it takes input once the fade has ended. */
-const stepChanged = (m: Model) => hold(m, STEP_FADE);
-/** A screen comes on top of the stack, pushed or uncovered. */
-const stackMoved = (m: Model) => hold(m, STACK_HOLD);
-
-/**
- * The sheet slides away and leaves the stack, uncovering the screen below, which then holds input.
- * The pop comes at some moment of the slide, so a tap within a hold's length of the press lands
- * while something holds; `sheetGone` then sees the slide out and the hold through.
- */
-function sheetClosing(m: Model): void {
-  m.sheet = null;
-  hold(m, STACK_HOLD);
-}
-const sheetGone: Perform = async (m) => {
-  await pass(m, SHEET_SLIDE);
-  stackMoved(m);
-};
-
-/** The tap, then more taps on every control at `moments` (fractions of the change's length). */
-const burst = (cmd: NavCmd, moments: readonly number[]) =>
-  new Cmd(
-    `${cmd.label}, then taps at ${moments.map((f) => `${Math.round(f * 100)}%`).join(', ')}`,
-    cmd.can,
-    async (m, r) => {
-      const from = m.now;
-      await cmd.tap(m, r);
-      const length = m.liveAt - from;
-      for (const f of [...moments].sort((a, b) => a - b)) {
-        await pass(m, from + Math.floor(f * length) - m.now);
-        if (m.now >= m.liveAt) break;
-        await tapEverything();
-      }
-      await cmd.after(m, r);
-      await untilLive(m);
-      reached.bursts += 1;
-    },
-  );
-
-// Text a user might type that could not be mistaken for the app's own words or money.
-const harmless = (s: string) =>
-  !BAD_WORDS.test(s) && !/[MR][ \u00a0]?[\d\-,.]/.test(s) && !LONE_SURROGATE.test(s);
-
-const oddText = (maxLength: number) =>
-  fc
-    .oneof(
-      fc.string({ unit: 'grapheme', maxLength }),
-      fc.string({ unit: 'grapheme-ascii', maxLength }),
-      fc.constantFrom(
-        '💸𝟙𝟚',
-        '\u200F12\u200B3\u202E',
-        '١٢٣٤٥٦٧٨',
-        '   ',
-        '.',
-        '0x10',
-        '-0',
-        'a'.repeat(39) + '💸',
-        'b'.repeat(38) + '💸c',
-        '🇱🇸 Lesotho',
-        'x'.repeat(10_000),
-      ),
-    )
-    .filter(harmless);
-
-type AmountInput = { text: string; means: number | null };
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/**
- * An amount in one of the ways people write it; the field keeps digits and one point, seven whole
- * digits and two after the point.
- */
-const writtenAmount: fc.Arbitrary<AmountInput> = fc
-  .record({
-    minor: fc.oneof(
-      fc.integer({ min: 0, max: 600_000 }),
-      fc.constantFrom(0, 99, 100, 10_000, 474_926, 474_927, 480_000),
-    ),
-    form: fc.constantFrom('plain', 'grouped', 'symbol', 'zeros', 'point'),
-  })
-  .map(({ minor, form }) => {
-    const whole = Math.floor(minor / 100);
-    const cents = minor % 100;
-    const plain = cents === 0 ? String(whole) : `${whole}.${pad2(cents)}`;
-    const text = {
-      plain,
-      grouped: `${whole.toLocaleString('en-US')}.${pad2(cents)}`,
-      symbol: `M ${plain}`,
-      zeros: `00${plain}`,
-      point: cents === 0 ? `${whole}.` : `${whole}.${pad2(cents)}0`,
-    }[form];
-    return { text, means: minor };
-  });
-
-/** Text that is no amount, or an odd one, with what it stands for. */
-const oddAmount: fc.Arbitrary<AmountInput> = fc.oneof(
-  fc.constantFrom<AmountInput>(
-    { text: '', means: 0 },
-    { text: '.', means: 0 },
-    { text: '..', means: 0 },
-    // A second point is refused like any other character.
-    { text: '1.2.3', means: 123 },
-    { text: 'NaN', means: 0 },
-    { text: 'Infinity', means: 0 },
-    { text: '-0', means: 0 },
-    { text: '   ', means: 0 },
-    { text: '0x10', means: 1000 },
-    { text: '1e309', means: 130_900 },
-    { text: '١٢٣٤٥٦٧٨', means: 0 },
-    { text: '💸𝟙𝟚', means: 0 },
-    { text: '\u200F12\u200B3\u202E', means: 12_300 },
-    // Two places after the point are kept.
-    { text: '0.125', means: 12 },
-    { text: '1.005', means: 100 },
-    { text: '-5', means: 500 },
-    { text: '1,250.50', means: 125_050 },
-    // Seven whole digits are kept.
-    { text: '9'.repeat(10_000), means: 999_999_900 },
-    { text: `${'1'.repeat(5000)}.${'2'.repeat(4999)}`, means: 111_111_122 },
-  ),
-  fc.integer({ min: 7, max: 400 }).map((n) => ({ text: '9'.repeat(n), means: 999_999_900 })),
-);
-
-const how: fc.Arbitrary<How> = fc.constantFrom('typed', 'pasted');
 const short = (text: string, n = 20) =>
   JSON.stringify(text.slice(0, n)) + (text.length > n ? `… (${text.length})` : '');
 
 /** Every command, by what the user does; the arbitraries below pick their arguments. */
-const C = {
+export const C = {
   // The bar's send button: the last "Send money" button, after the Home tab's own.
   openFromBar: new NavCmd('open from the send button', shellOnTop, async (m) => {
     await press(button('Send money'));
@@ -617,7 +411,7 @@ function onwards(m: Readonly<Model>, k: number): Cmd | null {
     case 'amount':
       if (maySend(m, f.amount)) return C.review;
       return k % 2 === 0
-        ? C.chip(QUICK_MINOR[k % 4])
+        ? C.chip(quickAmounts[k % quickAmounts.length])
         : C.amount({ text: `${(k * 37) % 3000}.5`, means: ((k * 37) % 3000) * 100 + 50 }, 'pasted');
     case 'review':
       return C.confirm;
@@ -643,11 +437,6 @@ const goOn = (k: number) =>
       await (hurried ? burst(next, burstMoments(k)) : next).perform(m, r);
     },
   );
-
-const moments = fc.oneof(
-  fc.integer({ min: 0, max: 7000 }),
-  fc.constantFrom(0, 1, 219, 220, 221, 1500, 3200, 4899, 4900, 4901, 5899, 5900),
-);
 
 // Weighted so that runs get deep into the flow: opening it, an amount, the review, four digits.
 export const anyCommand: fc.Arbitrary<Cmd> = fc.oneof(
@@ -688,7 +477,7 @@ export const anyCommand: fc.Arbitrary<Cmd> = fc.oneof(
     weight: 5,
     arbitrary: fc.tuple(fc.oneof(writtenAmount, oddAmount), how).map(([a, w]) => C.amount(a, w)),
   },
-  { weight: 2, arbitrary: fc.constantFrom(...QUICK_MINOR).map(C.chip) },
+  { weight: 2, arbitrary: fc.constantFrom(...quickAmounts).map(C.chip) },
   { weight: 2, arbitrary: fc.tuple(oddText(50), how).map(([t, w]) => C.note(t, w)) },
   { weight: 5, arbitrary: fc.constant(C.review) },
   { weight: 5, arbitrary: fc.constant(C.confirm) },
@@ -713,71 +502,3 @@ export const anyCommand: fc.Arbitrary<Cmd> = fc.oneof(
   { weight: 3, arbitrary: moments.map(C.wait) },
   { weight: 3, arbitrary: moments.map(C.systemBack) },
 );
-
-const hundred: AmountInput = { text: '100', means: 10_000 };
-const fourDigits = ['1', '2', '3', '4'].map(C.pin);
-// M 100 to the first chip's recipient, through the PIN's wait: the transfer is made.
-const authorisedHundred = [
-  C.openFromChip(1),
-  C.chip(10_000),
-  C.review,
-  C.confirm,
-  ...fourDigits,
-  C.wait(PIN_WAIT),
-];
-
-/** Sequences that once went wrong, run before the random ones. */
-export const examples: Cmd[][] = [
-  // Back during the PIN's wait, back again, a new amount: the old authorisation must not land.
-  [
-    C.openFromChip(0),
-    C.amount(hundred, 'pasted'),
-    C.review,
-    C.confirm,
-    ...fourDigits,
-    C.back,
-    C.back,
-    C.amount({ text: '999999', means: 99_999_900 }, 'pasted'),
-    C.wait(PIN_WAIT + 10),
-  ],
-  // Back during the wait, then Confirm again: the new PIN step starts empty and nothing is made.
-  [
-    C.openFromBar,
-    C.pick(0),
-    C.chip(25_000),
-    C.review,
-    C.confirm,
-    ...fourDigits,
-    C.back,
-    C.confirm,
-    C.wait(PIN_WAIT),
-    ...fourDigits,
-    C.wait(PIN_WAIT),
-    C.wait(RECEIPT_AT),
-    C.done,
-  ],
-  // A 41-character note, the last character an emoji across the cut.
-  [C.openFromPeople(0), C.note(`${'b'.repeat(39)}💸`, 'pasted'), C.note('c'.repeat(41), 'typed')],
-  // The hurried hand's faults, each once seen in a browser: a double click on "Review transfer"
-  // skipped the review; five clicks 60 ms apart on "Confirm and send" typed 0000 on the PIN step
-  // fading in under them and sent; a triple click on "Done" opened a transfer under it; a double
-  // click on "+" opened the sheet and closed it from its backdrop; a double tap on a tile or on
-  // "Send again" opened two screens.
-  [C.openFromChip(0), C.amount(hundred, 'pasted'), burst(C.review, [0, 0.4])],
-  [
-    C.openFromChip(0),
-    C.amount(hundred, 'pasted'),
-    C.review,
-    burst(C.confirm, [60 / 220, 120 / 220, 180 / 220, 0.99]),
-    C.wait(PIN_WAIT),
-  ],
-  [...authorisedHundred, C.wait(RECEIPT_AT), burst(C.done, [0.1, 0.4])],
-  [burst(C.openSheet('Add a recipient'), [0.3]), C.closeSheet],
-  [burst(C.openDetail(0, 0), [0.2]), burst(C.sendAgain, [0.2]), C.back],
-  // System back one millisecond before and at the delivery.
-  ...[DELIVERED_AT - 1, DELIVERED_AT].map((ms) => [
-    ...authorisedHundred,
-    C.systemBack(ms),
-    C.wait(7000),
-  ]),
-];

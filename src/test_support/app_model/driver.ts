@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Movement, MovementStatus } from '../../models/models';
-import { ledgerBalances } from '../../state/store';
+import { ledgerBalances, START_BALANCE_MINOR } from '../../state/store';
 import { advance, type RenderedApp } from '../render';
 import { LONE_SURROGATE, type Scan, scan, type TestNode, textFaults } from '../sound_screen';
 import {
@@ -13,7 +13,6 @@ import {
   type Model,
   SEEDED,
   shellOnTop,
-  START_MINOR,
   type Step,
   TABS,
   tick,
@@ -89,7 +88,7 @@ function checkStore(m: Model, { store }: RenderedApp): void {
   expect(made.length).toBe(m.transfers.length);
   const totals = made.reduce((sum, mv) => sum + mv.totalMinor, 0);
   expect(store.wallet?.balanceMinor).toBe(m.balance);
-  expect(store.wallet?.balanceMinor).toBe(START_MINOR - totals);
+  expect(store.wallet?.balanceMinor).toBe(START_BALANCE_MINOR - totals);
   expect(m.balance).toBeGreaterThanOrEqual(0);
   expect(store.recipients).toHaveLength(3 + m.added);
 

@@ -1,8 +1,8 @@
 // The app model's side: what a sender's actions should lead to, worked out without the app. It knows
 // only the balance, the transfers made and where the user stands.
+import { START_BALANCE_MINOR } from '../../state/store';
 import type { RouteName } from '../render';
 
-export const START_MINOR = 480000;
 export const SEEDED = 2;
 export const PIN_WAIT = 220;
 export const DELIVERED_AT = 4900;
@@ -138,7 +138,7 @@ export const newModel = (): Model => ({
   ran: 0,
   now: 0,
   liveAt: 0,
-  balance: START_MINOR,
+  balance: START_BALANCE_MINOR,
   transfers: [],
   added: 0,
   tab: 0,
