@@ -75,7 +75,7 @@ export function HomeScreen() {
           <RecipientChip
             key={r.id}
             name={r.name}
-            argb={r.avatarArgb}
+            color={r.avatarArgb}
             onTap={() => routes.openSend(r.id)}
           />
         ))}
@@ -148,9 +148,9 @@ function WalletHero({ wallet }: WalletHeroProps) {
   );
 }
 
-type RecipientChipProps = { name: string; argb: number; onTap: () => void };
+type RecipientChipProps = { name: string; color: number; onTap: () => void };
 
-function RecipientChip({ name, argb, onTap }: RecipientChipProps) {
+function RecipientChip({ name, color, onTap }: RecipientChipProps) {
   const styles = useStyles();
   return (
     <Pressable
@@ -159,7 +159,7 @@ function RecipientChip({ name, argb, onTap }: RecipientChipProps) {
       onPress={onTap}
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
-      <Avatar name={name} size={52} argb={argb} />
+      <Avatar name={name} size={52} color={color} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
         {firstName(name)}
       </AppText>
