@@ -5,8 +5,9 @@ import { Platform, Pressable, ScrollView, type TextInputInstance, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
-import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { themedStyles } from '../theme/app_theme';
 import { useFocusWhenShown } from '../widgets/focus';
+import { IconTile } from '../widgets/icon_tile';
 import { useKeypad } from '../widgets/keys';
 import { PinDot } from '../widgets/pin_dot';
 import { useNoScreenCapture } from '../widgets/screen_capture';
@@ -26,7 +27,6 @@ function _codeDigits(typed: string): string {
 }
 
 export function VerifyScreen() {
-  const c = useColors();
   const styles = useStyles();
   const { phone } = useRoute<RouteProp<RootStackParamList, 'Verify'>>().params;
   const navigation = useAppNavigation();
@@ -87,9 +87,7 @@ export function VerifyScreen() {
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      <View style={styles.tile}>
-        <Shield size={26} color={c.forest} strokeWidth={2.1} />
-      </View>
+      <IconTile icon={Shield} />
       <AppText accessibilityRole="header" style={styles.title}>
         Enter your code
       </AppText>
@@ -145,14 +143,6 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 24,
     paddingTop: 12,
     alignItems: 'stretch',
-  },
-  tile: {
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: tint(c.forest, 0x10),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: { marginTop: 22, fontSize: 28, lineHeight: 34, fontWeight: '800', letterSpacing: -0.7 },
   lead: { marginTop: 10, fontSize: 15.5, lineHeight: 23, color: c.muted },
