@@ -9,6 +9,7 @@ import { firstName, money } from '../data/format';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { EmptyState } from '../widgets/empty_state';
 import { Heading } from '../widgets/focus';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
@@ -113,7 +114,11 @@ export function HomeScreen() {
           ))}
         </ZantoCard>
       ) : (
-        <EmptyRecent />
+        <EmptyState
+          icon={ArrowUpRight}
+          text="No transfers yet. Your first send will appear here."
+          compact
+        />
       )}
     </ScreenFrame>
   );
@@ -190,19 +195,6 @@ function NewRecipientChip({ onTap, ref }: NewRecipientChipProps) {
   );
 }
 
-function EmptyRecent() {
-  const c = useColors();
-  const styles = useStyles();
-  return (
-    <View style={styles.empty}>
-      <ArrowUpRight size={40} color={c.sand} strokeWidth={2} />
-      <AppText style={styles.emptyText}>
-        No transfers yet. Your first send will appear here.
-      </AppText>
-    </View>
-  );
-}
-
 const CHIP_WIDTH = 68;
 
 const useStyles = themedStyles((c) => ({
@@ -257,6 +249,4 @@ const useStyles = themedStyles((c) => ({
     marginBottom: -10,
     marginLeft: -12,
   },
-  empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24, gap: 12 },
-  emptyText: { fontSize: 14.5, color: c.muted, textAlign: 'center', lineHeight: 21 },
 }));
