@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, usable } from './fixtures';
+import { expect, signIn, snap, test, usable } from './fixtures';
 
 const box = async (l: Locator) => (await l.boundingBox())!;
 const fontSize = (l: Locator) => l.evaluate((e) => getComputedStyle(e).fontSize);
@@ -82,4 +82,34 @@ test('the over-balance warning does not move the note', async ({ page }) => {
   await amount.pressSequentially('000');
   await expect(page.getByText(/^That's more than your balance/)).toBeVisible();
   expect((await box(note)).y).toBe(before.y);
+});
+
+test("the journey's line runs from each step's circle to the next one's", async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Moruo Supplies, M 500\.00, / }).click();
+  const steps = page.getByRole('listitem', {
+    name: /^(Paid in from your wallet|Checked and cleared|Moved across the border|Delivered to)/,
+  });
+  await expect(steps).toHaveCount(4);
+  await steps.last().scrollIntoViewIfNeeded();
+  await snap(page, 'detail-journey');
+  // Each step's rail holds its circle and, but for the last, the line down to the next circle.
+  const rails = await steps.evaluateAll((rows) =>
+    rows.map((row) => {
+      const [dot, line] = Array.from(row.firstElementChild!.children).map((e) =>
+        e.getBoundingClientRect(),
+      );
+      return {
+        dotTop: dot.top,
+        dotBottom: dot.bottom,
+        lineTop: line?.top,
+        lineBottom: line?.bottom,
+      };
+    }),
+  );
+  for (let i = 0; i < rails.length - 1; i++) {
+    expect(rails[i].lineTop).toBeCloseTo(rails[i].dotBottom, 0);
+    expect(rails[i].lineBottom).toBeCloseTo(rails[i + 1].dotTop, 0);
+  }
+  expect(rails[rails.length - 1].lineTop).toBeUndefined();
 });

@@ -289,7 +289,7 @@ describe('the search field (recipient step)', () => {
             method: PayoutMethod.payshap,
             institution: 'PayShap',
             account: `odd${i}@shap`,
-            avatarArgb: Brand.avatarArgb(name),
+            avatarArgb: Brand.avatarColor(name),
           }),
         ),
       );

@@ -18,7 +18,7 @@ describe('Brand avatar colour', () => {
     { name: "'Masello Rantho", h: 126652890, colour: 'clay' as const },
   ])('"$name" hashes to $h and is $colour', ({ name, h, colour }) => {
     expect(Brand.avatarHash(name)).toBe(h);
-    expect(Brand.avatarArgb(name)).toBe(paletteArgb[colour]);
+    expect(Brand.avatarColor(name)).toBe(paletteArgb[colour]);
   });
 
   test('a long name wraps to 32 bits at every step and stays unsigned', () => {
@@ -53,7 +53,7 @@ describe('seedRecipients', () => {
   });
 
   test('each avatar colour is the Brand colour of the name', () => {
-    for (const r of seedRecipients()) expect(r.avatarArgb).toBe(Brand.avatarArgb(r.name));
+    for (const r of seedRecipients()) expect(r.avatarArgb).toBe(Brand.avatarColor(r.name));
   });
 
   test('bank accounts are masked: four middle dots, a space and four digits', () => {

@@ -22,7 +22,7 @@ function seedRecipient(
     method,
     institution,
     account,
-    avatarArgb: Brand.avatarArgb(name),
+    avatarArgb: Brand.avatarColor(name),
   });
 }
 

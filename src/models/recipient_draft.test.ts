@@ -58,7 +58,7 @@ describe('recipientFromDraft', () => {
       id: 'r_1734312345678',
       name: 'Lerato Mokoena',
       account: '62 0012 3456',
-      avatarArgb: Brand.avatarArgb('Lerato Mokoena'),
+      avatarArgb: Brand.avatarColor('Lerato Mokoena'),
     });
   });
 

@@ -30,6 +30,6 @@ export function recipientFromDraft(
     institution: draft.method === PayoutMethod.payshap ? 'PayShap' : draft.bank,
     // As typed: no masking, grouping or removal of inner spaces.
     account: accountAsEntered(draft.account).trim(),
-    avatarArgb: Brand.avatarArgb(name),
+    avatarArgb: Brand.avatarColor(name),
   });
 }

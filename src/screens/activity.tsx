@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { _groupByDay, type DayGroup, type DayGroupLabel } from '../models/day_groups';
 import type { Movement } from '../models/models';
 import { useZanto } from '../state/provider';
-import { themedStyles, useColors } from '../theme/app_theme';
-import { radii, shadows, textStyles } from '../theme/scale';
+import { themedStyles } from '../theme/app_theme';
+import { radii, shadows } from '../theme/scale';
 import { useAgeClock } from '../widgets/age_clock';
+import { EmptyState } from '../widgets/empty_state';
 import { MOVEMENT_TILE_DIVIDER, MovementTile, movementTileHeight } from '../widgets/movement_tile';
 import { isNarrow } from '../widgets/narrow';
 import { FRAME_TOP_GAP, PageTitle, pageTitleLine, useFrameStyles } from '../widgets/screen_frame';
-import { AppText } from '../widgets/text';
 import { SectionLabel, sectionLabelHeight } from '../widgets/ui';
 import { useRoutes } from './routes';
 
@@ -167,21 +167,15 @@ export function ActivityScreen() {
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={16}
       windowSize={5}
-      ListFooterComponent={empty ? Empty : undefined}
+      ListFooterComponent={
+        empty ? (
+          <EmptyState
+            icon={Clock}
+            text="No transfers yet. When you send money, every step is tracked here."
+          />
+        ) : undefined
+      }
     />
-  );
-}
-
-function Empty() {
-  const c = useColors();
-  const styles = useStyles();
-  return (
-    <View style={styles.empty}>
-      <Clock size={44} color={c.sand} strokeWidth={2} />
-      <AppText style={styles.emptyText}>
-        No transfers yet. When you send money, every step is tracked here.
-      </AppText>
-    </View>
   );
 }
 
@@ -207,6 +201,4 @@ const useStyles = themedStyles((c) => ({
     borderBottomRightRadius: radii.card,
     boxShadow: shadows.card(c),
   },
-  empty: { alignItems: 'center', paddingVertical: 56, paddingHorizontal: 24, gap: 14 },
-  emptyText: { ...textStyles.empty, color: c.muted, textAlign: 'center' },
 }));

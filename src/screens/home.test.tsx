@@ -22,7 +22,7 @@ const recipient = (id: string, name: string) =>
     method: PayoutMethod.bank,
     institution: 'FNB',
     account: '···· 0001',
-    avatarArgb: Brand.avatarArgb(name),
+    avatarArgb: Brand.avatarColor(name),
   });
 
 /** The store with a new transfer of `amountMinor` to the first saved recipient. */

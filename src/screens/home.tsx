@@ -9,8 +9,9 @@ import { firstName, money } from '../data/format';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
-import { fontSize, radii, shadows, textStyles } from '../theme/scale';
+import { fontSize, radii, shadows } from '../theme/scale';
 import { useAgeClock } from '../widgets/age_clock';
+import { EmptyState } from '../widgets/empty_state';
 import { Heading } from '../widgets/focus';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
@@ -78,7 +79,7 @@ export function HomeScreen() {
           <RecipientChip
             key={r.id}
             name={r.name}
-            argb={r.avatarArgb}
+            color={r.avatarArgb}
             onTap={() => routes.openSend(r.id)}
           />
         ))}
@@ -117,7 +118,11 @@ export function HomeScreen() {
           ))}
         </ZantoCard>
       ) : (
-        <EmptyRecent />
+        <EmptyState
+          icon={ArrowUpRight}
+          text="No transfers yet. Your first send will appear here."
+          compact
+        />
       )}
     </ScreenFrame>
   );
@@ -152,9 +157,9 @@ function WalletHero({ wallet }: WalletHeroProps) {
   );
 }
 
-type RecipientChipProps = { name: string; argb: number; onTap: () => void };
+type RecipientChipProps = { name: string; color: number; onTap: () => void };
 
-function RecipientChip({ name, argb, onTap }: RecipientChipProps) {
+function RecipientChip({ name, color, onTap }: RecipientChipProps) {
   const styles = useStyles();
   return (
     <Pressable
@@ -163,7 +168,7 @@ function RecipientChip({ name, argb, onTap }: RecipientChipProps) {
       onPress={onTap}
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
-      <Avatar name={name} size={52} argb={argb} />
+      <Avatar name={name} size={52} color={color} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
         {firstName(name)}
       </AppText>
@@ -191,19 +196,6 @@ function NewRecipientChip({ onTap, ref }: NewRecipientChipProps) {
         New
       </AppText>
     </Pressable>
-  );
-}
-
-function EmptyRecent() {
-  const c = useColors();
-  const styles = useStyles();
-  return (
-    <View style={styles.empty}>
-      <ArrowUpRight size={40} color={c.sand} strokeWidth={2} />
-      <AppText style={styles.emptyText}>
-        No transfers yet. Your first send will appear here.
-      </AppText>
-    </View>
   );
 }
 
@@ -261,6 +253,4 @@ const useStyles = themedStyles((c) => ({
     marginBottom: -10,
     marginLeft: -12,
   },
-  empty: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24, gap: 12 },
-  emptyText: { ...textStyles.empty, color: c.muted, textAlign: 'center' },
 }));

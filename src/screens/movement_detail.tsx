@@ -287,7 +287,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  railLine: { flex: 1, width: 2, marginVertical: 3, backgroundColor: c.line },
+  railLine: { flex: 1, width: 2, backgroundColor: c.line },
   stepText: { flex: 1, marginLeft: 13, paddingTop: 1, paddingBottom: 6 },
   stepTitle: { fontSize: fontSize.callout, fontWeight: '700' },
   stepSubtitle: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },

@@ -33,7 +33,7 @@ export function ProfileScreen() {
     <ScreenFrame title="Profile">
       <ZantoCard padding={CardInsets.content} style={styles.headerCard}>
         <View style={styles.headerRow}>
-          {!narrow && <Avatar name={party.name} size={54} argb={paletteArgb.forest} />}
+          {!narrow && <Avatar name={party.name} size={54} color={paletteArgb.forest} />}
           <View style={[styles.headerText, narrow && styles.headerTextNarrow]}>
             <AppText style={styles.name}>{party.name}</AppText>
             <AppText style={styles.phone}>{party.phone}</AppText>

@@ -212,7 +212,7 @@ describe('the add-recipient sheet', () => {
     const added = app.store.recipients[0];
     expect(added).toMatchObject(saved);
     expect(added.id).toBe(`r_${savedAt}`);
-    expect(added.avatarArgb).toBe(Brand.avatarArgb(added.name));
+    expect(added.avatarArgb).toBe(Brand.avatarColor(added.name));
     expect(app.store.recipients).toHaveLength(4);
     expect(app.stack()).toEqual(['Gate']);
     // The People tab shows it first, at once.

@@ -5,9 +5,10 @@ import { Platform, Pressable, ScrollView, type TextInputInstance, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZantoStore } from '../state/provider';
-import { themedStyles, tint, useColors } from '../theme/app_theme';
-import { fontSize, radii, textStyles } from '../theme/scale';
+import { themedStyles } from '../theme/app_theme';
+import { fontSize, textStyles } from '../theme/scale';
 import { useFocusWhenShown } from '../widgets/focus';
+import { IconTile } from '../widgets/icon_tile';
 import { useKeypad } from '../widgets/keys';
 import { PinDot } from '../widgets/pin_dot';
 import { useNoScreenCapture } from '../widgets/screen_capture';
@@ -27,7 +28,6 @@ function _codeDigits(typed: string): string {
 }
 
 export function VerifyScreen() {
-  const c = useColors();
   const styles = useStyles();
   const { phone } = useRoute<RouteProp<RootStackParamList, 'Verify'>>().params;
   const navigation = useAppNavigation();
@@ -88,9 +88,7 @@ export function VerifyScreen() {
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      <View style={styles.tile}>
-        <Shield size={26} color={c.forest} strokeWidth={2.1} />
-      </View>
+      <IconTile icon={Shield} />
       <AppText accessibilityRole="header" style={styles.title}>
         Enter your code
       </AppText>
@@ -146,14 +144,6 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 24,
     paddingTop: 12,
     alignItems: 'stretch',
-  },
-  tile: {
-    width: 56,
-    height: 56,
-    borderRadius: radii.tile,
-    backgroundColor: tint(c.forest, 0x10),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: { marginTop: 22, ...textStyles.heading, lineHeight: 34 },
   lead: { marginTop: 10, fontSize: fontSize.row, lineHeight: 23, color: c.muted },

@@ -36,7 +36,7 @@ const recipient = (name: string, method: PayoutMethod = PayoutMethod.bank, insti
     method,
     institution,
     account: '1234567890',
-    avatarArgb: Brand.avatarArgb(name),
+    avatarArgb: Brand.avatarColor(name),
   });
 
 /** A store with a counter of its change signals. */

@@ -358,15 +358,9 @@ export class ZantoStore {
     return this._movements.find((m) => m.id === id);
   }
 
+  /** The recipient's own label, except that the rail names PayShap's instant scheme. */
   _payoutRail(recipient: Recipient): string {
-    switch (recipient.method) {
-      case PayoutMethod.bank:
-        return `${recipient.institution} bank`;
-      case PayoutMethod.payshap:
-        return 'PayShap instant';
-      case PayoutMethod.wallet:
-        return `${recipient.institution} wallet`;
-    }
+    return recipient.method === PayoutMethod.payshap ? 'PayShap instant' : recipient.methodLabel;
   }
 
   private _signal(): void {

@@ -21,7 +21,7 @@ export const Brand = {
   },
 
   /** The ARGB avatar colour of a name: the hash picks one of the six avatar colours. */
-  avatarArgb(name: string): number {
+  avatarColor(name: string): number {
     return avatarPalette[Brand.avatarHash(name) % 6];
   },
 };

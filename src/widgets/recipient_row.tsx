@@ -26,7 +26,7 @@ export function RecipientRow({ recipient, divider, onTap }: RecipientRowProps) {
       android_ripple={{ color: pressedWash(c) }}
       style={({ pressed }) => [styles.row, divider && styles.rule, pressed && styles.pressed]}
     >
-      {!narrow && <Avatar name={recipient.name} size={44} argb={recipient.avatarArgb} />}
+      {!narrow && <Avatar name={recipient.name} size={44} color={recipient.avatarArgb} />}
       <View style={[styles.text, narrow && styles.textNarrow]}>
         <AppText numberOfLines={lines} ellipsizeMode="tail" style={styles.name}>
           {recipient.name}

@@ -5,7 +5,7 @@ import CircleAlert, {
 } from 'lucide-react-native/icons/circle-exclamation-point';
 import Hourglass, { __iconData as hourglass } from 'lucide-react-native/icons/hourglass';
 import Send, { __iconData as send } from 'lucide-react-native/icons/send';
-import ShieldUser, { __iconData as shieldUser } from 'lucide-react-native/icons/shield-user';
+import ShieldCheck, { __iconData as shieldCheck } from 'lucide-react-native/icons/shield-check';
 import { StyleSheet, View } from 'react-native';
 
 import { MovementStatus } from '../models/models';
@@ -50,8 +50,8 @@ export const pillSpecs: Readonly<Record<MovementStatus, _PillSpec>> = {
     label: 'Checking',
     background: { color: 'amber', alpha: WASH },
     foreground: 'amber',
-    icon: ShieldUser,
-    iconData: shieldUser,
+    icon: ShieldCheck,
+    iconData: shieldCheck,
   },
   moving: { ...inFlight, label: 'Moving' },
   delivering: { ...inFlight, label: 'Delivering' },

@@ -175,11 +175,11 @@ export function AssuranceLine({ icon: Icon, text }: AssuranceLineProps) {
 export type AvatarProps = {
   name: string;
   size: number;
-  /** The ARGB a record keeps (a recipient's avatar colour); without it, the name's own colour. */
-  argb?: number;
+  /** The fill as the ARGB a record keeps (a recipient's avatar colour); without it, the name's own. */
+  color?: number;
 };
 
-export function Avatar({ name, size, argb }: AvatarProps) {
+export function Avatar({ name, size, color }: AvatarProps) {
   const look = useLook();
   const styles = useStyles();
   return (
@@ -190,7 +190,7 @@ export function Avatar({ name, size, argb }: AvatarProps) {
       style={[
         styles.avatar,
         { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: look.fromArgb(argb ?? Brand.avatarArgb(name)) },
+        { backgroundColor: look.fromArgb(color ?? Brand.avatarColor(name)) },
       ]}
     >
       <AppText

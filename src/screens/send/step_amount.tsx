@@ -121,7 +121,7 @@ export function StepAmount({
         keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
       >
         <View style={styles.to}>
-          <Avatar name={recipient.name} size={36} argb={recipient.avatarArgb} />
+          <Avatar name={recipient.name} size={36} color={recipient.avatarArgb} />
           <View style={styles.toText}>
             <AppText numberOfLines={lines} style={styles.toLine}>
               To <AppText style={styles.toName}>{recipient.name}</AppText>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { fontSize, radii } from '../../theme/scale';
+import { IconTile } from '../../widgets/icon_tile';
 import { useKeypad } from '../../widgets/keys';
 import { PinDot } from '../../widgets/pin_dot';
 import { useNoScreenCapture } from '../../widgets/screen_capture';
@@ -30,7 +31,6 @@ const keyRows: readonly (readonly string[])[] = [
  * in, every key is ignored until the step goes, so one pass through it gives exactly one onDone.
  */
 export function StepPin({ onBack, onDone }: StepPinProps) {
-  const c = useColors();
   const styles = useStyles();
   const [_pin, setPin] = useState('');
   // The ref is what the taps read, so two taps in one frame cannot both be the fourth.
@@ -85,9 +85,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
         bounces={false}
       >
         <View style={[styles.top, beside && styles.topBeside]}>
-          <View style={styles.lockTile}>
-            <Lock size={24} color={c.forest} strokeWidth={2.2} />
-          </View>
+          <IconTile icon={Lock} compact />
           <AppText accessibilityRole="header" style={styles.heading}>
             Enter your PIN
           </AppText>
@@ -179,14 +177,6 @@ const useStyles = themedStyles((c) => ({
     paddingBottom: 16,
   },
   topBeside: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  lockTile: {
-    width: 52,
-    height: 52,
-    borderRadius: radii.tile,
-    backgroundColor: tint(c.forest, 0x10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   heading: { marginTop: 18, fontSize: fontSize.pinHeading, fontWeight: '800', letterSpacing: -0.6 },
   sub: { marginTop: 6, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28 },

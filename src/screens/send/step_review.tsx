@@ -61,7 +61,7 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
       <FlowBar title="Check and confirm" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.who}>
-          <Avatar name={recipient.name} size={44} argb={recipient.avatarArgb} />
+          <Avatar name={recipient.name} size={44} color={recipient.avatarArgb} />
           <View style={styles.whoText}>
             <AppText numberOfLines={lines} style={styles.name}>
               {recipient.name}
