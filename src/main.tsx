@@ -37,6 +37,9 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { CrossFade } from './interaction/cross_fade';
+import { MotionProvider } from './interaction/motion';
+import { ShownRegion } from './interaction/shown';
 import { ActivityScreen } from './screens/activity';
 import { AddRecipientSheetScreen } from './screens/add_recipient';
 import { HomeScreen } from './screens/home';
@@ -63,10 +66,7 @@ import {
 } from './theme/app_theme';
 import { holdSplash, useInter } from './theme/fonts';
 import { webBack, webHeaderTitle, webLinking } from './web_stack';
-import { CrossFade } from './widgets/cross_fade';
 import { BannerHeightContext, DemoBar } from './widgets/demo_bar';
-import { MotionProvider } from './widgets/motion';
-import { ShownRegion } from './widgets/shown';
 import { SnackHost, useSnackClearance } from './widgets/snack';
 import { AppText } from './widgets/text';
 

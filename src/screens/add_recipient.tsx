@@ -8,14 +8,14 @@ import Zap from 'lucide-react-native/icons/zap';
 import { type RefObject, useRef, useState } from 'react';
 import { Platform, Pressable, View, type ViewInstance } from 'react-native';
 
+import { focusView, Heading } from '../interaction/focus';
+import { fromInside, useKeys } from '../interaction/keys';
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
 import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { BottomSheet, pushSheet, useCloseSheet } from '../widgets/bottom_sheet';
-import { focusView, Heading } from '../widgets/focus';
-import { fromInside, useKeys } from '../widgets/keys';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';

@@ -6,10 +6,10 @@ import { type Ref, useRef } from 'react';
 import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
 
 import { firstName, money } from '../data/format';
+import { Heading } from '../interaction/focus';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
-import { Heading } from '../widgets/focus';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useShown } from '../widgets/shown';
+import { useShown } from '../interaction/shown';
 
 /** The stack above the gate. Params are ids and text only: records are looked up in the store. */
 export type RootStackParamList = {

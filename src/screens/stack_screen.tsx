@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ShownRegion } from '../widgets/shown';
+import { ShownRegion } from '../interaction/shown';
 import { useStackScreenShown } from './routes';
 
 /**

@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, type TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusWhenShown } from '../interaction/focus';
+import { useKeypad } from '../interaction/keys';
+import { useNoScreenCapture } from '../interaction/screen_capture';
+import { useShown } from '../interaction/shown';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
-import { useFocusWhenShown } from '../widgets/focus';
-import { useKeypad } from '../widgets/keys';
 import { PinDot } from '../widgets/pin_dot';
-import { useNoScreenCapture } from '../widgets/screen_capture';
-import { useShown } from '../widgets/shown';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { useLeaving } from './leaving';

@@ -7,9 +7,9 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from '../interaction/focus';
 import { phoneAsEntered } from '../models/entry_text';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
-import { Heading } from '../widgets/focus';
 import { OutlinedField } from '../widgets/outlined_field';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';

@@ -12,12 +12,12 @@ import { act, fireEvent, render, type RenderResult } from '@testing-library/reac
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MotionProvider } from '../interaction/motion';
 import { ZantoApp } from '../main';
 import { type RootStackParamList, STACK_MOTION_MS } from '../screens/routes';
 import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { Looks, navigationTheme } from '../theme/app_theme';
-import { MotionProvider } from '../widgets/motion';
 import { SnackHost } from '../widgets/snack';
 import { AppText } from '../widgets/text';
 

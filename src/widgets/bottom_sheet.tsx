@@ -31,12 +31,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { returnFocusTo } from '../interaction/focus';
+import { type KeyPress, useKeys } from '../interaction/keys';
+import { motion, useReducedMotion } from '../interaction/motion';
+import { ShownRegion } from '../interaction/shown';
 import { themedStyles, tint } from '../theme/app_theme';
 import { useBannerHeight } from './demo_bar';
-import { returnFocusTo } from './focus';
-import { type KeyPress, useKeys } from './keys';
-import { motion, useReducedMotion } from './motion';
-import { ShownRegion } from './shown';
 import { useSnackClearance } from './snack';
 
 type _Waiting = { resolve: () => void; opener: RefObject<unknown> | undefined };

@@ -10,9 +10,9 @@ import {
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LiveRegion } from '../interaction/live';
 import { useZantoSelect } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
-import { LiveRegion } from './live';
 import { AppText } from './text';
 
 export const SNACK_MS = 4000;

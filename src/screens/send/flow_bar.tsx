@@ -2,7 +2,7 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Heading } from '../../widgets/focus';
+import { Heading } from '../../interaction/focus';
 import { RoundButton } from '../../widgets/round_button';
 import { AppText } from '../../widgets/text';
 

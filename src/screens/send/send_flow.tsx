@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CrossFade } from '../../interaction/cross_fade';
 import { Corridor, type Movement, type Quote, type Recipient } from '../../models/models';
 import { useZanto } from '../../state/provider';
 import { themedStyles } from '../../theme/app_theme';
-import { CrossFade } from '../../widgets/cross_fade';
 import { useLeaving } from '../leaving';
 import { type RootStackParamList, useRoutes } from '../routes';
 import { StepAmount } from './step_amount';

@@ -3,11 +3,11 @@ import Lock from 'lucide-react-native/icons/lock';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { useKeypad } from '../../interaction/keys';
+import { useNoScreenCapture } from '../../interaction/screen_capture';
+import { useShown } from '../../interaction/shown';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
-import { useKeypad } from '../../widgets/keys';
 import { PinDot } from '../../widgets/pin_dot';
-import { useNoScreenCapture } from '../../widgets/screen_capture';
-import { useShown } from '../../widgets/shown';
 import { AppText, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
 

@@ -8,11 +8,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from '../../interaction/focus';
+import { LiveRegion } from '../../interaction/live';
 import type { Movement } from '../../models/models';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
-import { Heading } from '../../widgets/focus';
-import { LiveRegion } from '../../widgets/live';
 import { AppText } from '../../widgets/text';
 import { useLeaving } from '../leaving';
 

@@ -5,10 +5,10 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fullDate, isolate, money } from '../../data/format';
+import { Heading } from '../../interaction/focus';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { useCopy } from '../../widgets/copy';
-import { Heading } from '../../widgets/focus';
 import { AppText } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
 

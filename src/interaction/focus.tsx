@@ -3,8 +3,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, type TextInstance, type TextProps } from 'react-native';
 
+import { AppText } from '../widgets/text';
 import { useShown } from './shown';
-import { AppText } from './text';
 import { noOutline } from './web';
 
 /** A control that waits for focus back, once the view it stands in is shown again. */
