@@ -40,16 +40,17 @@ import {
 import { CrossFade } from './interaction/cross_fade';
 import { MotionProvider } from './interaction/motion';
 import { ShownRegion } from './interaction/shown';
+import { type RootStackParamList, useRoutes } from './navigation/routes';
+import { stackScreenLayout } from './navigation/stack_screen';
+import { webBack, webHeaderTitle, webLinking } from './navigation/web_stack';
 import { ActivityScreen } from './screens/activity';
 import { AddRecipientSheetScreen } from './screens/add_recipient';
 import { HomeScreen } from './screens/home';
 import { MovementDetailScreen } from './screens/movement_detail';
 import { ProfileScreen } from './screens/profile';
 import { RecipientsScreen } from './screens/recipients';
-import { type RootStackParamList, useRoutes } from './screens/routes';
 import { SendFlow } from './screens/send/send_flow';
-import { ShellTab, ShellTabsContext } from './screens/shell_tabs';
-import { stackScreenLayout } from './screens/stack_screen';
+import { ShellTab, ShellTabsContext } from './screens/shell/shell_tabs';
 import { VerifyScreen } from './screens/verify';
 import { WelcomeScreen } from './screens/welcome';
 import { useZantoSelect, ZantoProvider } from './state/provider';
@@ -65,7 +66,6 @@ import {
   useSystemHighContrast,
 } from './theme/app_theme';
 import { holdSplash, useInter } from './theme/fonts';
-import { webBack, webHeaderTitle, webLinking } from './web_stack';
 import { BannerHeightContext, DemoBar } from './widgets/demo_bar';
 import { SnackHost, useSnackClearance } from './widgets/snack';
 import { AppText } from './widgets/text';

@@ -13,6 +13,7 @@ import { fromInside, useKeys } from '../interaction/keys';
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
 import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
+import type { AppNavigation } from '../navigation/routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { BottomSheet, pushSheet, useCloseSheet } from '../widgets/bottom_sheet';
@@ -21,7 +22,6 @@ import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
-import type { AppNavigation } from './routes';
 
 const banks = ['FNB', 'Capitec', 'Standard Bank', 'Absa', 'Nedbank', 'TymeBank'] as const;
 

@@ -6,7 +6,7 @@ import { fakeClock } from '../test_support/clock';
 import { renderScreen, signedInStore } from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { HomeScreen } from './home';
-import { ShellTab, ShellTabsContext } from './shell_tabs';
+import { ShellTab, ShellTabsContext } from './shell/shell_tabs';
 
 const NOW = new Date(2026, 2, 5, 9, 30);
 

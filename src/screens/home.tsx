@@ -8,6 +8,7 @@ import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
 import { firstName, money } from '../data/format';
 import { Heading } from '../interaction/focus';
 import { CurrencyCode, type Wallet } from '../models/models';
+import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { MovementTile } from '../widgets/movement_tile';
@@ -17,8 +18,7 @@ import { AppText, DISPLAY_TEXT_SCALE } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
 import { showAddRecipient } from './add_recipient';
-import { useRoutes } from './routes';
-import { ShellTab, useGoToTab } from './shell_tabs';
+import { ShellTab, useGoToTab } from './shell/shell_tabs';
 
 const LATEST = 4;
 

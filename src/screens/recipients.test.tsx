@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { PayoutMethod } from '../models/models';
+import type { AppNavigation } from '../navigation/routes';
 import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
 import { pressKeys, readerFocus } from '../test_support/reader';
@@ -9,7 +10,6 @@ import { advance, renderApp, renderScreen, settle, signedInStore } from '../test
 import { Brand } from '../theme/brand';
 import { AddRecipientSheetScreen } from './add_recipient';
 import { RecipientsScreen, showAddRecipient } from './recipients';
-import type { AppNavigation } from './routes';
 
 fakeClock(TEST_NOW);
 

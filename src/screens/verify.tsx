@@ -8,13 +8,13 @@ import { useFocusWhenShown } from '../interaction/focus';
 import { useKeypad } from '../interaction/keys';
 import { useNoScreenCapture } from '../interaction/screen_capture';
 import { useShown } from '../interaction/shown';
+import { useLeaving } from '../navigation/leaving';
+import { type RootStackParamList, useAppNavigation, useRoutes } from '../navigation/routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { PinDot } from '../widgets/pin_dot';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
-import { useLeaving } from './leaving';
-import { type RootStackParamList, useAppNavigation, useRoutes } from './routes';
 
 const CODE_LENGTH = 4;
 const FINISH_DELAY_MS = 260;

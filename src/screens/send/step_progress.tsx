@@ -11,10 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Heading } from '../../interaction/focus';
 import { LiveRegion } from '../../interaction/live';
 import type { Movement } from '../../models/models';
+import { useLeaving } from '../../navigation/leaving';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { AppText } from '../../widgets/text';
-import { useLeaving } from '../leaving';
 
 export type StepProgressProps = { movement: Movement; onDone: () => void };
 

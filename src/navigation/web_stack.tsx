@@ -4,10 +4,10 @@ import type { LinkingOptions } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { Pressable, type TextStyle } from 'react-native';
 
-import { Heading } from './interaction/focus';
-import { ShownRegion } from './interaction/shown';
-import { type RootStackParamList, useRoutes, useStackScreenShown } from './screens/routes';
-import { themedStyles, tint, useColors } from './theme/app_theme';
+import { Heading } from '../interaction/focus';
+import { ShownRegion } from '../interaction/shown';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { type RootStackParamList, useRoutes, useStackScreenShown } from './routes';
 
 /**
  * Every screen keeps the one address the export serves, so a reload on any static host opens the
