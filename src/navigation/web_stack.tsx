@@ -7,7 +7,8 @@ import { Pressable, type TextStyle } from 'react-native';
 import { Heading } from '../interaction/focus';
 import { ShownRegion } from '../interaction/shown';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
-import { type RootStackParamList, useRoutes, useStackScreenShown } from './routes';
+import { type RootStackParamList, useRoutes } from './routes';
+import { useStackScreenShown } from './stack_screen';
 
 /**
  * Every screen keeps the one address the export serves, so a reload on any static host opens the

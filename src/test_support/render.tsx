@@ -14,7 +14,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MotionProvider } from '../interaction/motion';
 import { ZantoApp } from '../main';
-import { type RootStackParamList, STACK_MOTION_MS } from '../navigation/routes';
+import { type RootStackParamList } from '../navigation/routes';
+import { STACK_MOTION_MS } from '../navigation/stack_screen';
 import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { Looks, navigationTheme } from '../theme/app_theme';
