@@ -35,6 +35,7 @@ import { returnFocusTo } from '../interaction/focus';
 import { type KeyPress, useKeys } from '../interaction/keys';
 import { motion, useReducedMotion } from '../interaction/motion';
 import { ShownRegion } from '../interaction/shown';
+import { noTextSelection } from '../interaction/web';
 import { themedStyles, tint } from '../theme/app_theme';
 import { useBannerHeight } from './demo_bar';
 import { useSnackClearance } from './snack';
@@ -245,9 +246,6 @@ function _keepTabInside(panel: ViewInstance | null, press: KeyPress): boolean {
   }
   return false;
 }
-
-// A mouse drag on the web would select the panel's words, and a selection ends the drag.
-const noTextSelection = Platform.select({ web: { userSelect: 'none' } as const, default: {} });
 
 const useStyles = themedStyles((c) => ({
   root: { flex: 1, justifyContent: 'flex-end' },
