@@ -6,7 +6,14 @@ import type { AppNavigation } from '../navigation/routes';
 import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
 import { pressKeys, readerFocus } from '../test_support/reader';
-import { advance, renderApp, renderScreen, settle, signedInStore } from '../test_support/render';
+import {
+  advance,
+  pressAndSettle,
+  renderApp,
+  renderScreen,
+  settle,
+  signedInStore,
+} from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { AddRecipientSheetScreen } from './add_recipient';
 import { RecipientsScreen, showAddRecipient } from './recipients';
@@ -50,8 +57,7 @@ describe('the People screen', () => {
 
   test('a row opens the send flow for that recipient', async () => {
     const app = await renderScreen(<RecipientsScreen />, { signedIn: true });
-    fireEvent.press(screen.getByRole('button', { name: /^Tshepe Wholesale/ }));
-    await advance(0);
+    await pressAndSettle(screen.getByRole('button', { name: /^Tshepe Wholesale/ }));
     expect(app.stack()).toEqual(['Gate', 'Send']);
     expect(screen.getByText('Route Send {"recipientId":"r_tshepe"}')).toBeOnTheScreen();
   });
