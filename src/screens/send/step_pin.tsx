@@ -6,6 +6,7 @@ import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useKeypad } from '../../interaction/keys';
 import { useNoScreenCapture } from '../../interaction/screen_capture';
 import { useShown } from '../../interaction/shown';
+import { useStillHere } from '../../interaction/still_here';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { PinDot } from '../../widgets/pin_dot';
 import { AppText, DISPLAY_TEXT_SCALE } from '../../widgets/text';
@@ -34,7 +35,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
   const [_pin, setPin] = useState('');
   // The ref is what the taps read, so two taps in one frame cannot both be the fourth.
   const pinRef = useRef('');
-  const mounted = useRef(true);
+  const stillHere = useStillHere();
   const done = useRef(onDone);
   useNoScreenCapture('pin');
 
@@ -42,20 +43,13 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
     done.current = onDone;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const _press = (digit: string) => {
     if (pinRef.current.length >= PIN_LENGTH) return;
     pinRef.current += digit;
     setPin(pinRef.current);
     if (pinRef.current.length === PIN_LENGTH) {
       setTimeout(() => {
-        if (mounted.current) done.current();
+        if (stillHere()) done.current();
       }, PIN_WAIT_MS);
     }
   };
