@@ -3,12 +3,12 @@ import * as Font from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CrossFade } from './interaction/cross_fade';
 import { GATE_FADE_MS } from './main';
 import { Corridor } from './models/models';
 import { ZantoStore } from './state/store';
 import { fakeClock } from './test_support/clock';
 import { advance, renderApp, settle, TEST_PHONE } from './test_support/render';
-import { CrossFade } from './widgets/cross_fade';
 
 // The shell is tested on its own: each tab is a stand-in that counts its mounts and keeps a tap count.
 const mockMounts: Record<string, number> = {};
@@ -41,8 +41,8 @@ jest.mock('expo-font', () => ({
 }));
 
 // Counts the gate's renders: the gate draws its cross-fade each time it renders, and only then.
-jest.mock('./widgets/cross_fade', () => {
-  const actual = jest.requireActual('./widgets/cross_fade');
+jest.mock('./interaction/cross_fade', () => {
+  const actual = jest.requireActual('./interaction/cross_fade');
   const { createElement: create } = jest.requireActual('react');
   return { CrossFade: jest.fn((props) => create(actual.CrossFade, props)) };
 });

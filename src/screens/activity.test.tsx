@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { ShownRegion } from '../interaction/shown';
 import { Corridor, Movement, MovementStatus, PayoutMethod } from '../models/models';
 import { fakeClock } from '../test_support/clock';
 import { advance, renderScreen, signedInStore } from '../test_support/render';
 import { buildStore } from '../test_support/store_builder';
-import { ShownRegion } from '../widgets/shown';
 import { ActivityScreen } from './activity';
 
 const NOW = new Date(2026, 2, 5, 8, 0);

@@ -3,18 +3,18 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAgeClock } from '../interaction/age_clock';
 import { _groupByDay, type DayGroup, type DayGroupLabel } from '../models/day_groups';
 import type { Movement } from '../models/models';
+import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { radii, shadows } from '../theme/scale';
-import { useAgeClock } from '../widgets/age_clock';
 import { EmptyState } from '../widgets/empty_state';
 import { MOVEMENT_TILE_DIVIDER, MovementTile, movementTileHeight } from '../widgets/movement_tile';
 import { isNarrow } from '../widgets/narrow';
 import { FRAME_TOP_GAP, PageTitle, pageTitleLine, useFrameStyles } from '../widgets/screen_frame';
 import { SectionLabel, sectionLabelHeight } from '../widgets/ui';
-import { useRoutes } from './routes';
 
 // One flat list of fixed-height rows, so the list knows every offset without measuring: a fling
 // or a jump to the end of ten thousand transfers draws only the rows in view. The heights follow

@@ -6,23 +6,24 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
 import { type RefObject, useRef, useState } from 'react';
-import { Platform, Pressable, View, type ViewInstance } from 'react-native';
+import { Pressable, View, type ViewInstance } from 'react-native';
 
+import { focusView, Heading } from '../interaction/focus';
+import { fromInside, useKeys } from '../interaction/keys';
+import { listBoxRole, rovingTabStop } from '../interaction/web';
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
 import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
+import type { AppNavigation } from '../navigation/routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
 import { BottomSheet, pushSheet, useCloseSheet } from '../widgets/bottom_sheet';
-import { focusView, Heading } from '../widgets/focus';
-import { fromInside, useKeys } from '../widgets/keys';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
-import type { AppNavigation } from './routes';
 
 const banks = ['FNB', 'Capitec', 'Standard Bank', 'Absa', 'Nedbank', 'TymeBank'] as const;
 
@@ -184,11 +185,6 @@ type BankPickerProps = {
   onPick: (bank: string) => void;
 };
 
-// A list box in a browser; phones have no such role, and read it as a list of choices.
-const listRole = Platform.select({ web: { role: 'listbox' }, default: { role: 'list' } }) as object;
-const roving = (active: boolean) =>
-  Platform.OS === 'web' ? ({ tabIndex: active ? 0 : -1 } as object) : {};
-
 /**
  * A drop-down of the six banks: the box shows the choice, a tap opens the list under it. From the
  * keyboard the arrows (and Home, End) move through the list, Enter or Space chooses, and Escape
@@ -264,7 +260,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
         <ChevronDown size={18} color={c.muted} />
       </Pressable>
       {open && (
-        <View {...listRole} aria-label="Banks" style={styles.menu}>
+        <View {...listBoxRole} aria-label="Banks" style={styles.menu}>
           {banks.map((b, i) => (
             <Pressable
               key={b}
@@ -275,7 +271,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
               accessibilityLabel={b}
               aria-selected={b === bank}
               accessibilityState={{ selected: b === bank }}
-              {...roving(i === active)}
+              {...rovingTabStop(i === active)}
               onPress={() => pick(b)}
               style={({ pressed }) => [
                 styles.menuItem,

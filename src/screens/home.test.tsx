@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { ShownRegion } from '../interaction/shown';
 import { Corridor, PayoutMethod, Recipient } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
 import { advance, renderScreen, signedInStore } from '../test_support/render';
 import { buildStore } from '../test_support/store_builder';
 import { Brand } from '../theme/brand';
-import { ShownRegion } from '../widgets/shown';
 import { HomeScreen } from './home';
-import { ShellTab, ShellTabsContext } from './shell_tabs';
+import { ShellTab, ShellTabsContext } from './shell/shell_tabs';
 
 const NOW = new Date(2026, 2, 5, 9, 30);
 

@@ -6,13 +6,14 @@ import { type Ref, useRef } from 'react';
 import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
 
 import { firstName, money } from '../data/format';
+import { useAgeClock } from '../interaction/age_clock';
+import { Heading } from '../interaction/focus';
 import { CurrencyCode, type Wallet } from '../models/models';
+import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
-import { useAgeClock } from '../widgets/age_clock';
 import { EmptyState } from '../widgets/empty_state';
-import { Heading } from '../widgets/focus';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -20,8 +21,7 @@ import { AppText, DISPLAY_TEXT_SCALE } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
 import { showAddRecipient } from './add_recipient';
-import { useRoutes } from './routes';
-import { ShellTab, useGoToTab } from './shell_tabs';
+import { ShellTab, useGoToTab } from './shell/shell_tabs';
 
 const LATEST = 4;
 

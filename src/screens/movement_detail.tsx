@@ -16,6 +16,7 @@ import {
   MovementStatus,
   PayoutMethod,
 } from '../models/models';
+import { type RootStackParamList, useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { ledgerBalances } from '../state/store';
 import { themedStyles, useColors } from '../theme/app_theme';
@@ -34,7 +35,6 @@ import {
   ZantoButton,
   ZantoCard,
 } from '../widgets/ui';
-import { type RootStackParamList, useRoutes } from './routes';
 
 export function MovementDetailScreen() {
   const styles = useStyles();

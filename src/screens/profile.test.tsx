@@ -117,14 +117,18 @@ describe('High contrast', () => {
     jest
       .spyOn(AccessibilityInfo, system.ask as 'isHighTextContrastEnabled')
       .mockResolvedValue(true);
-    const listeners = new Map<string, (on: boolean) => void>();
+    // Every listener: the app's look follows the setting as well as the screen does.
+    const listeners = new Set<{ event: string; listener: (on: boolean) => void }>();
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
       event: string,
       listener: (on: boolean) => void,
     ) => {
-      listeners.set(event, listener);
-      return { remove: () => listeners.delete(event) };
+      const entry = { event, listener };
+      listeners.add(entry);
+      return { remove: () => listeners.delete(entry) };
     }) as never);
+    const report = (on: boolean) =>
+      listeners.forEach(({ event, listener }) => event === system.event && listener(on));
 
     const { store } = await renderScreen(<ProfileScreen />, { signedIn: true });
     expect(contrastSwitch()).toBeChecked();
@@ -133,7 +137,7 @@ describe('High contrast', () => {
     fireEvent.press(contrastSwitch());
     expect(store.highContrast).toBe(false);
 
-    act(() => listeners.get(system.event)?.(false));
+    act(() => report(false));
     expect(contrastSwitch()).not.toBeChecked();
     expect(contrastSwitch()).toBeEnabled();
     expect(screen.queryByText('On in your device settings')).toBeNull();

@@ -10,9 +10,10 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import Shield from 'lucide-react-native/icons/shield';
 import { Platform, Pressable, View } from 'react-native';
 
+import { useSystemPreference } from '../interaction/system_preferences';
 import { Kyc } from '../models/models';
 import { useZanto } from '../state/provider';
-import { themedStyles, tint, useColors, useSystemHighContrast } from '../theme/app_theme';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { paletteArgb } from '../theme/palette';
 import { fontSize, radii } from '../theme/scale';
 import { useNarrow } from '../widgets/narrow';
@@ -24,7 +25,7 @@ export function ProfileScreen() {
   const c = useColors();
   const styles = useStyles();
   const store = useZanto();
-  const systemContrast = useSystemHighContrast();
+  const systemContrast = useSystemPreference('moreContrast');
   const narrow = useNarrow();
   const { party } = store;
   if (party == null) return null;

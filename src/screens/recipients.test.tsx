@@ -2,15 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { PayoutMethod } from '../models/models';
+import type { AppNavigation } from '../navigation/routes';
 import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
 import { keyAt } from '../test_support/enter';
 import { pressKeys, readerFocus } from '../test_support/reader';
-import { advance, renderApp, renderScreen, settle, signedInStore } from '../test_support/render';
+import {
+  advance,
+  pressAndSettle,
+  renderApp,
+  renderScreen,
+  settle,
+  signedInStore,
+} from '../test_support/render';
 import { Brand } from '../theme/brand';
 import { AddRecipientSheetScreen } from './add_recipient';
 import { RecipientsScreen, showAddRecipient } from './recipients';
-import type { AppNavigation } from './routes';
 
 fakeClock(TEST_NOW);
 
@@ -51,8 +58,7 @@ describe('the People screen', () => {
 
   test('a row opens the send flow for that recipient', async () => {
     const app = await renderScreen(<RecipientsScreen />, { signedIn: true });
-    fireEvent.press(screen.getByRole('button', { name: /^Tshepe Wholesale/ }));
-    await advance(0);
+    await pressAndSettle(screen.getByRole('button', { name: /^Tshepe Wholesale/ }));
     expect(app.stack()).toEqual(['Gate', 'Send']);
     expect(screen.getByText('Route Send {"recipientId":"r_tshepe"}')).toBeOnTheScreen();
   });

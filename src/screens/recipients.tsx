@@ -3,6 +3,7 @@ import Users from 'lucide-react-native/icons/users';
 import { useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
+import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize } from '../theme/scale';
@@ -12,7 +13,6 @@ import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { BtnKind, CardInsets, ZantoButton, ZantoCard } from '../widgets/ui';
 import { showAddRecipient } from './add_recipient';
-import { useRoutes } from './routes';
 
 // This tab's sheet; Home and the recipient step open it too, from its own module.
 export { showAddRecipient } from './add_recipient';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { dispatchKey } from '../interaction/keys';
 import { fakeClock } from '../test_support/clock';
 import { pressKeys } from '../test_support/reader';
 import { advance, renderApp, renderScreen, settle } from '../test_support/render';
-import { dispatchKey } from '../widgets/keys';
 import { VerifyScreen } from './verify';
 
 const PHONE = '+266 58123456';

@@ -1,32 +1,32 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import Shield from 'lucide-react-native/icons/shield';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, type TextInputInstance, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusWhenShown } from '../interaction/focus';
+import { useKeypad } from '../interaction/keys';
+import { useNoScreenCapture } from '../interaction/screen_capture';
+import { useShown } from '../interaction/shown';
+import { useStillHere } from '../interaction/still_here';
+import { type RootStackParamList, useAppNavigation, useRoutes } from '../navigation/routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { fontSize, textStyles } from '../theme/scale';
-import { useFocusWhenShown } from '../widgets/focus';
 import { IconTile } from '../widgets/icon_tile';
-import { useKeypad } from '../widgets/keys';
 import { PinDot } from '../widgets/pin_dot';
-import { useNoScreenCapture } from '../widgets/screen_capture';
-import { useShown } from '../widgets/shown';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
-import { useLeaving } from './leaving';
-import { type RootStackParamList, useAppNavigation, useRoutes } from './routes';
 
 const CODE_LENGTH = 4;
 const FINISH_DELAY_MS = 260;
 
-/** Takes any four digits as the one-time code and signs in with the phone it was opened with. */
 /** The code's digits, whatever else a paste brings ("12 34" gives 1234), four at most. */
 function _codeDigits(typed: string): string {
   return typed.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }
 
+/** Takes any four digits as the one-time code and signs in with the phone it was opened with. */
 export function VerifyScreen() {
   const styles = useStyles();
   const { phone } = useRoute<RouteProp<RootStackParamList, 'Verify'>>().params;
@@ -39,24 +39,16 @@ export function VerifyScreen() {
   // What the keys read, so two keys in one frame both count.
   const codeNow = useRef('');
   const _focus = useRef<TextInputInstance>(null);
-  const mounted = useRef(true);
-  const leaving = useLeaving();
+  const stillHere = useStillHere();
   const finishScheduled = useRef(false);
   useNoScreenCapture('code');
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Once the screen is shown, so the keyboard opens as it arrives and typing goes straight in.
   useFocusWhenShown(() => _focus.current?.focus());
 
   const _finish = () => {
     // Gone, or going: back or "Use a different number" during the wait signs no one in.
-    if (!mounted.current || leaving.current) return;
+    if (!stillHere()) return;
     store.signIn(phone);
     navigation.dispatch(StackActions.popToTop());
   };

@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeClock } from '../test_support/clock';
 import { keyAt } from '../test_support/enter';
-import { renderScreen } from '../test_support/render';
+import { pressAndSettle, renderScreen } from '../test_support/render';
 import { WelcomeScreen } from './welcome';
 
 fakeClock();
@@ -86,7 +86,7 @@ describe('WelcomeScreen', () => {
     await renderScreen(<WelcomeScreen />);
     await user().type(field(), entry);
     expect(continueButton()).toBeEnabled();
-    fireEvent.press(continueButton());
+    await pressAndSettle(continueButton());
     expect(screen.getByText(`Route Verify ${JSON.stringify({ phone })}`)).toBeOnTheScreen();
   });
 

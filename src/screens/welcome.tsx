@@ -7,15 +7,15 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from '../interaction/focus';
 import { phoneAsEntered } from '../models/entry_text';
+import { useRoutes } from '../navigation/routes';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
-import { Heading } from '../widgets/focus';
 import { OutlinedField } from '../widgets/outlined_field';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { BrandRow } from '../widgets/zanto_mark';
-import { useRoutes } from './routes';
 
 const COUNTRY_PREFIX = '+266';
 const MIN_DIGITS = 8;

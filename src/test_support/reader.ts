@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { dispatchKey } from '../widgets/keys';
+import { dispatchKey } from '../interaction/keys';
 
 type Node = { props?: { accessibilityLabel?: unknown; children?: unknown } } | null | undefined;
 

@@ -10,15 +10,15 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BannerFrame } from '../app/banner_frame';
+import { AppProviders } from '../app/providers';
 import { ZantoApp } from '../main';
-import { type RootStackParamList, STACK_MOTION_MS } from '../screens/routes';
-import { ZantoProvider } from '../state/provider';
+import { routeOptions, stackScreenOptions } from '../navigation/root_stack';
+import { type RootStackParamList } from '../navigation/routes';
+import { STACK_MOTION_MS, stackScreenLayout } from '../navigation/stack_screen';
 import { ZantoStore } from '../state/store';
-import { Looks, navigationTheme } from '../theme/app_theme';
-import { MotionProvider } from '../widgets/motion';
-import { SnackHost } from '../widgets/snack';
+import { navigationTheme, useLook } from '../theme/app_theme';
 import { AppText } from '../widgets/text';
 import { buildStore, TEST_PHONE } from './store_builder';
 
@@ -66,17 +66,19 @@ export type RenderScreenOptions<R extends RouteName> = {
   signedIn?: boolean;
   /**
    * The route the element stands at, with its params (read by the screen through `useRoute`).
-   * Defaults to Gate; any other route is pushed above a Gate stand-in, so going back has somewhere to go.
+   * Defaults to Gate; any other route is pushed above a Gate stand-in, so going back has somewhere to
+   * go, and the answer comes once its push has settled.
    */
   route?: R;
   params?: RootStackParamList[R];
 };
 
-const ProbeStack = createNativeStackNavigator<RootStackParamList>();
+const Probe = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * One screen or view inside the store's provider, safe areas, snacks and a real stack. Every other
- * route renders a stand-in reading "Route <name>" and its params as JSON, so a push can be seen.
+ * One screen or view under the app's providers, banner and a real stack with the app's screen
+ * layout and options. Every other route renders a stand-in reading "Route <name>" and its params
+ * as JSON, so a push can be seen.
  */
 export async function renderScreen<R extends RouteName = 'Gate'>(
   ui: ReactElement,
@@ -92,31 +94,16 @@ export async function renderScreen<R extends RouteName = 'Gate'>(
         ? [{ name: 'Gate' }]
         : [{ name: 'Gate' }, { name: at, params: params as object | undefined }],
   };
-  const names = Object.keys(_routeTable) as RouteName[];
   const result = render(
-    <SafeAreaProvider>
-      <ZantoProvider store={store}>
-        <MotionProvider>
-          <SnackHost>
-            <NavigationContainer
-              ref={navigation}
-              theme={navigationTheme(Looks.brand)}
-              initialState={initialState}
-            >
-              <ProbeStack.Navigator>
-                {names.map((name) => (
-                  <ProbeStack.Screen key={name} name={name}>
-                    {() => (name === at ? ui : <RouteStandIn />)}
-                  </ProbeStack.Screen>
-                ))}
-              </ProbeStack.Navigator>
-            </NavigationContainer>
-          </SnackHost>
-        </MotionProvider>
-      </ZantoProvider>
-    </SafeAreaProvider>,
+    <AppProviders store={store}>
+      <BannerFrame>
+        <ProbeStack navigation={navigation} initialState={initialState} at={at} ui={ui} />
+      </BannerFrame>
+    </AppProviders>,
   );
   await act(async () => {});
+  // A route above the gate was pushed, and like any pushed screen takes input once its push is over.
+  if (at !== 'Gate') await settle();
   return { ...result, store, navigation, stack: () => _routeNames(navigation) };
 }
 
@@ -154,6 +141,32 @@ const _routeTable: Record<RouteName, true> = {
   Detail: true,
   AddRecipient: true,
 };
+
+type ProbeStackProps = {
+  navigation: AppNavigationRef;
+  initialState: PartialState<NavigationState>;
+  at: RouteName;
+  ui: ReactElement;
+};
+
+function ProbeStack({ navigation, initialState, at, ui }: ProbeStackProps) {
+  const look = useLook();
+  const names = Object.keys(_routeTable) as RouteName[];
+  return (
+    <NavigationContainer ref={navigation} theme={navigationTheme(look)} initialState={initialState}>
+      <Probe.Navigator
+        screenLayout={stackScreenLayout}
+        screenOptions={stackScreenOptions(look.colors)}
+      >
+        {names.map((name) => (
+          <Probe.Screen key={name} name={name} options={routeOptions[name]}>
+            {() => (name === at ? ui : <RouteStandIn />)}
+          </Probe.Screen>
+        ))}
+      </Probe.Navigator>
+    </NavigationContainer>
+  );
+}
 
 function RouteStandIn() {
   const route = useRoute();

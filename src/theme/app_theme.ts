@@ -1,6 +1,6 @@
 import type { Theme } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, type TextStyle } from 'react-native';
+import { createContext, useContext } from 'react';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import {
   argbColor,
@@ -25,7 +25,7 @@ export const interFamily = {
 
 export type InterFamily = (typeof interFamily)[FontWeight];
 
-/** Local faces given Inter's metrics (theme/fonts.web.ts), so the swap to Inter moves nothing. */
+/** Local faces given Inter's metrics (theme/font_files.web.ts), so the swap to Inter moves nothing. */
 export type FallbackFamily = 'Inter fallback Arial' | 'Inter fallback Roboto';
 
 const systemStack =
@@ -151,46 +151,6 @@ export function themedStyles<S extends _Styles>(
     }
     return sheet;
   };
-}
-
-const _contrastQuery = '(prefers-contrast: more)';
-
-function _webPrefersContrast(): boolean {
-  return typeof window !== 'undefined' && window.matchMedia?.(_contrastQuery).matches === true;
-}
-
-/**
- * Whether the system asks for more contrast: `prefers-contrast: more` in a browser, iOS's Increase
- * Contrast (darker system colours), Android's high text contrast. It follows the setting live.
- */
-export function useSystemHighContrast(): boolean {
-  const [on, setOn] = useState(() => Platform.OS === 'web' && _webPrefersContrast());
-  useEffect(() => {
-    if (Platform.OS === 'web') {
-      const query = typeof window === 'undefined' ? undefined : window.matchMedia?.(_contrastQuery);
-      if (query == null) return;
-      const follow = () => setOn(query.matches);
-      follow();
-      query.addEventListener('change', follow);
-      return () => query.removeEventListener('change', follow);
-    }
-    let live = true;
-    const android = Platform.OS === 'android';
-    const asked = android
-      ? AccessibilityInfo.isHighTextContrastEnabled()
-      : AccessibilityInfo.isDarkerSystemColorsEnabled();
-    // A platform that cannot tell keeps the brand's look.
-    asked.then((value) => live && setOn(value)).catch(() => {});
-    const subscription = AccessibilityInfo.addEventListener(
-      android ? 'highTextContrastChanged' : 'darkerSystemColorsChanged',
-      (value: boolean) => setOn(value),
-    );
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return on;
 }
 
 /** The navigation container's theme in a look. */

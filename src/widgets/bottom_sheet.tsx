@@ -31,13 +31,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { returnFocusTo } from '../interaction/focus';
+import { type KeyPress, useKeys } from '../interaction/keys';
+import { motion, useReducedMotion } from '../interaction/motion';
+import { ShownRegion } from '../interaction/shown';
+import { noTextSelection } from '../interaction/web';
 import { themedStyles, tint } from '../theme/app_theme';
 import { radii } from '../theme/scale';
 import { useBannerHeight } from './demo_bar';
-import { returnFocusTo } from './focus';
-import { type KeyPress, useKeys } from './keys';
-import { motion, useReducedMotion } from './motion';
-import { ShownRegion } from './shown';
 import { useSnackClearance } from './snack';
 
 type _Waiting = { resolve: () => void; opener: RefObject<unknown> | undefined };
@@ -244,9 +245,6 @@ function _keepTabInside(panel: ViewInstance | null, press: KeyPress): boolean {
   }
   return false;
 }
-
-// A mouse drag on the web would select the panel's words, and a selection ends the drag.
-const noTextSelection = Platform.select({ web: { userSelect: 'none' } as const, default: {} });
 
 const useStyles = themedStyles((c) => ({
   root: { flex: 1, justifyContent: 'flex-end' },

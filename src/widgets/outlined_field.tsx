@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { noOutline } from '../interaction/web';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { radii, shadows } from '../theme/scale';
 import { AppTextInput, type AppTextInputProps } from './text';
-import { noOutline } from './web';
 
 /** Space between the outline and the text; `left`, when given, replaces the horizontal space there. */
 export type FieldPadding = { horizontal: number; vertical?: number; left?: number };

@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { motion, useReducedMotion } from '../interaction/motion';
 import { tint, useColors } from '../theme/app_theme';
-import { motion, useReducedMotion } from './motion';
 
 export type PinDotProps = { filled: boolean; size: number };
 

@@ -1,10 +1,10 @@
 import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, View } from 'react-native';
 
+import { pressedOnWeb, selectedOnPhone } from '../interaction/web';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
 import { AppText } from './text';
-import { pressedOnWeb, selectedOnPhone } from './web';
 
 export type SelectChipProps = {
   label: string;

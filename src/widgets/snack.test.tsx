@@ -5,7 +5,7 @@ import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
 import { forgetReader, heardPolitely } from '../test_support/reader';
-import { SNACK_MS, SnackHost, useSnack } from './snack';
+import { SNACK_MS, SnackProvider, SnackSlot, useSnack } from './snack';
 
 function Asker({ texts }: { texts: string[] }) {
   const snack = useSnack();
@@ -23,9 +23,10 @@ function Asker({ texts }: { texts: string[] }) {
 function renderHost(store: ZantoStore, texts: string[]) {
   render(
     <ZantoProvider store={store}>
-      <SnackHost>
+      <SnackProvider>
         <Asker texts={texts} />
-      </SnackHost>
+        <SnackSlot />
+      </SnackProvider>
     </ZantoProvider>,
   );
   return (text: string) => fireEvent.press(screen.getByText(`ask ${text}`));

@@ -5,15 +5,16 @@ import {
   useContext,
   useEffect,
   useId,
+  useMemo,
   useState,
 } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LiveRegion } from '../interaction/live';
 import { useZantoSelect } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
-import { LiveRegion } from './live';
 import { AppText } from './text';
 
 export const SNACK_MS = 4000;
@@ -49,14 +50,16 @@ type Queued = { id: number; text: string };
 
 let nextId = 1;
 
+type Head = { head: Queued | undefined; claims: readonly number[] };
+
+const HeadContext = createContext<Head>({ head: undefined, claims: [] });
+
 /**
- * One message at a time at the bottom of the screen; a second waits until the first has gone. A text
- * already shown or waiting is not queued again, and signing in or out drops every message, so none
- * outlives the person it was for.
+ * One message at a time; a second waits until the first has gone. A text already shown or waiting is
+ * not queued again, and signing in or out drops every message, so none outlives the person it was
+ * for. `SnackSlot` draws them where the app frame puts it.
  */
-export function SnackHost({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
+export function SnackProvider({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const [claims, setClaims] = useState<Readonly<Record<string, number>>>({});
   // Whose messages these are: a new sign-in or a sign-out starts afresh.
@@ -82,23 +85,33 @@ export function SnackHost({ children }: { children: ReactNode }) {
     return () => clearTimeout(t);
   }, [head]);
 
-  const above = Math.max(insets.bottom, ...Object.values(claims));
+  const shown = useMemo(() => ({ head, claims: Object.values(claims) }), [head, claims]);
   return (
     <ClearanceContext.Provider value={clear}>
       <SnackContext.Provider value={show}>
-        {children}
-        {/* The region is there before any message, so readers hear each one as it comes. */}
-        <View pointerEvents="none" style={[styles.slot, { bottom: above + SNACK_GAP }]}>
-          <LiveRegion say={head?.text ?? ''} role="status" testID="messages" style={styles.region}>
-            {head != null && (
-              <View accessible style={styles.snack}>
-                <AppText style={styles.text}>{head.text}</AppText>
-              </View>
-            )}
-          </LiveRegion>
-        </View>
+        <HeadContext.Provider value={shown}>{children}</HeadContext.Provider>
       </SnackContext.Provider>
     </ClearanceContext.Provider>
+  );
+}
+
+/** The one place messages show, at the bottom of the view it stands in, clear of what claims room. */
+export function SnackSlot() {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const { head, claims } = useContext(HeadContext);
+  const above = Math.max(insets.bottom, ...claims);
+  // The region is there before any message, so readers hear each one as it comes.
+  return (
+    <View pointerEvents="none" style={[styles.slot, { bottom: above + SNACK_GAP }]}>
+      <LiveRegion say={head?.text ?? ''} role="status" testID="messages" style={styles.region}>
+        {head != null && (
+          <View accessible style={styles.snack}>
+            <AppText style={styles.text}>{head.text}</AppText>
+          </View>
+        )}
+      </LiveRegion>
+    </View>
   );
 }
 

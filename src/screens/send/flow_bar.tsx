@@ -2,8 +2,8 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from '../../interaction/focus';
 import { fontSize } from '../../theme/scale';
-import { Heading } from '../../widgets/focus';
 import { RoundButton } from '../../widgets/round_button';
 import { AppText } from '../../widgets/text';
 

@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CrossFade } from '../../interaction/cross_fade';
 import { Corridor, type Movement, type Quote, type Recipient } from '../../models/models';
+import { useLeaving } from '../../navigation/leaving';
+import { type RootStackParamList, useRoutes } from '../../navigation/routes';
 import { useZanto } from '../../state/provider';
 import { themedStyles } from '../../theme/app_theme';
-import { CrossFade } from '../../widgets/cross_fade';
-import { useLeaving } from '../leaving';
-import { type RootStackParamList, useRoutes } from '../routes';
 import { StepAmount } from './step_amount';
 import { StepPin } from './step_pin';
 import { StepProgress } from './step_progress';

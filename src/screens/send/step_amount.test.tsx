@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { money, toMinor } from '../../data/format';
+import { decimalSeparator } from '../../interaction/decimal_separator';
 import { CurrencyCode } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { keyAt } from '../../test_support/enter';
 import { forgetReader, heardPolitely } from '../../test_support/reader';
 import { advance } from '../../test_support/render';
 import { openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
-import { decimalSeparator } from '../../widgets/decimal_separator';
 
 // The device's region settings, as the field reads them.
-jest.mock('../../widgets/decimal_separator', () => ({ decimalSeparator: jest.fn(() => '.') }));
+jest.mock('../../interaction/decimal_separator', () => ({ decimalSeparator: jest.fn(() => '.') }));
 
 fakeClock(TEST_NOW);
 

@@ -12,21 +12,21 @@ import {
 } from 'react-native';
 
 import { money, toMinor } from '../../data/format';
+import { decimalSeparator } from '../../interaction/decimal_separator';
+import { useFocusWhenShown } from '../../interaction/focus';
+import { LiveRegion } from '../../interaction/live';
+import { noOutline } from '../../interaction/web';
 import { amountAsEntered, NOTE_MAX, noteAsEntered } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
-import { decimalSeparator } from '../../widgets/decimal_separator';
 import { useBannerHeight } from '../../widgets/demo_bar';
-import { useFocusWhenShown } from '../../widgets/focus';
-import { LiveRegion } from '../../widgets/live';
 import { useNarrow } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SelectChip } from '../../widgets/select_chip';
 import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
-import { noOutline } from '../../widgets/web';
 import { FlowBar } from './flow_bar';
 
 export type StepAmountProps = {

@@ -3,13 +3,14 @@ import Lock from 'lucide-react-native/icons/lock';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { useKeypad } from '../../interaction/keys';
+import { useNoScreenCapture } from '../../interaction/screen_capture';
+import { useShown } from '../../interaction/shown';
+import { useStillHere } from '../../interaction/still_here';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { fontSize, radii } from '../../theme/scale';
 import { IconTile } from '../../widgets/icon_tile';
-import { useKeypad } from '../../widgets/keys';
 import { PinDot } from '../../widgets/pin_dot';
-import { useNoScreenCapture } from '../../widgets/screen_capture';
-import { useShown } from '../../widgets/shown';
 import { AppText, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
 
@@ -35,7 +36,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
   const [_pin, setPin] = useState('');
   // The ref is what the taps read, so two taps in one frame cannot both be the fourth.
   const pinRef = useRef('');
-  const mounted = useRef(true);
+  const stillHere = useStillHere();
   const done = useRef(onDone);
   useNoScreenCapture('pin');
 
@@ -43,20 +44,13 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
     done.current = onDone;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const _press = (digit: string) => {
     if (pinRef.current.length >= PIN_LENGTH) return;
     pinRef.current += digit;
     setPin(pinRef.current);
     if (pinRef.current.length === PIN_LENGTH) {
       setTimeout(() => {
-        if (mounted.current) done.current();
+        if (stillHere()) done.current();
       }, PIN_WAIT_MS);
     }
   };

@@ -8,14 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from '../../interaction/focus';
+import { LiveRegion } from '../../interaction/live';
+import { useStillHere } from '../../interaction/still_here';
 import type { Movement } from '../../models/models';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { fontSize, radii, textStyles } from '../../theme/scale';
-import { Heading } from '../../widgets/focus';
-import { LiveRegion } from '../../widgets/live';
 import { AppText } from '../../widgets/text';
-import { useLeaving } from '../leaving';
 
 export type StepProgressProps = { movement: Movement; onDone: () => void };
 
@@ -56,9 +56,8 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   const store = useZantoStore();
   const insets = useSafeAreaInsets();
   const [_phase, setPhase] = useState(0);
-  const mounted = useRef(true);
   // A flow closed at 4.8 s, still sliding away at 4.9 s, does not deliver.
-  const leaving = useLeaving();
+  const stillHere = useStillHere();
   const started = useRef(false);
   const latest = useRef({ movement, onDone });
 
@@ -67,19 +66,12 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (started.current) return;
     started.current = true;
     // Waits are never cancelled: each one checks at its end that this view still exists.
     const _schedule = (delay: number, action: () => void) => {
       setTimeout(() => {
-        if (mounted.current && !leaving.current) action();
+        if (stillHere()) action();
       }, delay);
     };
     _schedule(PhaseTimes.checked, () => setPhase(1));
@@ -91,7 +83,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       if (store.movementById(sent.id) === sent) store.markDelivered(sent);
     });
     _schedule(PhaseTimes.receipt, () => latest.current.onDone());
-  }, [store, leaving]);
+  }, [store, stillHere]);
 
   return (
     <ScrollView

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, View, type ViewInstance } from 'react-native';
 
 import type { Recipient } from '../../models/models';
+import { useRoutes } from '../../navigation/routes';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
 import { OutlinedField } from '../../widgets/outlined_field';
@@ -11,7 +12,6 @@ import { RecipientRow } from '../../widgets/recipient_row';
 import { AppText } from '../../widgets/text';
 import { BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../../widgets/ui';
 import { showAddRecipient } from '../add_recipient';
-import { useRoutes } from '../routes';
 import { FlowBar } from './flow_bar';
 
 export type StepRecipientProps = {

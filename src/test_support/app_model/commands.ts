@@ -4,10 +4,10 @@ import { act, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as fc from 'fast-check';
 
+import { dispatchKey } from '../../interaction/keys';
 import { accountAsEntered, nameAsEntered } from '../../models/entry_text';
 import { isDraftValid } from '../../models/recipient_draft';
 import { quickAmounts } from '../../screens/send/step_amount';
-import { dispatchKey } from '../../widgets/keys';
 import { enter, type How } from '../enter';
 import { LONE_SURROGATE } from '../sound_screen';
 import { burst, Cmd, NavCmd, sheetClosing, sheetGone, stackMoved, stepChanged } from './cmd';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 /**
- * Keeps screenshots and screen recording out while the calling view is shown, on phones. Each
+ * Keeps screenshots and screen recording out while the calling view is mounted, on phones. Each
  * caller names its own key, so one going away does not lift another's protection. A browser cannot
  * be stopped from capturing, so there nothing is asked.
  */

@@ -3,8 +3,8 @@ import { AccessibilityInfo, Animated, StyleSheet, View, type ViewStyle } from 'r
 
 import { fakeClock } from '../test_support/clock';
 import { advance } from '../test_support/render';
+import { PinDot } from '../widgets/pin_dot';
 import { motion, type MotionConfig, MotionProvider } from './motion';
-import { PinDot } from './pin_dot';
 
 fakeClock();
 

@@ -4,11 +4,12 @@ import type { LinkingOptions } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { Pressable, type TextStyle } from 'react-native';
 
-import { type RootStackParamList, useRoutes, useStackScreenShown } from './screens/routes';
-import { themedStyles, tint, useColors } from './theme/app_theme';
-import { fontSize, radii } from './theme/scale';
-import { Heading } from './widgets/focus';
-import { ShownRegion } from './widgets/shown';
+import { Heading } from '../interaction/focus';
+import { ShownRegion } from '../interaction/shown';
+import { themedStyles, tint, useColors } from '../theme/app_theme';
+import { fontSize, radii } from '../theme/scale';
+import { type RootStackParamList, useRoutes } from './routes';
+import { useStackScreenShown } from './stack_screen';
 
 /**
  * Every screen keeps the one address the export serves, so a reload on any static host opens the

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from './text';
+import { AppText } from '../widgets/text';
 
 export type LiveRegionProps = {
   /** What is said when it changes; nothing is said for the first value, which the view shows as it arrives. */

@@ -1,54 +1,26 @@
-// Every fade and slide goes through here, so the system's reduced-motion setting reaches all of them:
-// AccessibilityInfo on phones, the prefers-reduced-motion query in a browser. What waits for a motion
-// (a view's removal, the input it holds back) keeps its time; only the drawing changes at once.
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, type EasingFunction, Platform } from 'react-native';
+// Every animation goes through here (the cross-fades, the sheet's slides and its spring back after a
+// drag, the PIN dots' fill), so the system's reduced-motion setting reaches them all.
+// What waits for a motion (a view's removal, the input it holds back) keeps its time; only the
+// drawing changes at once.
+import { createContext, type ReactNode, useContext } from 'react';
+import { Animated, type EasingFunction, Platform } from 'react-native';
 
-const QUERY = '(prefers-reduced-motion: reduce)';
-
-function _webQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(QUERY)
-    : null;
-}
+import { useSystemPreference } from './system_preferences';
 
 const ReducedMotion = createContext(false);
 
 /** Follows the system's setting once for the whole app, so a view that mounts knows it at once. */
 export function MotionProvider({ children }: { children: ReactNode }) {
-  return <ReducedMotion.Provider value={useSystemSetting()}>{children}</ReducedMotion.Provider>;
+  return (
+    <ReducedMotion.Provider value={useSystemPreference('reducedMotion')}>
+      {children}
+    </ReducedMotion.Provider>
+  );
 }
 
 /** Whether the system asks for reduced motion. */
 export function useReducedMotion(): boolean {
   return useContext(ReducedMotion);
-}
-
-function useSystemSetting(): boolean {
-  // The browser answers at once, so even the first fade is drawn the way the setting asks.
-  const [reduced, setReduced] = useState(() => _webQuery()?.matches ?? false);
-
-  useEffect(() => {
-    if (Platform.OS === 'web') {
-      const query = _webQuery();
-      if (query == null) return;
-      const changed = (e: MediaQueryListEvent) => setReduced(e.matches);
-      query.addEventListener('change', changed);
-      return () => query.removeEventListener('change', changed);
-    }
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (on) => live && setReduced(on),
-      () => {},
-    );
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      sub.remove();
-    };
-  }, []);
-
-  return reduced;
 }
 
 /** A move over a set time. */

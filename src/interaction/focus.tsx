@@ -3,9 +3,9 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, type TextInstance, type TextProps } from 'react-native';
 
+import { AppText } from '../widgets/text';
 import { useShown } from './shown';
-import { AppText } from './text';
-import { noOutline } from './web';
+import { noOutline, scriptFocusable } from './web';
 
 /** A control that waits for focus back, once the view it stands in is shown again. */
 let _returnTo: RefObject<unknown> | null = null;
@@ -60,9 +60,6 @@ export function useFocusWhenShown(focus: () => void): void {
     if (shown) _claim(() => latest.current());
   }, [shown]);
 }
-
-// Focusable by script only: a heading is no stop for Tab.
-const scriptFocusable = Platform.select({ web: { tabIndex: -1 }, default: {} }) as object;
 
 /** A view's heading, and where focus lands when the view is shown. */
 export function Heading({ style, children, ...rest }: TextProps) {

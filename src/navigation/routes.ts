@@ -1,12 +1,7 @@
-import {
-  type NavigationProp,
-  StackActions,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { useShown } from '../widgets/shown';
+import { useShown } from '../interaction/shown';
 
 /** The stack above the gate. Params are ids and text only: records are looked up in the store. */
 export type RootStackParamList = {
@@ -21,33 +16,6 @@ export type AppNavigation = NavigationProp<RootStackParamList>;
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
-}
-
-/** How long a screen that has just come on top (pushed, or uncovered by a pop) takes no input. */
-export const STACK_MOTION_MS = 350;
-
-/**
- * Whether the caller's screen is the one the stack shows: on top, and on top for STACK_MOTION_MS
- * already, the length of a push or a pop. Until then a tap meant for the screen that left lands
- * on nothing. The first screen, there from the start, is in use at once.
- */
-export function useStackScreenShown(): boolean {
-  const focused = useIsFocused();
-  const navigation = useNavigation();
-  const [held, setHeld] = useState(
-    () => focused && (navigation.getState()?.routes.length ?? 1) > 1,
-  );
-  const [wasFocused, setWasFocused] = useState(focused);
-  if (wasFocused !== focused) {
-    setWasFocused(focused);
-    if (focused) setHeld(true);
-  }
-  useEffect(() => {
-    if (!held) return;
-    const t = setTimeout(() => setHeld(false), STACK_MOTION_MS);
-    return () => clearTimeout(t);
-  }, [held]);
-  return focused && !held;
 }
 
 /** Pushes the send flow; with a recipient it starts at the amount step. */

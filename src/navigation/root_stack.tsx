@@ -1,0 +1,102 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
+
+import { AddRecipientSheetScreen } from '../screens/add_recipient';
+import { MovementDetailScreen } from '../screens/movement_detail';
+import { SendFlow } from '../screens/send/send_flow';
+import { VerifyScreen } from '../screens/verify';
+import { useZantoSelect } from '../state/provider';
+import { type Colors, navigationTheme, useLook } from '../theme/app_theme';
+import { AuthGate } from './auth_gate';
+import type { RootStackParamList } from './routes';
+import { stackScreenLayout } from './stack_screen';
+import { webBack, webHeaderTitle, webLinking } from './web_stack';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type RootStackProps = {
+  /** Lets tests read and drive the stack the way the system back action would. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+};
+
+/** The stack above the gate: its screens, their headers and the one layout they all stand in. */
+export function RootStack({ navigationRef }: RootStackProps) {
+  const look = useLook();
+  const c = look.colors;
+  const theme = useMemo(() => navigationTheme(look), [look]);
+  // Each side's screens exist only on that side: the browser's back and forward cannot bring a
+  // code screen back once signed in, nor a send flow or a transfer once signed out.
+  const signedIn = useZantoSelect((store) => store.party != null);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={{ formatter: () => 'Zanto' }}
+    >
+      <Stack.Navigator
+        initialRouteName="Gate"
+        screenLayout={stackScreenLayout}
+        screenOptions={stackScreenOptions(c)}
+      >
+        <Stack.Screen name="Gate" component={AuthGate} options={routeOptions.Gate} />
+        {signedIn ? (
+          <Stack.Group>
+            <Stack.Screen name="Send" component={SendFlow} options={routeOptions.Send} />
+            <Stack.Screen
+              name="Detail"
+              component={MovementDetailScreen}
+              options={routeOptions.Detail}
+            />
+            <Stack.Screen
+              name="AddRecipient"
+              component={AddRecipientSheetScreen}
+              options={routeOptions.AddRecipient}
+            />
+          </Stack.Group>
+        ) : (
+          <Stack.Screen name="Verify" component={VerifyScreen} options={routeOptions.Verify} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** What every screen of the stack has in common, in the look's colours. */
+export function stackScreenOptions(c: Colors): NativeStackNavigationOptions {
+  return {
+    contentStyle: { backgroundColor: c.paper },
+    headerStyle: { backgroundColor: c.paper },
+    headerTintColor: c.ink,
+    headerShadowVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTitleAlign: 'left',
+    headerLeft: Platform.OS === 'web' ? webBack : undefined,
+    headerTitle: Platform.OS === 'web' ? webHeaderTitle : undefined,
+  };
+}
+
+/** Each route's own options. */
+export const routeOptions: Readonly<
+  Record<keyof RootStackParamList, NativeStackNavigationOptions>
+> = {
+  Gate: { headerShown: false },
+  Send: { headerShown: false },
+  Detail: { title: 'Transfer', headerTitleStyle: { fontWeight: '700' } },
+  AddRecipient: {
+    headerShown: false,
+    presentation: Platform.OS === 'ios' ? 'containedTransparentModal' : 'transparentModal',
+    animation: 'none',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
+  // No title, and no empty heading left in its place.
+  Verify: { title: '', headerTitle: () => null },
+};

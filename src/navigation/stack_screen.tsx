@@ -1,0 +1,52 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ShownRegion } from '../interaction/shown';
+
+/** How long a screen that has just come on top (pushed, or uncovered by a pop) takes no input. */
+export const STACK_MOTION_MS = 350;
+
+/**
+ * Whether the caller's screen is the one the stack shows: on top, and on top for STACK_MOTION_MS
+ * already, the length of a push or a pop. Until then a tap meant for the screen that left lands
+ * on nothing. The first screen, there from the start, is in use at once.
+ */
+export function useStackScreenShown(): boolean {
+  const focused = useIsFocused();
+  const navigation = useNavigation();
+  const [held, setHeld] = useState(
+    () => focused && (navigation.getState()?.routes.length ?? 1) > 1,
+  );
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (wasFocused !== focused) {
+    setWasFocused(focused);
+    if (focused) setHeld(true);
+  }
+  useEffect(() => {
+    if (!held) return;
+    const t = setTimeout(() => setHeld(false), STACK_MOTION_MS);
+    return () => clearTimeout(t);
+  }, [held]);
+  return focused && !held;
+}
+
+/**
+ * Every screen of the stack, on every platform: in use only while it is on top and the stack is
+ * still. Covered by another screen or a sheet, or in its push or pop, it takes no input.
+ */
+export function stackScreenLayout({ children }: { children: ReactNode }) {
+  return <StackScreen>{children}</StackScreen>;
+}
+
+function StackScreen({ children }: { children: ReactNode }) {
+  return (
+    <ShownRegion shown={useStackScreenShown()} style={styles.screen}>
+      {children}
+    </ShownRegion>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

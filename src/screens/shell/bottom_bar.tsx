@@ -1,0 +1,144 @@
+import type { LucideIcon } from 'lucide-react-native';
+import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { themedStyles, tint, useColors } from '../../theme/app_theme';
+import { fontSize, shadows } from '../../theme/scale';
+import { AppText } from '../../widgets/text';
+
+/** What the bar shows of a tab. */
+export type BarTab = { label: string; icon: LucideIcon };
+
+type BottomBarProps = {
+  tabs: readonly BarTab[];
+  tab: number;
+  bottomInset: number;
+  onTab: (index: number) => void;
+  onSend: () => void;
+};
+
+export function BottomBar({ tabs, tab, bottomInset, onTab, onSend }: BottomBarProps) {
+  const styles = useStyles();
+  // Too narrow a bar (a small phone zoomed in) has no room for the words: its tabs are icons,
+  // still named for readers.
+  const labelled = useWindowDimensions().width >= LABELLED_BAR_WIDTH;
+  const item = (i: number) => (
+    <NavItem
+      key={i}
+      tab={tabs[i]}
+      selected={tab === i}
+      labelled={labelled}
+      onTap={() => onTab(i)}
+    />
+  );
+  // The send button is no tab: it stands over the gap in the tab list, outside it.
+  return (
+    <View role="navigation" aria-label="Main" style={[styles.bar, { paddingBottom: bottomInset }]}>
+      <View style={styles.barRow} accessibilityRole="tablist">
+        {item(0)}
+        {item(1)}
+        <View style={styles.fabSlot} />
+        {item(2)}
+        {item(3)}
+      </View>
+      <View pointerEvents="box-none" style={styles.fabLayer}>
+        <SendFab onTap={onSend} />
+      </View>
+    </View>
+  );
+}
+
+type NavItemProps = { tab: BarTab; selected: boolean; labelled: boolean; onTap: () => void };
+
+function NavItem({ tab, selected, labelled, onTap }: NavItemProps) {
+  const c = useColors();
+  const styles = useStyles();
+  const Icon = tab.icon;
+  const color = selected ? c.clay : c.faint;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      // The aria form, because react-native-web reads no accessibilityState.
+      aria-selected={selected}
+      onPress={onTap}
+      android_ripple={{ color: tint(c.clay, 0x1f), borderless: true }}
+      style={styles.navItem}
+    >
+      <Icon size={22} color={color} strokeWidth={2} />
+      {labelled && (
+        <AppText maxFontSizeMultiplier={TAB_LABEL_SCALE} style={[styles.navLabel, { color }]}>
+          {tab.label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+function SendFab({ onTap }: { onTap: () => void }) {
+  const c = useColors();
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Send money"
+      onPress={onTap}
+      style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+    >
+      <ArrowUpRight size={24} color={c.white} strokeWidth={2.4} />
+    </Pressable>
+  );
+}
+
+const BAR_HEIGHT = 64;
+/**
+ * The bar keeps its height, which the raised send button is built on, so its labels grow a fifth
+ * at most with large text (a phone's own tab bars do not grow theirs); the icons say the rest.
+ */
+const TAB_LABEL_SCALE = 1.2;
+/** The narrowest bar whose four tabs hold their longest word ("Activity") at that size. */
+const LABELLED_BAR_WIDTH = 290;
+/** The send button: a clay disc in a paper ring that cuts it out of the bar's top edge. */
+const FAB_DISC = 54;
+const FAB_RING = 3;
+const FAB_SIZE = FAB_DISC + 2 * FAB_RING;
+/** How far the disc's centre stands above the middle of the bar. */
+const FAB_RISE = 16;
+/** How far the ring reaches above the bar's top edge. */
+const FAB_OVERHANG = FAB_RISE + FAB_SIZE / 2 - BAR_HEIGHT / 2;
+/** How far the bar and its send button reach above the bottom inset. */
+export const BOTTOM_BAR_CLEARANCE = BAR_HEIGHT + FAB_OVERHANG;
+
+const useStyles = themedStyles((c) => ({
+  bar: {
+    backgroundColor: c.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: c.line,
+  },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
+  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  navLabel: { fontSize: fontSize.overline, fontWeight: '600' },
+  fabSlot: { width: 66 },
+  fabLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+  },
+  fab: {
+    position: 'absolute',
+    top: BAR_HEIGHT / 2 - FAB_RISE - FAB_SIZE / 2,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    borderWidth: FAB_RING,
+    borderColor: c.paper,
+    backgroundColor: c.clay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: shadows.sendButton(c),
+  },
+  fabPressed: { opacity: 0.9 },
+}));
