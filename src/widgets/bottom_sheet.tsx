@@ -1,15 +1,8 @@
 // A sheet that slides up from the bottom over the screen that opened it, shown as a route of its own.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import {
   createContext,
   type ReactNode,
-  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -31,37 +24,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { returnFocusTo } from '../interaction/focus';
 import { type KeyPress, useKeys } from '../interaction/keys';
 import { motion, useReducedMotion } from '../interaction/motion';
 import { ShownRegion } from '../interaction/shown';
 import { noTextSelection } from '../interaction/web';
+import { sheetGone } from '../navigation/sheet_routes';
 import { themedStyles, tint } from '../theme/app_theme';
 import { radii } from '../theme/scale';
 import { useBannerHeight } from './demo_bar';
 import { useSnackClearance } from './snack';
-
-type _Waiting = { resolve: () => void; opener: RefObject<unknown> | undefined };
-
-// Who waits for which sheet: the key of its route, the resolver to call once it has gone, and the
-// control that opened it, which gets focus back.
-const _whenClosed = new Map<string, _Waiting>();
-
-/**
- * Pushes a sheet's route over the current screen. The answer settles, with nothing, once the sheet
- * has gone, however it was closed; focus then goes back to `opener`.
- */
-export function pushSheet<P extends ParamListBase>(
-  navigation: NavigationProp<P>,
-  route: keyof P & string,
-  opener?: RefObject<unknown>,
-): Promise<void> {
-  navigation.dispatch(StackActions.push(route));
-  const state = navigation.getState();
-  const sheet = state?.routes[state.index];
-  if (sheet?.name !== route) return Promise.resolve();
-  return new Promise<void>((resolve) => _whenClosed.set(sheet.key, { resolve, opener }));
-}
 
 const SheetClose = createContext<() => void>(() => {});
 
@@ -124,13 +95,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
 
   useEffect(() => {
     const key = route.key;
-    return () => {
-      const waiting = _whenClosed.get(key);
-      _whenClosed.delete(key);
-      if (waiting == null) return;
-      returnFocusTo(waiting.opener);
-      waiting.resolve();
-    };
+    return () => sheetGone(key);
   }, [route.key]);
 
   useEffect(() => {
