@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { ShownRegion } from '../interaction/shown';
 import { Corridor, Movement, MovementStatus, PayoutMethod } from '../models/models';
 import { fakeClock } from '../test_support/clock';
 import { advance, renderScreen, signedInStore } from '../test_support/render';
 import { buildStore } from '../test_support/store_builder';
+import { tabSwitch } from '../test_support/tab_switch';
 import { ActivityScreen } from './activity';
 
 const NOW = new Date(2026, 2, 5, 8, 0);
@@ -108,40 +107,22 @@ describe('ages as time passes', () => {
   ])(
     'hidden for $after, shown again it reads $age under $heading',
     async ({ ms, heading, age }) => {
-      let show!: (shown: boolean) => void;
-      function Tab() {
-        const [shown, setShown] = useState(true);
-        show = setShown;
-        return (
-          <ShownRegion shown={shown}>
-            <ActivityScreen />
-          </ShownRegion>
-        );
-      }
-      await renderScreen(<Tab />, { store: storeWithNew() });
+      const tab = tabSwitch(<ActivityScreen />);
+      await renderScreen(tab.element, { store: storeWithNew() });
       expect(tileAge()).toMatch(/, just now$/);
-      act(() => show(false));
+      tab.hide();
       await advance(ms);
-      act(() => show(true));
+      tab.show();
       expect(tileAge()).toMatch(new RegExp(`, ${age}$`));
       expect(headings()).toEqual(['Activity', heading]);
     },
   );
 
   test('a screen shown again reads the ages of that moment at once', async () => {
-    let show!: () => void;
-    function HiddenTab() {
-      const [shown, setShown] = useState(false);
-      show = () => setShown(true);
-      return (
-        <ShownRegion shown={shown}>
-          <ActivityScreen />
-        </ShownRegion>
-      );
-    }
-    await renderScreen(<HiddenTab />, { store: storeWithNew() });
+    const tab = tabSwitch(<ActivityScreen />, { shown: false });
+    await renderScreen(tab.element, { store: storeWithNew() });
     await advance(3 * HOUR);
-    act(() => show());
+    tab.show();
     expect(tileAge()).toMatch(/, 3 h ago$/);
   });
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
-import { ShownRegion } from '../interaction/shown';
 import { Corridor, PayoutMethod, Recipient } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
 import { advance, renderScreen, signedInStore } from '../test_support/render';
 import { buildStore } from '../test_support/store_builder';
+import { tabSwitch } from '../test_support/tab_switch';
 import { Brand } from '../theme/brand';
 import { HomeScreen } from './home';
 import { ShellTab, ShellTabsContext } from './shell/shell_tabs';
@@ -156,21 +155,12 @@ describe('ages', () => {
   test('a new transfer reads just now, and its age of that moment once Home is shown again', async () => {
     const store = signedInStore();
     send(store, 10000);
-    let show!: (shown: boolean) => void;
-    function Tab() {
-      const [shown, setShown] = useState(true);
-      show = setShown;
-      return (
-        <ShownRegion shown={shown}>
-          <HomeScreen />
-        </ShownRegion>
-      );
-    }
-    await renderScreen(<Tab />, { store });
+    const tab = tabSwitch(<HomeScreen />);
+    await renderScreen(tab.element, { store });
     expect(tiles()[0].props.accessibilityLabel).toMatch(/, just now$/);
-    act(() => show(false));
+    tab.hide();
     await advance(3 * 60 * 60 * 1000);
-    act(() => show(true));
+    tab.show();
     expect(tiles()[0].props.accessibilityLabel).toMatch(/, 3 h ago$/);
   });
 });
