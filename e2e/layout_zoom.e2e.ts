@@ -235,3 +235,66 @@ for (const w of windows) {
     });
   });
 }
+
+/** The height of the box that scrolls `inside`, the nearest one around it. */
+async function scrollWindowHeight(inside: Locator): Promise<number> {
+  return inside.evaluate((el) => {
+    for (let at = el.parentElement; at != null; at = at.parentElement) {
+      const overflow = getComputedStyle(at).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return at.clientHeight;
+    }
+    return 0;
+  });
+}
+
+/** Both boxes on one line: each one's middle lies within the other's height. */
+async function expectOneLine(a: Locator, b: Locator): Promise<void> {
+  const boxA = (await a.boundingBox())!;
+  const boxB = (await b.boundingBox())!;
+  const middle = (box: typeof boxA) => box.y + box.height / 2;
+  const within = (y: number, box: typeof boxA) => y >= box.y && y <= box.y + box.height;
+  expect(within(middle(boxA), boxB) && within(middle(boxB), boxA), `${a} beside ${b}`).toBe(true);
+}
+
+const shortWindows = [
+  // A 1280 x 1024 screen at 400 %.
+  { name: '400 % zoom', viewport: { width: 320, height: 256 } },
+  // A 1120 x 1024 window at 400 %.
+  { name: '400 % zoom, 280 wide', viewport: { width: 280, height: 256 } },
+];
+
+for (const w of shortWindows) {
+  test.describe(w.name, () => {
+    test.use({ viewport: w.viewport, deviceScaleFactor: 4 });
+
+    test('the amount and the review leave the content room', async ({ page }) => {
+      await signIn(page);
+      await sendButton(page).click();
+      await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
+      const amount = page.getByLabel('Amount in Loti');
+      await expect(amount).toBeVisible();
+      await amount.fill('1000');
+      await check(page, 'amount', [
+        amount,
+        page.getByRole('button', { name: 'M 250', exact: true }),
+        page.getByLabel('Note'),
+        page.getByRole('button', { name: 'Review transfer' }),
+      ]);
+      await amount.scrollIntoViewIfNeeded();
+      await expectOneLine(page.getByText('M', { exact: true }), amount);
+      await page.getByRole('button', { name: 'Review transfer' }).click();
+      await expect(page.getByRole('heading', { name: 'Check and confirm' })).toBeVisible();
+      await check(page, 'review', [
+        page.getByRole('button', { name: 'Back' }),
+        page.getByText('Total from your wallet'),
+        page.getByRole('button', { name: 'Confirm and send' }),
+        page.getByText("You'll enter your PIN to authorise this transfer."),
+      ]);
+      expect(await scrollWindowHeight(page.getByText('You send'))).toBeGreaterThanOrEqual(
+        w.viewport.height / 2,
+      );
+      await page.getByRole('button', { name: 'Confirm and send' }).click();
+      await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+    });
+  });
+}

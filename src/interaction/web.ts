@@ -43,3 +43,12 @@ export const listBoxRole = Platform.select({
 export function rovingTabStop(active: boolean): object {
   return Platform.OS === 'web' ? { tabIndex: active ? 0 : -1 } : {};
 }
+
+/**
+ * A scrolling page that a printed copy lets run on over as many sheets as it needs: the page's
+ * print style gives it and every box around it the height of its content.
+ */
+export const printFlows = Platform.select({
+  web: { dataSet: { print: 'flow' } },
+  default: {},
+}) as object;

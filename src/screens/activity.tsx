@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItemInfo, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAgeClock } from '../interaction/age_clock';
+import { printFlows } from '../interaction/web';
 import { _groupByDay, type DayGroup, type DayGroupLabel } from '../models/day_groups';
 import type { Movement } from '../models/models';
 import { useRoutes } from '../navigation/routes';
@@ -155,6 +156,7 @@ export function ActivityScreen() {
 
   return (
     <FlatList
+      {...printFlows}
       style={frameStyles.page}
       contentContainerStyle={frameStyles.body}
       data={rows}

@@ -9,6 +9,7 @@ import WalletIcon from 'lucide-react-native/icons/wallet';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { fullDate, isolate, money, RATE_TEXT } from '../data/format';
+import { printFlows } from '../interaction/web';
 import {
   CurrencyCode,
   type Entry,
@@ -81,7 +82,7 @@ function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
   const styles = useStyles();
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} {...printFlows}>
       <View style={styles.header}>
         <Avatar name={movement.recipientName} size={56} />
         <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.amount}>

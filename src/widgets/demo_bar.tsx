@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize } from '../theme/scale';
+import { useShort } from './narrow';
 import { AppText } from './text';
 
 /** The banner's height as last laid out, status bar inset included; the app frame provides it. */
@@ -24,16 +25,18 @@ export function DemoBar({ onHeight }: DemoBarProps) {
   const c = useColors();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  // A very short window keeps the banner to one thin line.
+  const short = useShort();
   return (
     <View
       role="region"
       aria-label="Demonstration notice"
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
-      style={[styles.bar, { paddingTop: insets.top + 7 }]}
+      style={[styles.bar, short && styles.barShort, { paddingTop: insets.top + (short ? 2 : 7) }]}
     >
       <View style={styles.row} accessible accessibilityRole="text">
         <Info size={13} color={tint(c.oat, 0xcc)} />
-        <AppText style={styles.text}>
+        <AppText numberOfLines={short ? 1 : undefined} style={styles.text}>
           Demonstration build · on partner rails · no live settlement
         </AppText>
       </View>
@@ -43,6 +46,7 @@ export function DemoBar({ onHeight }: DemoBarProps) {
 
 const useStyles = themedStyles((c) => ({
   bar: { backgroundColor: c.forest, paddingBottom: 7, paddingHorizontal: 16 },
+  barShort: { paddingBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   text: {
     flexShrink: 1,

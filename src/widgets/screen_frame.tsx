@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '../interaction/focus';
+import { printFlows } from '../interaction/web';
 import { themedStyles } from '../theme/app_theme';
 import { textStyles } from '../theme/scale';
 
@@ -30,6 +31,7 @@ export function ScreenFrame({ title, action, children }: ScreenFrameProps) {
   const frameStyles = useFrameStyles();
   return (
     <ScrollView
+      {...printFlows}
       style={frameStyles.page}
       contentContainerStyle={[frameStyles.body, { paddingTop: insets.top + FRAME_TOP_GAP }]}
     >

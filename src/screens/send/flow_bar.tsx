@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '../../interaction/focus';
 import { fontSize } from '../../theme/scale';
+import { useShort } from '../../widgets/narrow';
 import { RoundButton } from '../../widgets/round_button';
 import { AppText } from '../../widgets/text';
 
@@ -18,8 +19,11 @@ export type FlowBarProps = {
 export function FlowBar({ title, onBack, focusTitle = true }: FlowBarProps) {
   const insets = useSafeAreaInsets();
   const Title = focusTitle ? Heading : AppText;
+  const short = useShort();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
+    <View
+      style={[styles.bar, short && styles.barShort, { paddingTop: insets.top + (short ? 2 : 10) }]}
+    >
       <RoundButton icon={ChevronLeft} label="Back" onTap={onBack} iconSize={22} strokeWidth={2.2} />
       <Title accessibilityRole="header" style={styles.title}>
         {title}
@@ -35,6 +39,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 10,
   },
+  // The back button keeps its 44 square; the room around it goes.
+  barShort: { paddingBottom: 2 },
   title: {
     flex: 1,
     marginLeft: 14,

@@ -22,7 +22,7 @@ import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
 import { useBannerHeight } from '../../widgets/demo_bar';
-import { useNarrow } from '../../widgets/narrow';
+import { useNarrow, useShort } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SelectChip } from '../../widgets/select_chip';
 import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
@@ -70,6 +70,8 @@ export function StepAmount({
   const bannerHeight = useBannerHeight();
   const keyboardShown = useKeyboardShown();
   const lines = useNarrow() ? undefined : 1;
+  // A very short window scrolls the button with the step; the keyboard's Done stays at hand.
+  const short = useShort();
   const [_amount, setAmount] = useState(() => _amountText(amountMinor));
   const [_note, setNote] = useState(note);
   // The region's decimal separator, which its decimal keypad types: read once per visit.
@@ -103,6 +105,27 @@ export function StepAmount({
   const balanceLine = overBalance
     ? `That's more than your balance. You have ${balance}.`
     : `Loti and Rand are worth the same - 1 : 1. Balance ${balance}.`;
+
+  const padBar = Platform.OS === 'ios' && keyboardShown && (
+    <View style={styles.padBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Done"
+        onPress={Keyboard.dismiss}
+        style={styles.padDone}
+      >
+        <AppText style={styles.padDoneText}>Done</AppText>
+      </Pressable>
+    </View>
+  );
+  const button = (
+    <ZantoButton
+      kind={BtnKind.primary}
+      label="Review transfer"
+      icon={ArrowRight}
+      onTap={mayContinue ? onContinue : undefined}
+    />
+  );
 
   return (
     // The footer rides above the keyboard; a tap outside the fields, a drag, or (on iOS, whose
@@ -212,27 +235,14 @@ export function StepAmount({
           padding={notePadding}
           style={styles.note}
         />
+        {short && <View style={styles.footerScrolled}>{button}</View>}
       </ScrollView>
-      <View style={styles.footer}>
-        {Platform.OS === 'ios' && keyboardShown && (
-          <View style={styles.padBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Done"
-              onPress={Keyboard.dismiss}
-              style={styles.padDone}
-            >
-              <AppText style={styles.padDoneText}>Done</AppText>
-            </Pressable>
-          </View>
-        )}
-        <ZantoButton
-          kind={BtnKind.primary}
-          label="Review transfer"
-          icon={ArrowRight}
-          onTap={mayContinue ? onContinue : undefined}
-        />
-      </View>
+      {(!short || padBar) && (
+        <View style={styles.footer}>
+          {padBar}
+          {!short && button}
+        </View>
+      )}
     </KeyboardAvoidingView>
   );
 }
@@ -312,6 +322,8 @@ const useStyles = themedStyles((c) => ({
   noteOptional: { fontWeight: '400', color: c.faint },
   note: { marginTop: 8 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  // Inside the scrolling column, which has its own side padding.
+  footerScrolled: { paddingTop: 20 },
   padBar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4, marginBottom: 4 },
   padDone: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
   padDoneText: {

@@ -9,7 +9,7 @@ import { firstName, isolate, money, RATE_TEXT } from '../../data/format';
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
-import { useNarrow } from '../../widgets/narrow';
+import { useNarrow, useShort } from '../../widgets/narrow';
 import { AppText } from '../../widgets/text';
 import {
   AssuranceLine,
@@ -39,6 +39,8 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
   const styles = useStyles();
   // Narrow, the name and its details wrap instead of ending in dots.
   const lines = useNarrow() ? undefined : 1;
+  // A very short window scrolls the button with the rows instead of keeping it below them.
+  const short = useShort();
   const rows: ReviewRow[] = [
     { label: 'You send', value: money(quote.sendMinor, CurrencyCode.lsl) },
     { label: 'Zanto fee', value: money(quote.feeMinor, CurrencyCode.lsl) },
@@ -55,6 +57,13 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
       strong: true,
     },
   ];
+
+  const footer = (
+    <View style={[styles.footer, short && styles.footerScrolled]}>
+      <ZantoButton kind={BtnKind.primary} label="Confirm and send" icon={Lock} onTap={onConfirm} />
+      <AppText style={styles.hint}>{"You'll enter your PIN to authorise this transfer."}</AppText>
+    </View>
+  );
 
   return (
     <View style={styles.page}>
@@ -83,16 +92,9 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
             text={`We'll notify you and ${isolate(firstName(recipient.name))} the moment it arrives.`}
           />
         </View>
+        {short && footer}
       </ScrollView>
-      <View style={styles.footer}>
-        <ZantoButton
-          kind={BtnKind.primary}
-          label="Confirm and send"
-          icon={Lock}
-          onTap={onConfirm}
-        />
-        <AppText style={styles.hint}>{"You'll enter your PIN to authorise this transfer."}</AppText>
-      </View>
+      {!short && footer}
     </View>
   );
 }
@@ -106,5 +108,7 @@ const useStyles = themedStyles((c) => ({
   detail: { marginTop: 2, fontSize: fontSize.detail, color: c.muted },
   assurances: { marginTop: 16 },
   footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  // Inside the scrolling column, which has its own side padding.
+  footerScrolled: { paddingHorizontal: 0, paddingTop: 20, paddingBottom: 0 },
   hint: { marginTop: 10, textAlign: 'center', fontSize: fontSize.footnote, color: c.muted },
 }));
