@@ -40,6 +40,9 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
   // The code screen's field takes focus; digits go in, and Backspace takes one back.
   await expect(page.getByLabel('Verification code')).toBeFocused();
   await page.keyboard.type('12');
+  // Enter in the field is no reason to leave it.
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Verification code')).toBeFocused();
   await page.keyboard.press('Backspace');
   await expect(page.getByText('1 of 4 digits entered')).toBeAttached();
   await page.keyboard.type('234');

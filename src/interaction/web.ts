@@ -43,3 +43,9 @@ export const listBoxRole = Platform.select({
 export function rovingTabStop(active: boolean): object {
   return Platform.OS === 'web' ? { tabIndex: active ? 0 : -1 } : {};
 }
+
+/** Enter in a field keeps focus there: a browser's text field would otherwise blur on Enter. */
+export const keepFocusOnEnter = Platform.select({
+  web: { blurOnSubmit: false },
+  default: { submitBehavior: 'submit' },
+}) as object;

@@ -10,6 +10,7 @@ import { LiveRegion } from '../interaction/live';
 import { useNoScreenCapture } from '../interaction/screen_capture';
 import { useShown } from '../interaction/shown';
 import { useStillHere } from '../interaction/still_here';
+import { keepFocusOnEnter } from '../interaction/web';
 import { type RootStackParamList, useAppNavigation, useRoutes } from '../navigation/routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
@@ -119,6 +120,7 @@ export function VerifyScreen() {
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         autoCorrect={false}
         caretHidden
+        {...keepFocusOnEnter}
         style={styles.hiddenField}
       />
 

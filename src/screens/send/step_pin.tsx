@@ -17,6 +17,7 @@ import { usePointerTaps } from '../../interaction/pointer_taps';
 import { useNoScreenCapture } from '../../interaction/screen_capture';
 import { useShown } from '../../interaction/shown';
 import { useStillHere } from '../../interaction/still_here';
+import { keepFocusOnEnter } from '../../interaction/web';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { fontSize, radii } from '../../theme/scale';
 import { IconTile } from '../../widgets/icon_tile';
@@ -134,6 +135,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
               importantForAutofill="no"
               autoCorrect={false}
               caretHidden
+              {...keepFocusOnEnter}
               style={styles.field}
             />
           )}
