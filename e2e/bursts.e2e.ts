@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, usable } from './fixtures';
 
 // A hurried hand: several real mouse clicks or taps on one spot while the view under it changes.
 // Whatever comes in during a fade, a push or a pop, or the sheet's slide must land nowhere.
@@ -66,32 +66,52 @@ test('a double click on "Review transfer" stops at the review', async ({ page })
 test('five clicks 60 ms apart on "Confirm and send" type no PIN and send nothing', async ({
   page,
 }) => {
+  // When each click reached the page, to tell the ones during the pad's fade from those after it;
+  // counted before the app sees them, since the burst's own never reach it.
+  await page.addInitScript(() => {
+    const at: number[] = [];
+    (window as unknown as { clicks: number[] }).clicks = at;
+    window.addEventListener('click', () => at.push(performance.now()), true);
+  });
   await signIn(page);
   await toAmount(page);
   await page.getByRole('button', { name: 'Review transfer' }).click();
-  // When each click reached the page, to tell the ones during the pad's fade from those after it.
-  await page.evaluate(() => {
-    const at: number[] = [];
-    (window as unknown as { clicks: number[] }).clicks = at;
-    document.addEventListener('click', () => at.push(performance.now()), true);
-  });
+  await page.evaluate(() => (window as unknown as { clicks: number[] }).clicks.splice(0));
   await burst(page, page.getByRole('button', { name: 'Confirm and send' }), 5, 60);
   await settle(page);
   await expect(heading(page, 'Enter your PIN')).toBeVisible();
   const clicks = await page.evaluate(() => (window as unknown as { clicks: number[] }).clicks);
   expect(clicks).toHaveLength(5);
-  // The first click confirms; of the others, only one after the 220 ms fade may type a digit.
-  const afterFade = clicks.filter((t) => t - clicks[0] >= 220).length;
-  expect(afterFade).toBeLessThan(4);
-  const typed = Number((await dots(page).getAttribute('aria-label'))?.[0]);
-  expect(typed).toBeLessThanOrEqual(afterFade);
+  // The first click confirms; the others, during the pad's fade or after it, belong to it.
+  expect(clicks.filter((t) => t - clicks[0] >= 220).length).toBeGreaterThan(0);
+  await expect(dots(page)).toHaveAccessibleName('0 of 4 digits entered');
   await page.waitForTimeout(400);
   await expect(heading(page, 'Sending your money...')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  // Back four times, each a deliberate press on the step shown, not a burst on one spot.
+  for (let i = 0; i < 4; i++) {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+  }
   await expect(page.getByText('M 4,800.00')).toBeVisible();
+});
+
+test('a first click elsewhere on the new view, or a later one on the same spot, is taken', async ({
+  page,
+}) => {
+  await signIn(page);
+  await toAmount(page);
+  await page.getByRole('button', { name: 'Review transfer' }).click();
+  const confirm = page.getByRole('button', { name: 'Confirm and send' });
+  const box = (await confirm.boundingBox())!;
+  await confirm.click();
+  await usable(page.getByRole('button', { name: '5', exact: true }));
+  // A key far from the confirming click, at once: taken.
+  await page.getByRole('button', { name: '1', exact: true }).click();
+  await expect(dots(page)).toHaveAccessibleName('1 of 4 digits entered');
+  // The confirming click's own spot, well after the double-click time: taken.
+  await page.waitForTimeout(500);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(dots(page)).toHaveAccessibleName('2 of 4 digits entered');
 });
 
 test('a triple click on "Done" goes home and opens nothing under it', async ({ page }) => {

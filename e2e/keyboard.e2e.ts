@@ -40,8 +40,11 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
   // The code screen's field takes focus; digits go in, and Backspace takes one back.
   await expect(page.getByLabel('Verification code')).toBeFocused();
   await page.keyboard.type('12');
+  // Enter in the field is no reason to leave it.
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Verification code')).toBeFocused();
   await page.keyboard.press('Backspace');
-  await expect(page.getByRole('button', { name: 'Code digits, 1 of 4 entered' })).toBeVisible();
+  await expect(page.getByText('1 of 4 digits entered')).toBeAttached();
   await page.keyboard.type('234');
   await expect(heading(page, /, Rethoa$/)).toBeFocused();
 
@@ -117,11 +120,18 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
 
   await tabTo(page, 'Confirm and send');
   await page.keyboard.press('Enter');
-  await expect(heading(page, 'Authorise')).toBeFocused();
+  // A secure field: a reader passes the digits through, and echoes none.
+  const pin = page.getByLabel('PIN, 4 digits');
+  await expect(pin).toBeFocused();
+  await expect(pin).toHaveAttribute('type', 'password');
+  await expect(pin).toHaveAttribute('inputmode', 'numeric');
+  await expect(pin).toHaveAttribute('autocomplete', 'off');
   const dots = page.getByLabel(/of 4 digits entered$/);
   await page.keyboard.type('25');
   await page.keyboard.press('Backspace');
   await expect(dots).toHaveAttribute('aria-label', '1 of 4 digits entered');
+  await expect(page.getByText('1 of 4 digits entered')).toBeAttached();
+  await expect(pin).not.toHaveValue(/[0-9]/);
   await page.keyboard.type('580');
 
   await expect(heading(page, 'Sending your money...')).toBeFocused();

@@ -153,7 +153,7 @@ for (const w of windows) {
       const different = page.getByRole('button', { name: 'Use a different number' });
       await check(page, 'code', [
         page.getByRole('heading', { name: 'Enter your code' }),
-        page.getByRole('button', { name: /^Code digits/ }),
+        page.getByText(/^We sent a 4-digit code to /),
         different,
       ]);
       await different.click();

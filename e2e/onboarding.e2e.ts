@@ -33,7 +33,7 @@ test('a typed number and any four digits sign in and land on Home', async ({ pag
   // The keyboard comes up by itself: the hidden field has focus without a tap.
   await expect(codeField(page)).toBeFocused();
   await codeField(page).pressSequentially('12');
-  await expect(page.getByRole('button', { name: 'Code digits, 2 of 4 entered' })).toBeVisible();
+  await expect(page.getByText('2 of 4 digits entered')).toBeAttached();
   await page.waitForTimeout(200); // the dots fill over 150 ms
   await snap(page, 'code');
   await codeField(page).pressSequentially('34');
@@ -88,7 +88,8 @@ test('tapping the dots brings the code field back into focus', async ({ page }) 
   await page.getByRole('heading', { name: 'Enter your code' }).click();
   await codeField(page).blur();
   await expect(codeField(page)).not.toBeFocused();
-  await page.getByRole('button', { name: /^Code digits/ }).click();
+  // The dots are for the finger only: the reader meets the field.
+  await page.getByTestId('code-dots').click();
   await expect(codeField(page)).toBeFocused();
   await page.keyboard.type('9876');
   await expect(homeSelected(page)).toBeVisible();

@@ -163,7 +163,7 @@ const cases: Case[] = [
 const hows: How[] = ['typed', 'pasted'];
 const table = cases.flatMap((c) => hows.map((how) => ({ ...c, how })));
 
-const shown = (label: string) => String(screen.getByLabelText(label).props.value ?? '');
+const shown = (label: string | RegExp) => String(screen.getByLabelText(label).props.value ?? '');
 
 const enabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled !== true;
@@ -206,11 +206,9 @@ describe('the code field (verify)', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       await settle();
 
-      await enter('Verification code', text, how);
-      expect(shown('Verification code')).toBe(code);
-      expect(screen.getByLabelText(/^Code digits/)).toHaveAccessibleName(
-        `Code digits, ${code.length} of 4 entered`,
-      );
+      await enter(/^Verification code/, text, how);
+      expect(shown(/^Verification code/)).toBe(code);
+      expect(screen.getByText(`${code.length} of 4 digits entered`)).toBeOnTheScreen();
       expectSoundScreen(text);
 
       await advance(260);

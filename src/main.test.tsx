@@ -235,7 +235,7 @@ describe('the stack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(stack()).toEqual(['Gate', 'Verify']);
     await settle();
-    fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
+    fireEvent.changeText(screen.getByLabelText(/^Verification code/), '1234');
     await advance(260);
     expect(stack()).toEqual(['Gate']);
     await settle();

@@ -118,7 +118,7 @@ describe('back during a wait, while the screen slides away', () => {
       route: 'Verify',
       params: { phone: '+266 58123456' },
     });
-    fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
+    fireEvent.changeText(screen.getByLabelText(/^Verification code/), '1234');
     await advance(100);
     await systemBack(app);
     await advance(1000);
@@ -143,7 +143,7 @@ describe('back during a wait, while the screen slides away', () => {
     fireEvent.changeText(screen.getByLabelText('Phone number'), '58123456');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await advance(SLIDE_AWAY_MS);
-    fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
+    fireEvent.changeText(screen.getByLabelText(/^Verification code/), '1234');
     await advance(1000 + GATE_FADE_MS);
     expect(app.store.party?.phone).toBe('+266 58123456');
     expect(app.stack()).toEqual(['Gate']);

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { viewChanged, watchBursts } from './press_filter';
+
 const ShownContext = createContext(true);
 
 /** Whether the view that asks is the one shown: it and every region around it are in use. */
@@ -34,6 +36,8 @@ export function ShownRegion({ shown, style, children }: ShownRegionProps) {
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
+    watchBursts();
+    viewChanged(inUse);
     const el = node.current as unknown as HTMLElement | null;
     if (el == null) return;
     if (!inUse) {

@@ -52,3 +52,9 @@ export const printFlows = Platform.select({
   web: { dataSet: { print: 'flow' } },
   default: {},
 }) as object;
+
+/** Enter in a field keeps focus there: a browser's text field would otherwise blur on Enter. */
+export const keepFocusOnEnter = Platform.select({
+  web: { blurOnSubmit: false },
+  default: { submitBehavior: 'submit' },
+}) as object;

@@ -66,7 +66,7 @@ test('Sign out fades to an empty welcome screen, and the next sign-in starts unv
   fireEvent.changeText(screen.getByLabelText('Phone number'), '58123456');
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await advance(500);
-  fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
+  fireEvent.changeText(screen.getByLabelText(/^Verification code/), '1234');
   await advance(1000);
   await settle();
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
@@ -106,7 +106,7 @@ describe('High contrast', () => {
     fireEvent.changeText(screen.getByLabelText('Phone number'), '58123456');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await advance(500);
-    fireEvent.changeText(screen.getByLabelText('Verification code'), '1234');
+    fireEvent.changeText(screen.getByLabelText(/^Verification code/), '1234');
     await advance(300);
     await settle();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));

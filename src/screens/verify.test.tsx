@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { dispatchKey } from '../interaction/keys';
 import { fakeClock } from '../test_support/clock';
-import { pressKeys } from '../test_support/reader';
+import { announced, forgetReader, pressKeys } from '../test_support/reader';
 import { advance, renderApp, renderScreen, settle } from '../test_support/render';
 import { VerifyScreen } from './verify';
 
@@ -12,11 +13,12 @@ const FINISH_MS = 260;
 fakeClock();
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-const codeField = () => screen.getByLabelText('Verification code');
-const filledDots = () => {
-  const name = screen.getByRole('button', { name: /^Code digits/ }).props.accessibilityLabel;
-  return Number(/(\d) of 4 entered$/.exec(name)?.[1]);
-};
+const codeField = () => screen.getByLabelText(/^Verification code/);
+/** The count, as the live announcement has it. */
+const filledDots = () =>
+  Number(
+    /^(\d) of 4 digits entered$/.exec(screen.getByText(/of 4 digits entered$/).props.children)?.[1],
+  );
 
 const renderVerify = () =>
   renderScreen(<VerifyScreen />, { route: 'Verify', params: { phone: PHONE } });
@@ -30,6 +32,20 @@ describe('VerifyScreen', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('For this demonstration, enter any 4 digits.')).toBeOnTheScreen();
     expect(filledDots()).toBe(0);
+  });
+
+  test('a reader meets one field, named for the code and the number it went to', async () => {
+    await renderVerify();
+    expect(codeField()).toHaveAccessibleName(
+      'Verification code: the 4-digit code sent to +266 58123456',
+    );
+    // The dots are for the finger: no second stop with the count.
+    expect(screen.queryByRole('button', { name: /of 4/ })).toBeNull();
+    forgetReader();
+    fireEvent.changeText(codeField(), '1');
+    fireEvent.changeText(codeField(), '');
+    if (Platform.OS === 'ios')
+      expect(announced()).toEqual(['1 of 4 digits entered', '0 of 4 digits entered']);
   });
 
   test('the dots follow typing and deleting', async () => {
@@ -136,7 +152,7 @@ describe('onboarding through the whole app', () => {
     expect(navigation.canGoBack()).toBe(false);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Phone number')).toBeNull();
-    expect(screen.queryByLabelText('Verification code')).toBeNull();
+    expect(screen.queryByLabelText(/^Verification code/)).toBeNull();
   });
 
   test.each([

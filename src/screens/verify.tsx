@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusWhenShown } from '../interaction/focus';
 import { useKeypad } from '../interaction/keys';
+import { LiveRegion } from '../interaction/live';
 import { useNoScreenCapture } from '../interaction/screen_capture';
 import { useShown } from '../interaction/shown';
 import { useStillHere } from '../interaction/still_here';
+import { keepFocusOnEnter } from '../interaction/web';
 import { type RootStackParamList, useAppNavigation, useRoutes } from '../navigation/routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
@@ -90,11 +92,13 @@ export function VerifyScreen() {
         {". Enter it to confirm it's you."}
       </AppText>
 
+      {/* For the finger only: the field is what a reader meets, and the count is announced. */}
       <Pressable
-        accessibilityRole="button"
-        // The count goes in the label: a button may not carry a value on the web.
-        accessibilityLabel={`Code digits, ${_code.length} of ${CODE_LENGTH} entered`}
-        accessibilityHint="Opens the keyboard"
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        tabIndex={-1}
+        testID="code-dots"
         onPress={() => _focus.current?.focus()}
         style={styles.dots}
       >
@@ -102,9 +106,10 @@ export function VerifyScreen() {
           <PinDot key={i} filled={i < _code.length} size={18} />
         ))}
       </Pressable>
+      <LiveRegion say={`${_code.length} of ${CODE_LENGTH} digits entered`} />
       <AppTextInput
         ref={_focus}
-        accessibilityLabel="Verification code"
+        accessibilityLabel={`Verification code: the 4-digit code sent to ${phone}`}
         value={_code}
         // No maxLength: it would cut a pasted "12 34" before the digits are picked out.
         filter={_codeDigits}
@@ -115,6 +120,7 @@ export function VerifyScreen() {
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         autoCorrect={false}
         caretHidden
+        {...keepFocusOnEnter}
         style={styles.hiddenField}
       />
 

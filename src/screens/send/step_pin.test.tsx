@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { MovementStatus } from '../../models/models';
 import { START_BALANCE_MINOR } from '../../state/store';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
-import { pressKeys } from '../../test_support/reader';
+import { announced, forgetReader, pressKeys } from '../../test_support/reader';
 import { advance } from '../../test_support/render';
 import { tapThenFade, walkToPin } from '../../test_support/send_walk';
 import { STEP_FADE_MS } from './send_flow';
@@ -14,7 +15,33 @@ fakeClock(TEST_NOW);
 const key = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const dots = () => screen.getByLabelText(/of 4 digits entered/);
 
+/** What a reader hears of the count: iOS's announcements, or the text of Android's polite region. */
+function heardCount(): string[] {
+  if (Platform.OS === 'ios') return announced();
+  return screen
+    .queryAllByText(/of 4 digits entered$/)
+    .filter(_inPoliteRegion)
+    .map((t) => String(t.props.children));
+}
+
+type Host = ReturnType<typeof screen.getByText>;
+const _inPoliteRegion = (n: Host | null): boolean =>
+  n != null && (n.props.accessibilityLiveRegion === 'polite' || _inPoliteRegion(n.parent));
+
 describe('the PIN step', () => {
+  test('the count is said after each digit and each delete, and the digits never', async () => {
+    await walkToPin();
+    forgetReader();
+    key('1');
+    key('2');
+    key('Delete');
+    expect(heardCount()).toEqual(
+      Platform.OS === 'ios'
+        ? ['1 of 4 digits entered', '2 of 4 digits entered', '1 of 4 digits entered']
+        : ['1 of 4 digits entered'],
+    );
+  });
+
   test('shows its heading, four empty dots and a keypad of ten digits and Delete', async () => {
     await walkToPin();
     expect(screen.getByRole('header', { name: 'Enter your PIN' })).toBeOnTheScreen();

@@ -1,17 +1,28 @@
 import Delete from 'lucide-react-native/icons/delete';
 import Lock from 'lucide-react-native/icons/lock';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  type TextInputInstance,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { useFocusWhenShown } from '../../interaction/focus';
 import { useKeypad } from '../../interaction/keys';
+import { LiveRegion } from '../../interaction/live';
+import { usePointerTaps } from '../../interaction/pointer_taps';
 import { useNoScreenCapture } from '../../interaction/screen_capture';
 import { useShown } from '../../interaction/shown';
 import { useStillHere } from '../../interaction/still_here';
+import { keepFocusOnEnter } from '../../interaction/web';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { fontSize, radii } from '../../theme/scale';
 import { IconTile } from '../../widgets/icon_tile';
 import { PinDot } from '../../widgets/pin_dot';
-import { AppText, DISPLAY_TEXT_SCALE } from '../../widgets/text';
+import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
 
 export type StepPinProps = { onBack: () => void; onDone: () => void };
@@ -62,8 +73,21 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
     setPin(pinRef.current);
   };
 
+  // What the secure field's text became. It shows masks, not digits: a shorter text is a delete for
+  // each character gone, a longer one brings the digits typed or pasted.
+  const _typed = (text: string) => {
+    const removed = pinRef.current.length - text.length;
+    if (removed > 0) for (let i = 0; i < removed; i++) _del();
+    else for (const d of text.replace(/[^0-9]/g, '')) _press(d);
+  };
+
   // A browser's keyboard types on the pad too: digits, and Backspace or Delete for the delete key.
   useKeypad(useShown(), _press, _del);
+
+  // In a browser focus rests on a secure field: a reader then passes keys through instead of
+  // taking "1" for a jump, and echoes no digit.
+  const field = useRef<TextInputInstance>(null);
+  useFocusWhenShown(() => field.current?.focus());
 
   const window = useWindowDimensions();
   // A window wider than tall puts the pad beside the heading, so the dots stay in sight while the
@@ -72,7 +96,8 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
 
   return (
     <View style={styles.page}>
-      <FlowBar title="Authorise" onBack={onBack} />
+      {/* In a browser the secure field takes focus in the title's place. */}
+      <FlowBar title="Authorise" onBack={onBack} focusTitle={Platform.OS !== 'web'} />
       <ScrollView
         style={styles.page}
         contentContainerStyle={[styles.body, beside && styles.bodyBeside]}
@@ -95,9 +120,39 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
               <PinDot key={i} filled={i < _pin.length} size={16} />
             ))}
           </View>
+          <LiveRegion say={`${_pin.length} of ${PIN_LENGTH} digits entered`} />
+          {Platform.OS === 'web' && (
+            <AppTextInput
+              ref={field}
+              accessibilityLabel="PIN, 4 digits"
+              // Only the dots show it: the field's own text is masked and kept out of sight.
+              value={'•'.repeat(_pin.length)}
+              onChangeText={_typed}
+              secureTextEntry
+              keyboardType="number-pad"
+              inputMode="numeric"
+              autoComplete="off"
+              importantForAutofill="no"
+              autoCorrect={false}
+              caretHidden
+              {...keepFocusOnEnter}
+              style={styles.field}
+            />
+          )}
           <AppText style={styles.demo}>For this demonstration, enter any 4 digits.</AppText>
         </View>
-        <Keypad onPress={_press} onDelete={_del} beside={beside} />
+        <Keypad
+          // Focus goes back to the field, so the keys typed next are the field's.
+          onPress={(d) => {
+            _press(d);
+            field.current?.focus();
+          }}
+          onDelete={() => {
+            _del();
+            field.current?.focus();
+          }}
+          beside={beside}
+        />
       </ScrollView>
     </View>
   );
@@ -133,22 +188,39 @@ type KeyProps = { label: string; onTap: () => void };
 function Key({ label, onTap }: KeyProps) {
   const c = useColors();
   const styles = useStyles();
+  const taps = usePointerTaps(onTap);
   const isDelete = label === 'del';
+  const face = isDelete ? (
+    <Delete size={24} color={c.ink} strokeWidth={2} />
+  ) : (
+    <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.keyLabel}>
+      {label}
+    </AppText>
+  );
+  const name = isDelete ? 'Delete' : label;
+  if (Platform.OS === 'web') {
+    const { style: webStyle, ...handlers } = taps.props as { style: object };
+    return (
+      <View
+        role="button"
+        aria-label={name}
+        tabIndex={0}
+        {...handlers}
+        style={[styles.keyCell, styles.key, taps.pressed && styles.keyPressed, webStyle]}
+      >
+        {face}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isDelete ? 'Delete' : label}
+      accessibilityLabel={name}
       onPress={onTap}
       android_ripple={{ color: tint(c.ink, 0x14) }}
       style={({ pressed }) => [styles.keyCell, styles.key, pressed && styles.keyPressed]}
     >
-      {isDelete ? (
-        <Delete size={24} color={c.ink} strokeWidth={2} />
-      ) : (
-        <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.keyLabel}>
-          {label}
-        </AppText>
-      )}
+      {face}
     </Pressable>
   );
 }
@@ -174,6 +246,17 @@ const useStyles = themedStyles((c) => ({
   heading: { marginTop: 18, fontSize: fontSize.pinHeading, fontWeight: '800', letterSpacing: -0.6 },
   sub: { marginTop: 6, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28 },
+  // 1 px and clear rather than absent, so the field can hold focus and take the keys.
+  field: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    padding: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
   demo: { marginTop: 22, fontSize: fontSize.footnote, color: c.muted, textAlign: 'center' },
   keypad: {
     alignSelf: 'center',

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test, usable } from './fixtures';
+
+// One key press, one action: a key held down, or typed ahead while the view changes, does not
+// act again on the view that comes in.
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'New recipient' });
+const dots = (page: Page) => page.getByLabel(/of 4 digits entered$/);
+
+/** Holds the key down through the change of view, as auto-repeat sends it, then lets it go. */
+async function hold(page: Page, key: string, repeats: number): Promise<void> {
+  await page.keyboard.down(key);
+  for (let i = 0; i < repeats; i++) {
+    await page.waitForTimeout(60);
+    await page.keyboard.down(key);
+  }
+  await page.keyboard.up(key);
+}
+
+test("a held Enter on the sheet's close button closes it once and opens nothing", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'People' }).click();
+  await page.getByRole('button', { name: 'Add a recipient' }).click();
+  const close = await usable(sheet(page).getByRole('button', { name: 'Close' }));
+  await close.focus();
+  await hold(page, 'Enter', 12);
+  await page.waitForTimeout(600);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add a recipient' })).toBeFocused();
+});
+
+test('digits typed ahead of the PIN step are none of the PIN, and the dots stay empty', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click();
+  await page.getByRole('button', { name: /^Moruo Supplies, / }).click();
+  await page.getByLabel('Amount in Loti').fill('100');
+  await page.getByRole('button', { name: 'Review transfer' }).click();
+  await (await usable(page.getByRole('button', { name: 'Confirm and send' }))).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('1234', { delay: 70 });
+  await page.waitForTimeout(600);
+  await expect(dots(page)).toHaveAccessibleName('0 of 4 digits entered');
+  await expect(page.getByRole('heading', { name: 'Sending your money...' })).toHaveCount(0);
+  // After a pause, typing is the person's own.
+  await page.keyboard.type('56');
+  await expect(dots(page)).toHaveAccessibleName('2 of 4 digits entered');
+});
