@@ -21,8 +21,9 @@ SOURCE = ROOT / "node_modules/@fontsource/inter"
 OUT = ROOT / "assets/fonts"
 WEIGHTS = [400, 500, 600, 700, 800]
 
-# What the app itself writes; a new non-ASCII character in a text of the app belongs here.
-CORE = set(range(0x20, 0x7F)) | {0xA0, 0xB7, 0x2026, 0x2068, 0x2069}
+# What the app itself writes, and the dots a browser masks a PIN field with (U+2022, U+25CF); a
+# new non-ASCII character in a text of the app belongs here.
+CORE = set(range(0x20, 0x7F)) | {0xA0, 0xB7, 0x2022, 0x2026, 0x2068, 0x2069, 0x25CF}
 
 
 def declared_range(css: str, file_name: str) -> set[int]:
