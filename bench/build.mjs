@@ -35,6 +35,15 @@ export async function build() {
     exportTo(join(repo, 'bench/baseline'), 'dist'),
     exportTo(join(repo, 'bench/app'), 'dist'),
   ]);
+  // Its own process: the pre-rendered bundle's timers would keep this one up.
+  await new Promise((done, fail) =>
+    execFile(
+      'node',
+      ['scripts/prerender.mjs', dirs.app],
+      { cwd: repo, env },
+      (error, _o, stderr) => (error ? fail(new Error(`pre-render: ${stderr}`)) : done()),
+    ),
+  );
   await writeServiceWorker(dirs.app);
   for (const dir of Object.values(dirs)) await compressTree(dir);
 }

@@ -71,7 +71,8 @@ test('while Inter is on its way the welcome text already stands where Inter puts
     page.getByRole('button', { name: 'Continue' }),
   ];
   const boxes = () => Promise.all(texts.map(async (t) => (await t.boundingBox())!));
-  await page.goto('/');
+  // The pre-rendered page asks for Inter itself, so its load event waits for the held files.
+  await page.goto('/', { waitUntil: 'commit' });
   await texts[0].waitFor();
   // Only where the machine has a face to stand in (Arial, one drawn to its widths, or Roboto).
   const standIn = await page.evaluate(() =>

@@ -7,7 +7,8 @@ import { join, resolve } from 'node:path';
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /**
- * The hashes of the page's own inline style blocks, and of the empty text: react-native-web and
+ * The hashes of the page's own inline style blocks (the template's, and the pre-rendered welcome
+ * screen's sheet, fonts and element styles), and of the empty text: react-native-web and
  * expo-font each add an empty <style> and fill it through the CSSOM, which the policy does not
  * govern, so no 'unsafe-inline' is needed.
  */

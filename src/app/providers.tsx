@@ -48,10 +48,13 @@ function SessionLook({ children }: { children: ReactNode }) {
 /**
  * The safe area to draw the first frame with, so it waits for no measuring pass: the phone's own
  * figures there, and on the web the window with no insets (the provider corrects them if a
- * browser reports any).
+ * browser reports any). The export's pre-render has no window: a phone's, which draws the same.
  */
 function startMetrics(): Metrics | null {
   if (Platform.OS !== 'web') return initialWindowMetrics;
-  const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+  const frame =
+    typeof window === 'undefined'
+      ? { x: 0, y: 0, width: 390, height: 844 }
+      : { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
   return { frame, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }

@@ -1,6 +1,6 @@
 // The system's accessibility settings the app follows: a media query in a browser, AccessibilityInfo
 // on phones. Each follows the setting live, so a change in the system's settings shows at once.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 export type SystemPreference = 'reducedMotion' | 'moreContrast';
@@ -30,6 +30,10 @@ const _sources: Record<SystemPreference, _Source> = {
   },
 };
 
+const _noChange = () => () => {};
+const _no = () => false;
+const _yes = () => true;
+
 function _webQuery(query: string): MediaQueryList | null {
   return Platform.OS === 'web' &&
     typeof window !== 'undefined' &&
@@ -43,6 +47,8 @@ export function useSystemPreference(which: SystemPreference): boolean {
   const source = _sources[which];
   // The browser answers at once, so even the first frame is drawn the way the setting asks.
   const [on, setOn] = useState(() => _webQuery(source.query)?.matches ?? false);
+  // A page drawn at export knew no settings: hydrating it starts unset too, then follows them.
+  const hydrating = useSyncExternalStore(_noChange, _no, _yes);
 
   useEffect(() => {
     if (Platform.OS === 'web') {
@@ -67,5 +73,5 @@ export function useSystemPreference(which: SystemPreference): boolean {
     };
   }, [source]);
 
-  return on;
+  return on && !hydrating;
 }

@@ -8,6 +8,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '../interaction/focus';
+import { useTypedBeforeStart } from '../interaction/prerendered';
 import { phoneAsEntered } from '../models/entry_text';
 import { useRoutes } from '../navigation/routes';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
@@ -26,6 +27,7 @@ export function WelcomeScreen() {
   const routes = useRoutes();
   const insets = useSafeAreaInsets();
   const [phoneText, setPhoneText] = useState('');
+  useTypedBeforeStart((typed) => setPhoneText(phoneAsEntered(typed)));
 
   const _digits = phoneText.replace(/[^0-9]/g, '');
   const _valid = _digits.length >= MIN_DIGITS;

@@ -36,7 +36,9 @@ export function useZantoStore(): ZantoStore {
 export function useZanto(): ZantoStore {
   const store = useZantoStore();
   const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
-  useSyncExternalStore(subscribe, () => store.version);
+  const version = () => store.version;
+  // The page's pre-rendered HTML is drawn from a fresh store, and the client starts from one too.
+  useSyncExternalStore(subscribe, version, version);
   return store;
 }
 
@@ -44,5 +46,6 @@ export function useZanto(): ZantoStore {
 export function useZantoSelect<T>(select: (store: ZantoStore) => T): T {
   const store = useZantoStore();
   const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
-  return useSyncExternalStore(subscribe, () => select(store));
+  const read = () => select(store);
+  return useSyncExternalStore(subscribe, read, read);
 }

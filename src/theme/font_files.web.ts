@@ -108,6 +108,71 @@ const fallbacks: Record<FallbackFamily, _Fallback> = {
   },
 };
 
+/** One face as the browser takes it: family, source and descriptors. */
+type _Face = {
+  family: string;
+  src: string;
+  descriptors: FontFaceDescriptors & { sizeAdjust?: string };
+};
+
+const _url = (file: number) => `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+
+/**
+ * Inter's faces for the rest of Latin, each behind its unicode-range, and the fallback faces; with
+ * `core`, Inter's faces for the app's own texts too (the pre-rendered page declares those itself).
+ */
+function _faces(core: boolean): _Face[] {
+  const faces: _Face[] = [];
+  for (const w of weights) {
+    if (core)
+      faces.push({
+        family: interFamily[w],
+        src: _url(files[w].core),
+        descriptors: { weight: String(w), display: 'swap' },
+      });
+    for (const [file, unicodeRange] of [
+      [files[w].latin, ranges.latin],
+      [files[w].latinExt, ranges['latin-ext']],
+    ] as const)
+      faces.push({
+        family: interFamily[w],
+        src: _url(file),
+        descriptors: { weight: String(w), unicodeRange, display: 'swap' },
+      });
+  }
+  for (const [family, { local, overrides }] of Object.entries(fallbacks))
+    for (const w of weights)
+      faces.push({
+        family,
+        src: local[w].map((name) => `local(${JSON.stringify(name)})`).join(', '),
+        descriptors: { weight: String(w), ...overrides[w] },
+      });
+  return faces;
+}
+
+const _cssName = (key: string) => `font-${key.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`)}`;
+const _descriptorName = (key: string) =>
+  ({
+    sizeAdjust: 'size-adjust',
+    ascentOverride: 'ascent-override',
+    descentOverride: 'descent-override',
+    lineGapOverride: 'line-gap-override',
+    unicodeRange: 'unicode-range',
+  })[key] ?? _cssName(key);
+
+/**
+ * Every face the app uses as @font-face rules, for the page the export pre-renders: its text is laid
+ * out in Inter's room before the script runs, and the faces the script adds later change nothing.
+ */
+export function fontFaceCss(): string {
+  return _faces(true)
+    .map(({ family, src, descriptors }) => {
+      const rules = Object.entries(descriptors).map(([k, v]) => `${_descriptorName(k)}:${v}`);
+      return `@font-face{font-family:${JSON.stringify(family)};src:${src};${rules.join(';')}}`;
+    })
+    .join('\n');
+}
+
 let added = false;
 
 /**
@@ -119,26 +184,7 @@ let added = false;
 export function addFallbackFaces(): void {
   if (added || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   added = true;
-  for (const w of weights)
-    for (const [file, unicodeRange] of [
-      [files[w].latin, ranges.latin],
-      [files[w].latinExt, ranges['latin-ext']],
-    ] as const)
-      (document.fonts as unknown as Set<FontFace>).add(
-        new FontFace(interFamily[w], `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
-          weight: String(w),
-          unicodeRange,
-          display: 'swap',
-        }),
-      );
-  for (const [family, { local, overrides }] of Object.entries(fallbacks))
-    for (const w of weights) {
-      const src = local[w].map((name) => `local(${JSON.stringify(name)})`).join(', ');
-      const descriptors: FontFaceDescriptors & { sizeAdjust?: string } = {
-        weight: String(w),
-        ...overrides[w],
-      };
-      // The DOM lib here types the set without Set's methods.
-      (document.fonts as unknown as Set<FontFace>).add(new FontFace(family, src, descriptors));
-    }
+  for (const { family, src, descriptors } of _faces(false))
+    // The DOM lib here types the set without Set's methods.
+    (document.fonts as unknown as Set<FontFace>).add(new FontFace(family, src, descriptors));
 }
