@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { money, toMinor } from '../../data/format';
+import { money, spokenLine, toMinor } from '../../data/format';
 import { decimalSeparator } from '../../interaction/decimal_separator';
 import { useFocusWhenShown } from '../../interaction/focus';
 import { LiveRegion } from '../../interaction/live';
@@ -126,7 +126,11 @@ export function StepAmount({
             <AppText numberOfLines={lines} style={styles.toLine}>
               To <AppText style={styles.toName}>{recipient.name}</AppText>
             </AppText>
-            <AppText numberOfLines={lines} style={styles.toDetail}>
+            <AppText
+              numberOfLines={lines}
+              accessibilityLabel={spokenLine(`${recipient.institution} · ${recipient.account}`)}
+              style={styles.toDetail}
+            >
               {`${recipient.institution} · ${recipient.account}`}
             </AppText>
           </View>
