@@ -10,10 +10,11 @@ import { Pressable, View, type ViewInstance } from 'react-native';
 
 import { focusView, Heading } from '../interaction/focus';
 import { fromInside, useKeys } from '../interaction/keys';
+import { useReason } from '../interaction/reason';
 import { listBoxRole, rovingTabStop } from '../interaction/web';
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
-import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
+import { draftProblem, isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import type { AppNavigation } from '../navigation/routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
@@ -74,6 +75,10 @@ function AddRecipientSheet() {
 
   const draft = { name, account, method: _method, bank: _bank };
   const _valid = isDraftValid(draft);
+  const problem = draftProblem(draft);
+  const reason = useReason(problem?.reason);
+  // The reason is told on the field that holds the save back, and on the button.
+  const on = (field: 'name' | 'account') => (problem?.field === field ? reason.describedBy : {});
 
   const _save = () => {
     const recipient = recipientFromDraft(draft);
@@ -98,6 +103,7 @@ function AddRecipientSheet() {
         hint="e.g. Moruo Sefako"
         filter={nameAsEntered}
         onChanged={setName}
+        describedBy={on('name')}
       />
 
       <FieldLabel text="How they receive" />
@@ -135,6 +141,7 @@ function AddRecipientSheet() {
         hint={_method === PayoutMethod.payshap ? 'e.g. 082 123 4567' : 'Account number'}
         filter={accountAsEntered}
         onChanged={setAccount}
+        describedBy={on('account')}
       />
 
       <View style={styles.saveGap} />
@@ -142,7 +149,9 @@ function AddRecipientSheet() {
         kind={BtnKind.primary}
         label="Save recipient"
         onTap={_valid ? _save : undefined}
+        describedBy={reason.describedBy}
       />
+      {reason.element}
     </View>
   );
 }
@@ -159,12 +168,15 @@ type TextFieldProps = {
   /** What the field keeps of what is typed or pasted over the text before. */
   filter: (typed: string, before: string) => string;
   onChanged: (text: string) => void;
+  /** Why the sheet cannot save yet, where this field is the reason. */
+  describedBy: object;
 };
 
-function TextField({ value, label, hint, filter, onChanged }: TextFieldProps) {
+function TextField({ value, label, hint, filter, onChanged, describedBy }: TextFieldProps) {
   return (
     <OutlinedField
       accessibilityLabel={label}
+      {...describedBy}
       value={value}
       filter={filter}
       onChangeText={onChanged}

@@ -1,6 +1,13 @@
 import type { LucideIcon } from 'lucide-react-native';
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { initials } from '../data/format';
 import { themedStyles, tint, useColors, useLook } from '../theme/app_theme';
@@ -22,6 +29,8 @@ export type ZantoButtonProps = {
   color?: string;
   style?: ViewStyle;
   ref?: Ref<ViewInstance>;
+  /** Why the button is disabled, from `useReason`: what it adds to the control. */
+  describedBy?: object;
 };
 
 const contentColor: Record<BtnKind, PaletteName> = {
@@ -38,6 +47,7 @@ export function ZantoButton({
   color,
   style,
   ref,
+  describedBy,
 }: ZantoButtonProps) {
   const c = useColors();
   const styles = useStyles();
@@ -49,7 +59,10 @@ export function ZantoButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+      // A disabled button stays a Tab stop in a browser, announced as unavailable with its reason;
+      // phones' readers reach a disabled control anyway.
+      {...(Platform.OS === 'web' ? { 'aria-disabled': !enabled } : { disabled: !enabled })}
+      {...describedBy}
       onPress={onTap}
       android_ripple={enabled ? { color: tint(c.ink, 0x1f), foreground: true } : undefined}
       style={({ pressed }) => [

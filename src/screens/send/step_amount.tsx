@@ -15,6 +15,7 @@ import { money, spokenLine, toMinor } from '../../data/format';
 import { decimalSeparator } from '../../interaction/decimal_separator';
 import { useFocusWhenShown } from '../../interaction/focus';
 import { LiveRegion } from '../../interaction/live';
+import { useReason } from '../../interaction/reason';
 import { noOutline } from '../../interaction/web';
 import { amountAsEntered, NOTE_MAX, noteAsEntered } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
@@ -80,7 +81,8 @@ export function StepAmount({
   // The step is for its amount: focus goes to the field, not the title, once the step is shown.
   useFocusWhenShown(() => _amountFocus.current?.focus());
 
-  const { quote, overBalance, mayContinue } = checkAmount(amountMinor, balanceMinor);
+  const { quote, overBalance, mayContinue, reason: why } = checkAmount(amountMinor, balanceMinor);
+  const reason = useReason(why);
 
   const typeAmount = (kept: string) => {
     setAmount(kept);
@@ -154,6 +156,7 @@ export function StepAmount({
             <AppTextInput
               ref={_amountFocus}
               accessibilityLabel="Amount in Loti"
+              {...reason.describedBy}
               value={_amount}
               filter={(typed, before) => amountAsEntered(typed, before, separator)}
               onChangeText={typeAmount}
@@ -235,7 +238,9 @@ export function StepAmount({
           label="Review transfer"
           icon={ArrowRight}
           onTap={mayContinue ? onContinue : undefined}
+          describedBy={reason.describedBy}
         />
+        {reason.element}
       </View>
     </KeyboardAvoidingView>
   );
