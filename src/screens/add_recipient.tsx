@@ -10,6 +10,7 @@ import { Pressable, View, type ViewInstance } from 'react-native';
 
 import { focusView, Heading } from '../interaction/focus';
 import { fromInside, useKeys } from '../interaction/keys';
+import { LiveRegion } from '../interaction/live';
 import { useReason } from '../interaction/reason';
 import { listBoxRole, rovingTabStop } from '../interaction/web';
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
@@ -209,6 +210,8 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
   const picker = useRef<ViewInstance>(null);
   const options = useRef<(ViewInstance | null)[]>([]);
   const [active, setActive] = useState(0);
+  // Back on the box a reader hears only "collapsed": the choice is said with its field's name.
+  const [picked, setPicked] = useState(0);
 
   const moveTo = (i: number) => {
     const at = Math.max(0, Math.min(banks.length - 1, i));
@@ -226,6 +229,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
   };
   const pick = (b: string) => {
     onPick(b);
+    setPicked((n) => n + 1);
     focusView(box.current);
   };
 
@@ -271,6 +275,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
         <AppText style={styles.pickerText}>{bank}</AppText>
         <ChevronDown size={18} color={c.muted} />
       </Pressable>
+      <LiveRegion say={picked === 0 ? '' : `Bank, ${bank}${picked % 2 === 0 ? '\u00a0' : ''}`} />
       {open && (
         <View {...listBoxRole} aria-label="Banks" style={styles.menu}>
           {banks.map((b, i) => (
@@ -281,8 +286,10 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
               }}
               role="option"
               accessibilityLabel={b}
-              aria-selected={b === bank}
-              accessibilityState={{ selected: b === bank }}
+              // Only the chosen one says so: "not selected" on every other option is noise.
+              {...(b === bank
+                ? { 'aria-selected': true, accessibilityState: { selected: true } }
+                : {})}
               {...rovingTabStop(i === active)}
               onPress={() => pick(b)}
               style={({ pressed }) => [

@@ -90,6 +90,8 @@ export function WelcomeScreen() {
           onSubmitEditing={_start}
           // Too few digits: focus stays in the field, where the reason is read.
           submitBehavior={_valid ? 'blurAndSubmit' : 'submit'}
+          // react-native-web reads the older name.
+          blurOnSubmit={_valid}
           {...reason.describedBy}
           placeholder="5x xxx xxx"
           keyboardType="phone-pad"

@@ -133,7 +133,7 @@ export function SectionLabel({ text, trailing }: SectionLabelProps) {
   const styles = useStyles();
   return (
     <View style={styles.sectionLine}>
-      <AppText accessibilityRole="header" style={styles.sectionText}>
+      <AppText accessibilityRole="header" aria-level={2} style={styles.sectionText}>
         {text.toUpperCase()}
       </AppText>
       {trailing}
