@@ -150,8 +150,9 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   await review.focus();
   await expectFocus(page, cdp, { name: 'Review transfer', disabled: false, description: '' });
   await page.keyboard.press('Enter');
-  await expect(page.getByText('FNB bank · ···· 3021')).toHaveAccessibleName(
-    'FNB bank, account ending 3021',
+  // The review's line under the name (the step behind it keeps its own row, out of reach).
+  await expect(page.getByLabel('FNB bank, account ending 3021', { exact: true })).toHaveText(
+    'FNB bank · ···· 3021',
   );
   const confirm = page.getByRole('button', { name: 'Confirm and send' });
   await usable(confirm);

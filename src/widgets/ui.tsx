@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react-native';
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -53,15 +53,28 @@ export function ZantoButton({
   const styles = useStyles();
   const enabled = onTap != null;
   const tone = color ?? c[contentColor[kind]];
+  const own = useRef<ViewInstance>(null);
+  // A disabled button in a browser stays in the Tab order, announced as unavailable with its
+  // reason: aria-disabled alone. react-native-web would write the disabled attribute instead, which
+  // takes the button out of the order, so the attribute is set on the element itself.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = own.current as unknown as HTMLElement | null;
+    if (enabled) node?.removeAttribute('aria-disabled');
+    else node?.setAttribute('aria-disabled', 'true');
+  }, [enabled]);
   return (
     <Pressable
-      ref={ref}
+      ref={(node) => {
+        own.current = node;
+        if (typeof ref === 'function') ref(node);
+        else if (ref != null) ref.current = node;
+      }}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      // A disabled button stays a Tab stop in a browser, announced as unavailable with its reason;
-      // phones' readers reach a disabled control anyway.
-      {...(Platform.OS === 'web' ? { 'aria-disabled': !enabled } : { disabled: !enabled })}
+      // Phones' readers reach a disabled control anyway; a browser's stays a Tab stop, see below.
+      {...(Platform.OS === 'web' ? {} : { disabled: !enabled })}
       {...describedBy}
       onPress={onTap}
       android_ripple={enabled ? { color: tint(c.ink, 0x1f), foreground: true } : undefined}
