@@ -188,6 +188,8 @@ const useStyles = themedStyles((c) => ({
   fabSlot: { width: 66 },
   fabLayer: {
     position: 'absolute',
+    // Above the tab row whichever comes first among the elements.
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
