@@ -20,6 +20,10 @@ const phaseRow = (page: Page, title: string, state: string) =>
   page.getByLabel(`${title}, ${state}`, { exact: true });
 const waitFade = (page: Page) => page.waitForTimeout(300);
 
+/** The recipient rows of a list, named by the method and account they read after the name. */
+const recipientRows = (page: Page) =>
+  page.getByRole('button', { name: /, (\w[\w ]* bank|PayShap|\w+ wallet), / });
+
 /** From Home, through the recipient, amount and review steps to the PIN, for M 100 to Moruo. */
 async function toPin(page: Page): Promise<void> {
   await sendButton(page).click();
@@ -166,7 +170,7 @@ test('a recipient added from the recipient step comes first in its list', async 
   // A tap on the dimmed screen closes the sheet without saving.
   await page.mouse.click(195, 120);
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole('button', { name: / · / })).toHaveCount(3);
+  await expect(recipientRows(page)).toHaveCount(3);
 
   // So does dragging the panel down by its header.
   await page.getByRole('button', { name: 'Add a new recipient' }).click();
@@ -201,9 +205,9 @@ test('a recipient added from the recipient step comes first in its list', async 
   await sheet.getByRole('button', { name: 'Save recipient' }).click();
   await expect(sheet).toHaveCount(0);
 
-  const rows = page.getByRole('button', { name: / · / });
+  const rows = recipientRows(page);
   await expect(rows).toHaveCount(4);
-  await expect(rows.first()).toHaveAccessibleName('Lerato Mokoena, Capitec bank · 62 0012 3456');
+  await expect(rows.first()).toHaveAccessibleName('Lerato Mokoena, Capitec bank, 62 0012 3456');
   await expect(page.getByRole('heading', { name: 'Send money' })).toBeVisible();
   await snap(page, 'send-recipient-added');
 });
@@ -247,8 +251,8 @@ test('a row on the People tab opens the amount step, and back returns to People'
   await sheet.getByLabel('PayShap ID (phone or @handle)').fill('@thabo');
   await sheet.getByRole('button', { name: 'Save recipient' }).click();
   await expect(sheet).toHaveCount(0);
-  const rows = page.getByRole('button', { name: / · / });
-  await expect(rows.first()).toHaveAccessibleName('Thabo, PayShap · @thabo');
+  const rows = recipientRows(page);
+  await expect(rows.first()).toHaveAccessibleName('Thabo, PayShap, @thabo');
 
   await page.getByRole('button', { name: /^Tshepe Wholesale, / }).click();
   await expect(page.getByText('To Tshepe Wholesale', { exact: true })).toBeVisible();

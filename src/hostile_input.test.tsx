@@ -2,7 +2,7 @@
 // the screen around it renders sound figures and the right buttons enabled.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { money, toMinor } from './data/format';
+import { money, spokenLine, toMinor } from './data/format';
 import { accountAsEntered, nameAsEntered } from './models/entry_text';
 import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/models';
 import { isDraftValid } from './models/recipient_draft';
@@ -297,7 +297,9 @@ describe('the search field (recipient step)', () => {
       expect(shown('Search recipients')).toBe(text);
       const labels = screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
       const rows = store.recipients
-        .filter((r) => labels.includes(`${r.name}, ${r.methodLabel} · ${r.account}`))
+        .filter((r) =>
+          labels.includes(`${r.name}, ${spokenLine(`${r.methodLabel} · ${r.account}`)}`),
+        )
         .map((r) => r.name);
       expect(rows).toEqual(finds);
       if (finds.length === 0) expect(screen.getByText('No matches.')).toBeOnTheScreen();

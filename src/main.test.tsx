@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { CrossFade } from './interaction/cross_fade';
 import { GATE_FADE_MS } from './main';
 import { Corridor } from './models/models';
+import { _tabKeyMove } from './screens/shell/bottom_bar';
 import { ZantoStore } from './state/store';
 import { fakeClock } from './test_support/clock';
 import { advance, renderApp, settle, TEST_PHONE } from './test_support/render';
@@ -185,6 +186,25 @@ describe('RootShell', () => {
       expect(screen.getAllByRole('button', { name: / page, / })).toHaveLength(1);
     }
     expect(mockMounts).toEqual({ Home: 1, Activity: 1, People: 1, Profile: 1 });
+  });
+
+  test('the four tabs say which one is chosen, and only that one', async () => {
+    await renderApp({ signedIn: true });
+    fireEvent.press(tab('People'));
+    const chosen = screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected);
+    expect(chosen.map((t) => t.props.accessibilityLabel)).toEqual(['People']);
+    expect(tab('Home')).not.toBeSelected();
+  });
+
+  test.each([
+    { key: 'ArrowRight', at: 1, to: 2 },
+    { key: 'ArrowRight', at: 3, to: 0 },
+    { key: 'ArrowLeft', at: 0, to: 3 },
+    { key: 'Home', at: 2, to: 0 },
+    { key: 'End', at: 1, to: 3 },
+    { key: 'Enter', at: 1, to: null },
+  ])('$key on tab $at moves to $to', ({ key, at, to }) => {
+    expect(_tabKeyMove(key, at, 4)).toBe(to);
   });
 
   test('tapping the current tab again changes nothing', async () => {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { CurrencyCode } from '../models/models';
+import { CurrencyCode, MovementStatus } from '../models/models';
 import {
   firstName,
   fullDate,
@@ -9,6 +9,11 @@ import {
   money,
   receiptShareText,
   relativeTime,
+  spokenAccount,
+  spokenBalanceCheck,
+  spokenEntry,
+  spokenJourneyStep,
+  spokenLine,
   toMinor,
 } from './format';
 
@@ -220,5 +225,75 @@ describe('receiptShareText', () => {
       reference: 'ZANTO-1234-AB',
     });
     expect(text).toBe(`Zanto: R 150.00 delivered to ${shown}. Ref ZANTO-1234-AB.`);
+  });
+});
+
+describe('what a reader says', () => {
+  test.each([
+    { shown: '\u00b7\u00b7\u00b7\u00b7 3021', said: 'account ending 3021' },
+    { shown: '\u00b7\u00b7\u00b7\u00b78890', said: 'account ending 8890' },
+    { shown: '\u2022\u2022\u2022\u2022 1234', said: 'account ending 1234' },
+    { shown: 'masello@shap', said: 'masello@shap' },
+    { shown: '62001234', said: '62001234' },
+    { shown: '\u00b7\u00b7\u00b7\u00b7', said: '\u00b7\u00b7\u00b7\u00b7' },
+  ])('the account "$shown" is "$said"', ({ shown, said }) => {
+    expect(spokenAccount(shown)).toBe(said);
+  });
+
+  test.each([
+    {
+      shown: 'FNB bank \u00b7 \u00b7\u00b7\u00b7\u00b7 3021',
+      said: 'FNB bank, account ending 3021',
+    },
+    { shown: 'Capitec \u00b7 \u00b7\u00b7\u00b7\u00b7 8890', said: 'Capitec, account ending 8890' },
+    { shown: 'PayShap \u00b7 masello@shap', said: 'PayShap, masello@shap' },
+    { shown: 'Available to send \u00b7 Loti (M)', said: 'Available to send, Loti (M)' },
+    { shown: 'Kwenor \u00b7 PayShap', said: 'Kwenor, PayShap' },
+    { shown: 'FNB \u00b7 just now', said: 'FNB, just now' },
+    { shown: 'Helen\u00b7Troy', said: 'Helen\u00b7Troy' },
+  ])('the line "$shown" is "$said"', ({ shown, said }) => {
+    expect(spokenLine(shown)).toBe(said);
+  });
+
+  test.each([
+    {
+      side: 'debit',
+      account: 'wallet:sender',
+      amount: 10890,
+      said: 'Debit, sender wallet, M 108.90',
+    },
+    {
+      side: 'credit',
+      account: 'liability:payout',
+      amount: 10000,
+      said: 'Credit, payout liability, M 100.00',
+    },
+    { side: 'credit', account: 'income:fees', amount: 890, said: 'Credit, fees income, M 8.90' },
+    { side: 'debit', account: 'suspense', amount: 5, said: 'Debit, suspense, M 0.05' },
+  ] as const)(
+    'the posting $side $account $amount is "$said"',
+    ({ side, account, amount, said }) => {
+      expect(spokenEntry({ side, ledgerAccount: account, amountMinor: amount })).toBe(said);
+    },
+  );
+
+  test.each([
+    { balanced: true, said: 'Books balance' },
+    { balanced: false, said: 'Imbalance' },
+  ])('the ledger check balanced=$balanced is "$said"', ({ balanced, said }) => {
+    expect(spokenBalanceCheck(balanced)).toBe(said);
+  });
+
+  test.each([
+    { isLast: false, status: MovementStatus.moving, said: 'Moved, Kwenor, PayShap, done' },
+    {
+      isLast: true,
+      status: MovementStatus.moving,
+      said: 'Moved, Kwenor, PayShap, not done yet',
+    },
+    { isLast: true, status: MovementStatus.delivered, said: 'Moved, Kwenor, PayShap, done' },
+  ])('a journey step, last=$isLast, while $status: "$said"', ({ isLast, status, said }) => {
+    const step = { title: 'Moved', subtitle: 'Kwenor \u00b7 PayShap', isLast };
+    expect(spokenJourneyStep(step, status)).toBe(said);
   });
 });

@@ -1,6 +1,12 @@
 // The one way the app writes money, times and initials, and reads typed amounts.
 
-import { CurrencyCode, type Movement, roundHalfAway } from '../models/models';
+import {
+  CurrencyCode,
+  type Entry,
+  type Movement,
+  MovementStatus,
+  roundHalfAway,
+} from '../models/models';
 
 let amountFormat: Intl.NumberFormat | undefined;
 
@@ -137,4 +143,53 @@ export function receiptShareText(
 ): string {
   const received = money(movement.receiveMinor, CurrencyCode.zar);
   return `Zanto: ${received} delivered to ${isolateWhereNeeded(movement.recipientName)}. Ref ${movement.reference}.`;
+}
+
+// What a screen reader says where the shown text is drawn for the eye: masks and the " · "
+// separator read as punctuation ("middle dot") otherwise.
+
+/** A masked account as drawn: a run of dots, then the last few characters. */
+const MASKED = /^[\u00b7\u2022]+\s*([^\s\u00b7\u2022]+)$/u;
+/** The separator drawn between two facts on one line. */
+const SEPARATOR = ' \u00b7 ';
+
+/** An account as a reader says it: "···· 3021" is "account ending 3021"; anything else as shown. */
+export function spokenAccount(account: string): string {
+  const masked = MASKED.exec(account.trim());
+  return masked == null ? account : `account ending ${masked[1]}`;
+}
+
+/** A line of facts as a reader says it: the separators a pause, a masked account in words. */
+export function spokenLine(text: string): string {
+  return text.split(SEPARATOR).map(spokenAccount).join(', ');
+}
+
+/** A ledger account as a reader says it: "wallet:sender" is "sender wallet". */
+export function spokenLedgerAccount(account: string): string {
+  const colon = account.indexOf(':');
+  if (colon < 0) return account;
+  return `${account.slice(colon + 1)} ${account.slice(0, colon)}`;
+}
+
+/** One posting as a reader says it: "Debit, sender wallet, M 108.90". */
+export function spokenEntry(entry: Pick<Entry, 'side' | 'ledgerAccount' | 'amountMinor'>): string {
+  const side = entry.side === 'debit' ? 'Debit' : 'Credit';
+  return `${side}, ${spokenLedgerAccount(entry.ledgerAccount)}, ${money(entry.amountMinor, CurrencyCode.lsl)}`;
+}
+
+/** The ledger's check as a reader says it, without the tick or the cross. */
+export function spokenBalanceCheck(balanced: boolean): string {
+  return balanced ? 'Books balance' : 'Imbalance';
+}
+
+/**
+ * One step of a transfer's journey as a reader says it. The drawing marks every step alike, so
+ * the words carry what it cannot: the last step is done only once the money is delivered.
+ */
+export function spokenJourneyStep(
+  step: { title: string; subtitle: string; isLast: boolean },
+  status: MovementStatus,
+): string {
+  const done = !step.isLast || status === MovementStatus.delivered;
+  return `${step.title}, ${spokenLine(step.subtitle)}, ${done ? 'done' : 'not done yet'}`;
 }

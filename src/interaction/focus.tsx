@@ -15,6 +15,17 @@ export function returnFocusTo(control: RefObject<unknown> | null | undefined): v
   _returnTo = control ?? null;
 }
 
+/** Set when the next view shown takes focus even from a control in use (a tab chosen in the bar). */
+let _headingNext = false;
+
+/**
+ * The next view shown puts focus on its heading even where focus rests on a control still in use:
+ * a tab chosen in the bar is announced by its heading, not left on the bar.
+ */
+export function headingTakesFocusNext(): void {
+  _headingNext = true;
+}
+
 const _inUseOnWeb = (el: Element) => el.isConnected && el.closest('[inert]') == null;
 
 /** Reader focus on a host view: the DOM's focus in a browser, an accessibility event on phones. */
@@ -37,10 +48,13 @@ function _claim(focus: () => void): void {
       return;
     }
     const active = document.activeElement;
-    if (active != null && active !== document.body && _inUseOnWeb(active)) return;
+    const keep = !_headingNext && active != null && active !== document.body && _inUseOnWeb(active);
+    _headingNext = false;
+    if (keep) return;
     focus();
     return;
   }
+  _headingNext = false;
   if (back != null) {
     _returnTo = null;
     focusView(back);

@@ -1,6 +1,6 @@
 import { Brand } from '../theme/brand';
 import { PayoutMethod } from './models';
-import { isDraftValid, recipientFromDraft } from './recipient_draft';
+import { draftProblem, isDraftValid, recipientFromDraft } from './recipient_draft';
 
 describe('isDraftValid', () => {
   test.each([
@@ -17,6 +17,24 @@ describe('isDraftValid', () => {
     { name: 'Li', account: '12\u202e\u202a3', valid: false },
   ])('name "$name" with account "$account": valid $valid', ({ name, account, valid }) => {
     expect(isDraftValid({ name, account })).toBe(valid);
+  });
+});
+
+describe('draftProblem', () => {
+  test.each([
+    { name: 'L', account: '12', field: 'name', reason: 'Add a name of 2 letters or more' },
+    {
+      name: 'Li',
+      account: ' 123 ',
+      field: 'account',
+      reason: 'Add an account of 4 characters or more',
+    },
+  ])('"$name" with "$account": $reason', ({ name, account, field, reason }) => {
+    expect(draftProblem({ name, account })).toEqual({ field, reason });
+  });
+
+  test('a valid draft has none', () => {
+    expect(draftProblem({ name: 'Li', account: '1234' })).toBeUndefined();
   });
 });
 

@@ -11,8 +11,22 @@ export type RecipientDraft = { name: string; account: string; method: PayoutMeth
  * takes it down (cut to length, without direction controls). Any other characters are taken, and
  * the account is not held against the method.
  */
-export function isDraftValid({ name, account }: Pick<RecipientDraft, 'name' | 'account'>): boolean {
-  return nameAsEntered(name).trim().length >= 2 && accountAsEntered(account).trim().length >= 4;
+export function isDraftValid(draft: Pick<RecipientDraft, 'name' | 'account'>): boolean {
+  return draftProblem(draft) == null;
+}
+
+export type DraftProblem = { field: 'name' | 'account'; reason: string };
+
+/** What keeps a draft from being saved, the name first, in words a reader hears; none when valid. */
+export function draftProblem({
+  name,
+  account,
+}: Pick<RecipientDraft, 'name' | 'account'>): DraftProblem | undefined {
+  if (nameAsEntered(name).trim().length < 2)
+    return { field: 'name', reason: 'Add a name of 2 letters or more' };
+  if (accountAsEntered(account).trim().length < 4)
+    return { field: 'account', reason: 'Add an account of 4 characters or more' };
+  return undefined;
 }
 
 /** The recipient a valid draft makes at `nowMs`, or nothing for a draft that is not valid. */

@@ -10,6 +10,8 @@ export type AmountCheck = {
   overBalance: boolean;
   /** At least M 1.00, a total the balance covers, and every figure a safe integer. */
   mayContinue: boolean;
+  /** Why the amount may not go on, in a few words a reader says with the button; none when it may. */
+  reason: string | undefined;
 };
 
 /** Prices an amount against the balance, as the amount step shows it at every keystroke. */
@@ -18,5 +20,10 @@ export function checkAmount(amountMinor: number, balanceMinor: number): AmountCh
   const overBalance = quote.totalMinor > balanceMinor;
   // An amount whose figures leave the safe-integer range is refused like one over the balance.
   const mayContinue = amountMinor >= MIN_SEND_MINOR && !overBalance && quote.isSafe;
-  return { quote, overBalance, mayContinue };
+  const reason = mayContinue
+    ? undefined
+    : amountMinor < MIN_SEND_MINOR
+      ? 'Enter at least M 1.00'
+      : 'More than your balance';
+  return { quote, overBalance, mayContinue, reason };
 }

@@ -10,10 +10,12 @@ import { Pressable, View, type ViewInstance } from 'react-native';
 
 import { focusView, Heading } from '../interaction/focus';
 import { fromInside, useKeys } from '../interaction/keys';
+import { LiveRegion } from '../interaction/live';
+import { useReason } from '../interaction/reason';
 import { listBoxRole, rovingTabStop } from '../interaction/web';
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
-import { isDraftValid, recipientFromDraft } from '../models/recipient_draft';
+import { draftProblem, isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import type { AppNavigation } from '../navigation/routes';
 import { pushSheet } from '../navigation/sheet_routes';
 import { useZantoStore } from '../state/provider';
@@ -75,6 +77,10 @@ function AddRecipientSheet() {
 
   const draft = { name, account, method: _method, bank: _bank };
   const _valid = isDraftValid(draft);
+  const problem = draftProblem(draft);
+  const reason = useReason(problem?.reason);
+  // The reason is told on the field that holds the save back, and on the button.
+  const on = (field: 'name' | 'account') => (problem?.field === field ? reason.describedBy : {});
 
   const _save = () => {
     const recipient = recipientFromDraft(draft);
@@ -99,6 +105,7 @@ function AddRecipientSheet() {
         hint="e.g. Moruo Sefako"
         filter={nameAsEntered}
         onChanged={setName}
+        describedBy={on('name')}
       />
 
       <FieldLabel text="How they receive" />
@@ -136,6 +143,7 @@ function AddRecipientSheet() {
         hint={_method === PayoutMethod.payshap ? 'e.g. 082 123 4567' : 'Account number'}
         filter={accountAsEntered}
         onChanged={setAccount}
+        describedBy={on('account')}
       />
 
       <View style={styles.saveGap} />
@@ -143,7 +151,9 @@ function AddRecipientSheet() {
         kind={BtnKind.primary}
         label="Save recipient"
         onTap={_valid ? _save : undefined}
+        describedBy={reason.describedBy}
       />
+      {reason.element}
     </View>
   );
 }
@@ -160,12 +170,15 @@ type TextFieldProps = {
   /** What the field keeps of what is typed or pasted over the text before. */
   filter: (typed: string, before: string) => string;
   onChanged: (text: string) => void;
+  /** Why the sheet cannot save yet, where this field is the reason. */
+  describedBy: object;
 };
 
-function TextField({ value, label, hint, filter, onChanged }: TextFieldProps) {
+function TextField({ value, label, hint, filter, onChanged, describedBy }: TextFieldProps) {
   return (
     <OutlinedField
       accessibilityLabel={label}
+      {...describedBy}
       value={value}
       filter={filter}
       onChangeText={onChanged}
@@ -198,6 +211,8 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
   const picker = useRef<ViewInstance>(null);
   const options = useRef<(ViewInstance | null)[]>([]);
   const [active, setActive] = useState(0);
+  // Back on the box a reader hears only "collapsed": the choice is said with its field's name.
+  const [picked, setPicked] = useState(0);
 
   const moveTo = (i: number) => {
     const at = Math.max(0, Math.min(banks.length - 1, i));
@@ -215,6 +230,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
   };
   const pick = (b: string) => {
     onPick(b);
+    setPicked((n) => n + 1);
     focusView(box.current);
   };
 
@@ -260,6 +276,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
         <AppText style={styles.pickerText}>{bank}</AppText>
         <ChevronDown size={18} color={c.muted} />
       </Pressable>
+      <LiveRegion say={picked === 0 ? '' : `Bank, ${bank}${picked % 2 === 0 ? '\u00a0' : ''}`} />
       {open && (
         <View {...listBoxRole} aria-label="Banks" style={styles.menu}>
           {banks.map((b, i) => (
@@ -270,8 +287,10 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
               }}
               role="option"
               accessibilityLabel={b}
-              aria-selected={b === bank}
-              accessibilityState={{ selected: b === bank }}
+              // Only the chosen one says so: "not selected" on every other option is noise.
+              {...(b === bank
+                ? { 'aria-selected': true, accessibilityState: { selected: true } }
+                : {})}
               {...rovingTabStop(i === active)}
               onPress={() => pick(b)}
               style={({ pressed }) => [

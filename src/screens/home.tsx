@@ -5,7 +5,7 @@ import WalletIcon from 'lucide-react-native/icons/wallet';
 import { type Ref, useRef } from 'react';
 import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
 
-import { firstName, money } from '../data/format';
+import { firstName, money, spokenLine } from '../data/format';
 import { useAgeClock } from '../interaction/age_clock';
 import { Heading } from '../interaction/focus';
 import { CurrencyCode, type Wallet } from '../models/models';
@@ -24,6 +24,8 @@ import { showAddRecipient } from './add_recipient';
 import { ShellTab, useGoToTab } from './shell/shell_tabs';
 
 const LATEST = 4;
+/** The hero's line under the balance. */
+const BALANCE_CAPTION = 'Available to send · Loti (M)';
 
 /** The greeting word for a local hour, 0 to 23. */
 function _greeting(hour: number): string {
@@ -152,7 +154,9 @@ function WalletHero({ wallet }: WalletHeroProps) {
       >
         {balance}
       </AppText>
-      <AppText style={styles.caption}>Available to send · Loti (M)</AppText>
+      <AppText accessibilityLabel={spokenLine(BALANCE_CAPTION)} style={styles.caption}>
+        {BALANCE_CAPTION}
+      </AppText>
     </LinearGradient>
   );
 }

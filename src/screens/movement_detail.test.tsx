@@ -37,7 +37,9 @@ const detailRows = () =>
     .map((row) => row.props.accessibilityLabel);
 
 const ledgerRows = () =>
-  screen.queryAllByLabelText(/^(Dr|Cr) · |^Balances, /).map((row) => row.props.accessibilityLabel);
+  screen
+    .queryAllByLabelText(/^(Debit|Credit), |^Books balance$|^Imbalance$/)
+    .map((row) => row.props.accessibilityLabel);
 
 describe('a seeded transfer', () => {
   test('shows its header, its details with the delivery time, its journey, and no ledger', async () => {
@@ -63,6 +65,10 @@ describe('a seeded transfer', () => {
     expect(screen.getByText('Checked and cleared')).toBeTruthy();
     expect(screen.getByText('Kwenor · PayShap')).toBeTruthy();
     expect(screen.getByText(`Delivered to ${isolate('Moruo Supplies')}`)).toBeTruthy();
+    expect(screen.getByLabelText('Moved across the border, Kwenor, PayShap, done')).toBeTruthy();
+    expect(
+      screen.getByLabelText(`Delivered to ${isolate('Moruo Supplies')}, FNB, done`),
+    ).toBeTruthy();
     expect(screen.queryByText('LEDGER (DOUBLE-ENTRY)')).toBeNull();
     expect(ledgerRows()).toEqual([]);
   });
@@ -88,12 +94,15 @@ describe('a transfer made in the app', () => {
     ]);
     expect(screen.getByText('LEDGER (DOUBLE-ENTRY)')).toBeTruthy();
     expect(ledgerRows()).toEqual([
-      'Dr · wallet:sender, M 108.90',
-      'Cr · liability:payout, M 100.00',
-      'Cr · income:fees, M 8.90',
-      'Balances, ✓ books balance',
+      'Debit, sender wallet, M 108.90',
+      'Credit, payout liability, M 100.00',
+      'Credit, fees income, M 8.90',
+      'Books balance',
     ]);
     expect(screen.getByText('✓ books balance')).toBeTruthy();
+    // Drawn like the others, but not yet done while the money is on its way.
+    expect(screen.getByLabelText(/^Delivered to .*, not done yet$/)).toBeTruthy();
+    expect(screen.getByLabelText('Checked and cleared, Compliance, done')).toBeTruthy();
   });
 
   test('follows the store: delivery turns Started into Delivered and the pill green', async () => {
@@ -134,9 +143,9 @@ describe('a transfer made in the app', () => {
     await showDetail(store, 'm_lopside');
 
     expect(ledgerRows()).toEqual([
-      'Dr · wallet:sender, M 1.00',
-      'Cr · income:fees, M 0.99',
-      'Balances, ✗ imbalance',
+      'Debit, sender wallet, M 1.00',
+      'Credit, fees income, M 0.99',
+      'Imbalance',
     ]);
     expect(screen.queryByText('✓ books balance')).toBeNull();
   });

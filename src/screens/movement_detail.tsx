@@ -8,7 +8,15 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import WalletIcon from 'lucide-react-native/icons/wallet';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { fullDate, isolate, money, RATE_TEXT } from '../data/format';
+import {
+  fullDate,
+  isolate,
+  money,
+  RATE_TEXT,
+  spokenBalanceCheck,
+  spokenEntry,
+  spokenJourneyStep,
+} from '../data/format';
 import { printFlows } from '../interaction/web';
 import {
   CurrencyCode,
@@ -117,13 +125,25 @@ function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
             icon={WalletIcon}
             title="Paid in from your wallet"
             subtitle="Velmora Payments"
+            status={movement.status}
           />
-          <TimelineRow icon={ShieldCheck} title="Checked and cleared" subtitle="Compliance" />
-          <TimelineRow icon={Send} title="Moved across the border" subtitle="Kwenor · PayShap" />
+          <TimelineRow
+            icon={ShieldCheck}
+            title="Checked and cleared"
+            subtitle="Compliance"
+            status={movement.status}
+          />
+          <TimelineRow
+            icon={Send}
+            title="Moved across the border"
+            subtitle="Kwenor · PayShap"
+            status={movement.status}
+          />
           <TimelineRow
             icon={CircleCheck}
             title={`Delivered to ${isolate(movement.recipientName)}`}
             subtitle={movement.institution}
+            status={movement.status}
             isLast
           />
         </View>
@@ -172,17 +192,18 @@ type TimelineRowProps = {
   icon: LucideIcon;
   title: string;
   subtitle: string;
+  status: MovementStatus;
   isLast?: boolean;
 };
 
-function TimelineRow({ icon: Icon, title, subtitle, isLast = false }: TimelineRowProps) {
+function TimelineRow({ icon: Icon, title, subtitle, status, isLast = false }: TimelineRowProps) {
   const c = useColors();
   const styles = useStyles();
   return (
     <View
       accessible
       role="listitem"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityLabel={spokenJourneyStep({ title, subtitle, isLast }, status)}
       style={[styles.step, !isLast && styles.stepGap]}
     >
       <View style={styles.rail}>
@@ -220,7 +241,7 @@ function Ledger({ entries }: LedgerProps) {
                 key={i}
                 accessible
                 role="listitem"
-                accessibilityLabel={`${account}, ${amount}`}
+                accessibilityLabel={spokenEntry(e)}
                 style={styles.ledgerRow}
               >
                 <AppText style={styles.ledgerAccount}>{account}</AppText>
@@ -233,7 +254,7 @@ function Ledger({ entries }: LedgerProps) {
           <View
             accessible
             role="listitem"
-            accessibilityLabel={`Balances, ${check}`}
+            accessibilityLabel={spokenBalanceCheck(balanced)}
             style={[styles.ledgerRow, styles.balanceRow]}
           >
             <AppText style={styles.ledgerAccount}>Balances</AppText>

@@ -35,6 +35,10 @@ describe('the People screen', () => {
     expect(screen.getByRole('header', { name: 'People' })).toBeOnTheScreen();
     expect(rowNames()).toEqual(['Moruo Supplies', 'Tshepe Wholesale', "'Masello Rantho"]);
     expect(screen.getByText('FNB bank · ···· 3021')).toBeOnTheScreen();
+    // Read as words, not as a row of middle dots.
+    expect(
+      screen.getByRole('button', { name: 'Moruo Supplies, FNB bank, account ending 3021' }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('PayShap · masello@shap')).toBeOnTheScreen();
     expect(
       screen.getByText(

@@ -8,7 +8,9 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '../interaction/focus';
+import { LiveRegion } from '../interaction/live';
 import { useTypedBeforeStart } from '../interaction/prerendered';
+import { useReason } from '../interaction/reason';
 import { phoneAsEntered } from '../models/entry_text';
 import { useRoutes } from '../navigation/routes';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
@@ -20,6 +22,7 @@ import { BrandRow } from '../widgets/zanto_mark';
 
 const COUNTRY_PREFIX = '+266';
 const MIN_DIGITS = 8;
+const TOO_SHORT = 'Enter at least 8 digits';
 
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
@@ -31,10 +34,16 @@ export function WelcomeScreen() {
 
   const _digits = phoneText.replace(/[^0-9]/g, '');
   const _valid = _digits.length >= MIN_DIGITS;
+  const reason = useReason(_valid ? undefined : TOO_SHORT);
+  // Each refused submit is said again: the no-break space makes the repeat a change.
+  const [refused, setRefused] = useState(0);
 
   // The keyboard's submit reaches here even while the button is disabled.
   const _start = () => {
-    if (_digits.length < MIN_DIGITS) return;
+    if (_digits.length < MIN_DIGITS) {
+      setRefused((n) => n + 1);
+      return;
+    }
     const phone = `${COUNTRY_PREFIX} ${_digits}`;
     routes.go((navigation) => navigation.navigate('Verify', { phone }));
   };
@@ -81,6 +90,11 @@ export function WelcomeScreen() {
           filter={phoneAsEntered}
           onChangeText={setPhoneText}
           onSubmitEditing={_start}
+          // Too few digits: focus stays in the field, where the reason is read.
+          submitBehavior={_valid ? 'blurAndSubmit' : 'submit'}
+          // react-native-web reads the older name.
+          blurOnSubmit={_valid}
+          {...reason.describedBy}
           placeholder="5x xxx xxx"
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
@@ -100,7 +114,10 @@ export function WelcomeScreen() {
         icon={ArrowRight}
         kind={BtnKind.primary}
         onTap={_valid ? _start : undefined}
+        describedBy={reason.describedBy}
       />
+      {reason.element}
+      <LiveRegion say={refused === 0 ? '' : `${TOO_SHORT}${refused % 2 === 0 ? '\u00a0' : ''}`} />
       <AppText style={styles.note}>{"We'll send a one-time code to confirm it's you."}</AppText>
     </ScrollView>
   );

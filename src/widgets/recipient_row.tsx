@@ -1,6 +1,7 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, View } from 'react-native';
 
+import { spokenLine } from '../data/format';
 import type { Recipient } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize, pressedWash } from '../theme/scale';
@@ -21,7 +22,7 @@ export function RecipientRow({ recipient, divider, onTap }: RecipientRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${recipient.name}, ${detail}`}
+      accessibilityLabel={`${recipient.name}, ${spokenLine(detail)}`}
       onPress={onTap}
       android_ripple={{ color: pressedWash(c) }}
       style={({ pressed }) => [styles.row, divider && styles.rule, pressed && styles.pressed]}

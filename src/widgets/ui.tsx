@@ -1,6 +1,13 @@
 import type { LucideIcon } from 'lucide-react-native';
-import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { initials } from '../data/format';
 import { themedStyles, tint, useColors, useLook } from '../theme/app_theme';
@@ -22,6 +29,8 @@ export type ZantoButtonProps = {
   color?: string;
   style?: ViewStyle;
   ref?: Ref<ViewInstance>;
+  /** Why the button is disabled, from `useReason`: what it adds to the control. */
+  describedBy?: object;
 };
 
 const contentColor: Record<BtnKind, PaletteName> = {
@@ -38,18 +47,35 @@ export function ZantoButton({
   color,
   style,
   ref,
+  describedBy,
 }: ZantoButtonProps) {
   const c = useColors();
   const styles = useStyles();
   const enabled = onTap != null;
   const tone = color ?? c[contentColor[kind]];
+  const own = useRef<ViewInstance>(null);
+  // A disabled button in a browser stays in the Tab order, announced as unavailable with its
+  // reason: aria-disabled alone. react-native-web would write the disabled attribute instead, which
+  // takes the button out of the order, so the attribute is set on the element itself.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = own.current as unknown as HTMLElement | null;
+    if (enabled) node?.removeAttribute('aria-disabled');
+    else node?.setAttribute('aria-disabled', 'true');
+  }, [enabled]);
   return (
     <Pressable
-      ref={ref}
+      ref={(node) => {
+        own.current = node;
+        if (typeof ref === 'function') ref(node);
+        else if (ref != null) ref.current = node;
+      }}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+      // Phones' readers reach a disabled control anyway; a browser's stays a Tab stop, see below.
+      {...(Platform.OS === 'web' ? {} : { disabled: !enabled })}
+      {...describedBy}
       onPress={onTap}
       android_ripple={enabled ? { color: tint(c.ink, 0x1f), foreground: true } : undefined}
       style={({ pressed }) => [
@@ -120,7 +146,7 @@ export function SectionLabel({ text, trailing }: SectionLabelProps) {
   const styles = useStyles();
   return (
     <View style={styles.sectionLine}>
-      <AppText accessibilityRole="header" style={styles.sectionText}>
+      <AppText accessibilityRole="header" aria-level={2} style={styles.sectionText}>
         {text.toUpperCase()}
       </AppText>
       {trailing}

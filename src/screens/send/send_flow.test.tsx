@@ -217,7 +217,7 @@ describe('a recipient saved while the recipient step shows', () => {
     expect(app.stack()).toEqual(['Gate', 'Send']);
     expect(screen.getByLabelText('Search recipients')).toHaveDisplayValue('o');
     const rows = screen.getAllByRole('button', { name: /bank|PayShap/ });
-    expect(rows[0]).toHaveAccessibleName('Lerato Mokoena, FNB bank · 62 0012 3456');
+    expect(rows[0]).toHaveAccessibleName('Lerato Mokoena, FNB bank, 62 0012 3456');
     expect(rows.map((r) => r.props.accessibilityLabel.split(',')[0])).toEqual([
       'Lerato Mokoena',
       'Moruo Supplies',

@@ -40,7 +40,7 @@ describe('the amount step', () => {
   test('arrives empty: hint 0, R 0.00, no chip selected, Review transfer disabled', async () => {
     await openAmount();
     expect(screen.getByText('To', { exact: false })).toHaveTextContent('To Moruo Supplies');
-    expect(screen.getByText('FNB · ···· 3021')).toBeOnTheScreen();
+    expect(screen.getByText('FNB · ···· 3021')).toHaveAccessibleName('FNB, account ending 3021');
     expect(field()).toHaveDisplayValue('');
     expect(field().props.placeholder).toBe('0');
     expect(receiveLine()).toHaveTextContent('They receive R 0.00');

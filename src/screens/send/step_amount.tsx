@@ -11,10 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { money, toMinor } from '../../data/format';
+import { money, spokenLine, toMinor } from '../../data/format';
 import { decimalSeparator } from '../../interaction/decimal_separator';
 import { useFocusWhenShown } from '../../interaction/focus';
 import { LiveRegion } from '../../interaction/live';
+import { useReason } from '../../interaction/reason';
 import { noOutline } from '../../interaction/web';
 import { amountAsEntered, NOTE_MAX, noteAsEntered } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
@@ -82,7 +83,8 @@ export function StepAmount({
   // The step is for its amount: focus goes to the field, not the title, once the step is shown.
   useFocusWhenShown(() => _amountFocus.current?.focus());
 
-  const { quote, overBalance, mayContinue } = checkAmount(amountMinor, balanceMinor);
+  const { quote, overBalance, mayContinue, reason: why } = checkAmount(amountMinor, balanceMinor);
+  const reason = useReason(why);
 
   const typeAmount = (kept: string) => {
     setAmount(kept);
@@ -119,12 +121,16 @@ export function StepAmount({
     </View>
   );
   const button = (
-    <ZantoButton
-      kind={BtnKind.primary}
-      label="Review transfer"
-      icon={ArrowRight}
-      onTap={mayContinue ? onContinue : undefined}
-    />
+    <>
+      <ZantoButton
+        kind={BtnKind.primary}
+        label="Review transfer"
+        icon={ArrowRight}
+        onTap={mayContinue ? onContinue : undefined}
+        describedBy={reason.describedBy}
+      />
+      {reason.element}
+    </>
   );
 
   return (
@@ -149,7 +155,11 @@ export function StepAmount({
             <AppText numberOfLines={lines} style={styles.toLine}>
               To <AppText style={styles.toName}>{recipient.name}</AppText>
             </AppText>
-            <AppText numberOfLines={lines} style={styles.toDetail}>
+            <AppText
+              numberOfLines={lines}
+              accessibilityLabel={spokenLine(`${recipient.institution} · ${recipient.account}`)}
+              style={styles.toDetail}
+            >
               {`${recipient.institution} · ${recipient.account}`}
             </AppText>
           </View>
@@ -173,6 +183,7 @@ export function StepAmount({
             <AppTextInput
               ref={_amountFocus}
               accessibilityLabel="Amount in Loti"
+              {...reason.describedBy}
               value={_amount}
               filter={(typed, before) => amountAsEntered(typed, before, separator)}
               onChangeText={typeAmount}

@@ -39,16 +39,23 @@ describe('the review step', () => {
   });
 
   test.each([
-    { name: 'Moruo Supplies', recipient: moruo, first: 'Moruo', detail: 'FNB bank · ···· 3021' },
+    {
+      name: 'Moruo Supplies',
+      recipient: moruo,
+      first: 'Moruo',
+      detail: 'FNB bank · ···· 3021',
+      said: 'FNB bank, account ending 3021',
+    },
     {
       name: "'Masello Rantho",
       recipient: masello,
       first: "'Masello",
       detail: 'PayShap · masello@shap',
+      said: 'PayShap, masello@shap',
     },
-  ])('for $name the third line names $first', ({ recipient, first, detail }) => {
+  ])('for $name the third line names $first', ({ recipient, first, detail, said }) => {
     renderReview(recipient);
-    expect(screen.getByText(detail)).toBeOnTheScreen();
+    expect(screen.getByText(detail)).toHaveAccessibleName(said);
     expect(screen.getByText("Your money is safe until it's delivered.")).toBeOnTheScreen();
     expect(
       screen.getByText('We check every transfer for safety - quietly and quickly.'),

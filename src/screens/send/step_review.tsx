@@ -5,7 +5,7 @@ import Lock from 'lucide-react-native/icons/lock';
 import Shield from 'lucide-react-native/icons/shield';
 import { ScrollView, View } from 'react-native';
 
-import { firstName, isolate, money, RATE_TEXT } from '../../data/format';
+import { firstName, isolate, money, RATE_TEXT, spokenLine } from '../../data/format';
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
@@ -75,7 +75,11 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
             <AppText numberOfLines={lines} style={styles.name}>
               {recipient.name}
             </AppText>
-            <AppText numberOfLines={lines} style={styles.detail}>
+            <AppText
+              numberOfLines={lines}
+              accessibilityLabel={spokenLine(`${recipient.methodLabel} · ${recipient.account}`)}
+              style={styles.detail}
+            >
               {`${recipient.methodLabel} · ${recipient.account}`}
             </AppText>
           </View>

@@ -1,9 +1,18 @@
 import type { LucideIcon } from 'lucide-react-native';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type Ref, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
-import { themedStyles, tint, useColors } from '../../theme/app_theme';
-import { fontSize, shadows } from '../../theme/scale';
+import { rovingTabStop } from '../../interaction/web';
+import { themedStyles, useColors } from '../../theme/app_theme';
+import { fontSize, pressedWash, shadows } from '../../theme/scale';
 import { AppText } from '../../widgets/text';
 
 /** What the bar shows of a tab. */
@@ -22,48 +31,103 @@ export function BottomBar({ tabs, tab, bottomInset, onTab, onSend }: BottomBarPr
   // Too narrow a bar (a small phone zoomed in) has no room for the words: its tabs are icons,
   // still named for readers.
   const labelled = useWindowDimensions().width >= LABELLED_BAR_WIDTH;
+  const tabRefs = useRef<(ViewInstance | null)[]>([]);
   const item = (i: number) => (
     <NavItem
       key={i}
+      ref={(r) => {
+        tabRefs.current[i] = r;
+      }}
       tab={tabs[i]}
       selected={tab === i}
       labelled={labelled}
       onTap={() => onTab(i)}
     />
   );
-  // The send button is no tab: it stands over the gap in the tab list, outside it.
+  // The tab list moves by arrows and Home/End and chooses by Enter or Space; Tab leaves it from the
+  // chosen tab.
+  const onKeyDown = (e: { key: string; preventDefault: () => void; target: unknown }) => {
+    const at = tabRefs.current.findIndex((r) => r === e.target);
+    if (at < 0) return;
+    const to = _tabKeyMove(e.key, at, tabs.length);
+    if (to != null) {
+      e.preventDefault();
+      (tabRefs.current[to] as HTMLElement | null)?.focus();
+    } else if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTab(at);
+    }
+  };
+  // The send button is no tab: it stands over the gap in the tab list, outside it. Its place among
+  // the page's elements sets where Tab reaches it, so it follows the chosen tab when that is drawn
+  // to its left and comes before it otherwise, as it is drawn.
+  const fab = (
+    <View key="fab" pointerEvents="box-none" style={styles.fabLayer}>
+      <SendFab onTap={onSend} />
+    </View>
+  );
+  const list = (
+    <View
+      key="tabs"
+      style={styles.barRow}
+      accessibilityRole="tablist"
+      // A browser's keydown, which react-native-web hands on as it is.
+      {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : {})}
+    >
+      {item(0)}
+      {item(1)}
+      <View style={styles.fabSlot} />
+      {item(2)}
+      {item(3)}
+    </View>
+  );
   return (
-    <View role="navigation" aria-label="Main" style={[styles.bar, { paddingBottom: bottomInset }]}>
-      <View style={styles.barRow} accessibilityRole="tablist">
-        {item(0)}
-        {item(1)}
-        <View style={styles.fabSlot} />
-        {item(2)}
-        {item(3)}
-      </View>
-      <View pointerEvents="box-none" style={styles.fabLayer}>
-        <SendFab onTap={onSend} />
-      </View>
+    <View role="navigation" aria-label="Tabs" style={[styles.bar, { paddingBottom: bottomInset }]}>
+      {tab < FAB_AFTER_TABS ? [list, fab] : [fab, list]}
     </View>
   );
 }
 
-type NavItemProps = { tab: BarTab; selected: boolean; labelled: boolean; onTap: () => void };
+/** Where an arrow, Home or End moves in a row of `count` tabs from `at`; null for other keys. */
+export function _tabKeyMove(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (at + 1) % count;
+    case 'ArrowLeft':
+      return (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
 
-function NavItem({ tab, selected, labelled, onTap }: NavItemProps) {
+type NavItemProps = {
+  tab: BarTab;
+  selected: boolean;
+  labelled: boolean;
+  onTap: () => void;
+  ref: Ref<ViewInstance>;
+};
+
+function NavItem({ tab, selected, labelled, onTap, ref }: NavItemProps) {
   const c = useColors();
   const styles = useStyles();
   const Icon = tab.icon;
   const color = selected ? c.clay : c.faint;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
       // The aria form, because react-native-web reads no accessibilityState.
       aria-selected={selected}
+      accessibilityState={{ selected }}
+      {...rovingTabStop(selected)}
       onPress={onTap}
-      android_ripple={{ color: tint(c.clay, 0x1f), borderless: true }}
-      style={styles.navItem}
+      style={({ pressed }) => [styles.navItem, pressed && styles.navItemPressed]}
     >
       <Icon size={22} color={color} strokeWidth={2} />
       {labelled && (
@@ -91,6 +155,8 @@ function SendFab({ onTap }: { onTap: () => void }) {
 }
 
 const BAR_HEIGHT = 64;
+/** The send button is drawn between the second and third tab. */
+const FAB_AFTER_TABS = 2;
 /**
  * The bar keeps its height, which the raised send button is built on, so its labels grow a fifth
  * at most with large text (a phone's own tab bars do not grow theirs); the icons say the rest.
@@ -117,10 +183,13 @@ const useStyles = themedStyles((c) => ({
   },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  navItemPressed: { backgroundColor: pressedWash(c) },
   navLabel: { fontSize: fontSize.overline, fontWeight: '600' },
   fabSlot: { width: 66 },
   fabLayer: {
     position: 'absolute',
+    // Above the tab row whichever comes first among the elements.
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

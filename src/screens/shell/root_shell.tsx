@@ -7,6 +7,7 @@ import { type ComponentType, memo, useCallback, useEffect, useState } from 'reac
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingTakesFocusNext } from '../../interaction/focus';
 import { whenIdle } from '../../interaction/idle';
 import { useSessionGuard } from '../../interaction/session_guard';
 import { ShownRegion } from '../../interaction/shown';
@@ -84,7 +85,10 @@ export function RootShell() {
         tabs={tabs}
         tab={_tab}
         bottomInset={insets.bottom}
-        onTab={goToTab}
+        onTab={(index) => {
+          if (index !== _tab) headingTakesFocusNext();
+          goToTab(index);
+        }}
         onSend={() => routes.openSend()}
       />
     </View>

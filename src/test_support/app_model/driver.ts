@@ -2,6 +2,7 @@
 // and read back to check it against the model after every command.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { spokenLine } from '../../data/format';
 import { type Movement, MovementStatus } from '../../models/models';
 import { ledgerBalances, START_BALANCE_MINOR } from '../../state/store';
 import { advance, type RenderedApp } from '../render';
@@ -74,7 +75,7 @@ export async function toTab(m: Model, tab: number): Promise<void> {
 }
 
 export const rowLabel = (r: { name: string; methodLabel: string; account: string }) =>
-  `${r.name}, ${r.methodLabel} · ${r.account}`;
+  `${r.name}, ${spokenLine(`${r.methodLabel} · ${r.account}`)}`;
 
 // ---- The promises, checked after every command ----
 
