@@ -109,7 +109,7 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add a new recipient' })).toBeFocused();
 
-  await tabTo(page, 'Lerato Mokoena, Capitec bank · 62 0012 3456');
+  await tabTo(page, 'Lerato Mokoena, Capitec bank, 62 0012 3456');
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Amount in Loti')).toBeFocused();
   await page.keyboard.type('100');
@@ -156,9 +156,9 @@ test('every change of view leaves focus on what is shown, never inside what is h
   await page.keyboard.type('1234');
   await expect(heading(page, /, Rethoa$/)).toBeFocused();
 
-  // A tab chosen in the bar keeps focus on the bar; "See all" moves it to the tab it opens.
+  // A tab chosen in the bar hands focus to its heading, so the switch is heard; so does "See all".
   await page.getByRole('tab', { name: 'People' }).press('Enter');
-  await expect(page.getByRole('tab', { name: 'People' })).toBeFocused();
+  await expect(heading(page, 'People')).toBeFocused();
   await page.getByRole('tab', { name: 'Home' }).press('Enter');
   await page.getByRole('button', { name: 'See all activity' }).press('Enter');
   await expect(heading(page, 'Activity')).toBeFocused();

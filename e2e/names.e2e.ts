@@ -31,7 +31,7 @@ test('a pasted 20,000-letter name is cut at entry, and the receipt comes without
   await signIn(page);
   await saveRecipient(page, 'A'.repeat(20000));
   const row = page.getByRole('button', { name: / · / }).first();
-  await expect(row).toHaveAccessibleName(`${'A'.repeat(60)}, FNB bank · 62 0012 3456`);
+  await expect(row).toHaveAccessibleName(`${'A'.repeat(60)}, FNB bank, 62 0012 3456`);
   await snap(page, 'long-name-people');
 
   await sendTenToFirst(page);
@@ -51,7 +51,7 @@ test('a direction override in a name is dropped, so the review reads in order', 
   await signIn(page);
   await saveRecipient(page, 'Bob\u202esevirra ti tnemom eht', '\u202e62 0012 3456');
   const row = page.getByRole('button', { name: / · / }).first();
-  await expect(row).toHaveAccessibleName('Bobsevirra ti tnemom eht, FNB bank · 62 0012 3456');
+  await expect(row).toHaveAccessibleName('Bobsevirra ti tnemom eht, FNB bank, 62 0012 3456');
 
   await row.click();
   await (await usable(page.getByLabel('Amount in Loti'))).pressSequentially('10');
