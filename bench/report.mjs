@@ -87,6 +87,40 @@ const figures = [
       }),
     ]),
   (out, c) =>
+    out.phoneToCode &&
+    eachProfile(out.phoneToCode, (phone, label, p) =>
+      row({
+        figure: `Phone number typed as the field stands, Continue, to the code screen, ${label}`,
+        app: spread(phone),
+        baseline: spread(out.load[p].baseline.first),
+        ratio: ratio(phone.median, out.load[p].baseline.first.median),
+        counted: `${c.sessions} loads of its own beside the pairs; ratio to the baseline's first text`,
+      }),
+    ),
+  ({ serviceWorker: sw }) =>
+    sw &&
+    eachProfile(sw, (w, label) =>
+      row({
+        figure: `Service worker's requests after the first load, ${label}`,
+        app: `${w.count} requests, ${kb(w.bytes)}`,
+        baseline: 'no worker',
+        counted:
+          'one load, service worker allowed, to its activation (answers from the HTTP cache not counted)',
+      }),
+    ),
+  ({ phoneBundles: phone, shipped }) =>
+    phone &&
+    Object.entries(phone).map(([platform, b]) =>
+      row({
+        figure: `Phone bundle, ${platform} (Hermes bytecode), raw / brotli`,
+        app: `${kb(b.bytes)} / ${kb(b.br)}`,
+        baseline: `web JS ${kb(shipped.app.raw)} / ${kb(shipped.app.br)}`,
+        ratio: ratio(b.br, shipped.app.br),
+        counted:
+          "dist-native/ as built; brotli at the web copies' quality; ratio to the web's brotli JS",
+      }),
+    ),
+  (out, c) =>
     eachProfile(out.tap, (tap, label) =>
       row({
         figure: `Baseline tap to the next frame, ${label}`,
