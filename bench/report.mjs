@@ -11,6 +11,7 @@ const kb = (x) => `${(x / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
 const spread = (s, f = ms) => `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
 const shiftOf = (x) => x.toFixed(3);
+const platformNames = { android: 'Android', ios: 'iOS' };
 const percent = (x) => `${(x * 100).toFixed(1)} %`;
 
 /** A line of the table; a column left out reads "–". */
@@ -112,12 +113,9 @@ const figures = [
     phone &&
     Object.entries(phone).map(([platform, b]) =>
       row({
-        figure: `Phone bundle, ${platform} (Hermes bytecode), raw / brotli`,
-        app: `${kb(b.bytes)} / ${kb(b.br)}`,
-        baseline: `web JS ${kb(shipped.app.raw)} / ${kb(shipped.app.br)}`,
-        ratio: ratio(b.br, shipped.app.br),
-        counted:
-          "dist-native/ as built; brotli at the web copies' quality; ratio to the web's brotli JS",
+        figure: `Phone bundle, ${platformNames[platform] ?? platform} (Hermes bytecode), beside the web's JS`,
+        app: `${kb(b.bytes)} raw, ${kb(b.br)} brotli (web: ${kb(shipped.app.raw)}, ${kb(shipped.app.br)})`,
+        counted: "dist-native/ as built; brotli at the web copies' quality",
       }),
     ),
   (out, c) =>

@@ -8,6 +8,7 @@ export type SignedInSide = typeof Side;
 let _side: SignedInSide | null = null;
 let _loading: Promise<SignedInSide> | null = null;
 const _waiting = new Set<() => void>();
+const RETRY_MS = 2000;
 
 /** The signed-in side's module once it is in, or null while a browser still fetches it. */
 export function signedInSide(): SignedInSide | null {
@@ -24,8 +25,10 @@ function _load(): Promise<SignedInSide> {
       return side;
     },
     (error: unknown) => {
-      // A dropped connection: the next call tries again.
+      // A dropped connection: a sign-in waiting for the side tries again shortly, any other
+      // caller on its next call.
       _loading = null;
+      if (_waiting.size > 0) setTimeout(loadSignedInSide, RETRY_MS);
       throw error;
     },
   );
