@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { compressTree } from '../scripts/compress.mjs';
 import { writeServiceWorker } from '../scripts/service_worker.mjs';
-import { dirs, repo } from './args.mjs';
+import { dirs, repo, short } from './args.mjs';
 
 export async function build() {
   // The same switches and post-export steps as npm run export:web, so the benchmark measures what
@@ -30,7 +30,21 @@ export async function build() {
     );
   console.log('building the app, the baseline and the bench app…');
   // Side by side: three separate Metro projects.
+  // The phone bundles only in the full run: two Hermes builds take minutes from a cold cache.
+  const native = short
+    ? []
+    : [
+        new Promise((done, fail) =>
+          execFile(
+            'node',
+            ['scripts/phone_bundles.mjs'],
+            { cwd: repo, env, maxBuffer: 64 * 2 ** 20 },
+            (error, _stdout, stderr) => (error ? fail(new Error(`phones: ${stderr}`)) : done()),
+          ),
+        ),
+      ];
   await Promise.all([
+    ...native,
     exportTo(repo, 'bench/.build/app'),
     exportTo(join(repo, 'bench/baseline'), 'dist'),
     exportTo(join(repo, 'bench/app'), 'dist'),

@@ -1,4 +1,5 @@
-// What is timed: the loads in pairs with the baseline, sign-in, the tab switch, typing on the
+// What is timed: the loads in pairs with the baseline, the phone number to the code screen in a
+// load of its own, sign-in, the tab switch, typing on the
 // amount step, Activity's render and fling, and the heap. Each phase returns its part of the
 // results; the report reads them under the same names.
 
@@ -12,6 +13,11 @@ const welcomeWatch = {
   selector: 'input[placeholder="5x xxx xxx"]',
 };
 const baselineWatch = { key: 'first', text: 'Baseline first text' };
+const codeWatch = {
+  key: 'code',
+  text: 'Enter your code',
+  selector: 'input[aria-label="Verification code"]',
+};
 
 /** The baseline's floor for an interaction: a tap on its button to the frame showing the new line. */
 async function baselineTaps(page, count) {
@@ -36,6 +42,28 @@ async function signInTimed(page) {
   await armToNextFrame(page, 'keydown', 'signedIn', 'M 4,800.00');
   await code.press('4');
   return (await waitFor(page, 'signedIn')) - 260;
+}
+
+/**
+ * A cold load in which the phone number is typed as soon as the field stands and Continue pressed:
+ * navigation start to the code screen's heading and field standing in the DOM. Digits a field
+ * drops (typed before the page takes input) are typed again, as a person would, inside the time.
+ */
+async function phoneToCodeTimed(browser, url, profile) {
+  const s = await session(browser, url, [welcomeWatch, codeWatch], profile);
+  await waitFor(s.page, welcomeWatch.key, 120000);
+  const field = s.page.getByPlaceholder('5x xxx xxx');
+  for (let tries = 0; ; tries++) {
+    await field.fill('58 123 456');
+    await s.page.getByRole('button', { name: 'Continue' }).click();
+    try {
+      const at = await waitFor(s.page, codeWatch.key, 3000);
+      await s.context.close();
+      return at;
+    } catch (e) {
+      if (tries >= 10) throw e;
+    }
+  }
 }
 
 async function tabSwitchTimed(page, name, marker) {
@@ -183,10 +211,12 @@ export async function measureLoads(browser, { app, baseline }) {
   const blank = () => ({ first: [], settled: [], shift: [], bytes: [], fontBytes: [] });
   const load = {};
   const signIn = {};
+  const phoneToCode = {};
   const tap = {};
   for (const p of Object.keys(profiles)) {
     load[p] = { app: blank(), baseline: blank() };
     signIn[p] = [];
+    phoneToCode[p] = [];
     tap[p] = [];
   }
   const tab = [];
@@ -210,6 +240,8 @@ export async function measureLoads(browser, { app, baseline }) {
         aHeap = await heapAfterGc(a.page);
       }
       await a.context.close();
+      // A load of its own: typing during the load above would move its settled point and bytes.
+      const aPhone = await phoneToCodeTimed(browser, app, profile);
       const b = await coldLoad(browser, baseline, baselineWatch, profile);
       const bTaps = await baselineTaps(b.page, taps);
       const bHeap = p === 'local' ? await heapAfterGc(b.page) : null;
@@ -218,6 +250,7 @@ export async function measureLoads(browser, { app, baseline }) {
       keep(load[p].app, a);
       keep(load[p].baseline, b);
       signIn[p].push(aSign);
+      phoneToCode[p].push(aPhone);
       tap[p].push(...bTaps);
       if (p === 'local') {
         tab.push(aTab);
@@ -237,6 +270,7 @@ export async function measureLoads(browser, { app, baseline }) {
       ]),
     ),
     signIn: byProfile(signIn),
+    phoneToCode: byProfile(phoneToCode),
     tap: byProfile(tap),
     tabSwitch: stats(tab),
     heap,

@@ -11,6 +11,7 @@ const kb = (x) => `${(x / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
 const spread = (s, f = ms) => `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
 const shiftOf = (x) => x.toFixed(3);
+const platformNames = { android: 'Android', ios: 'iOS' };
 const percent = (x) => `${(x * 100).toFixed(1)} %`;
 
 /** A line of the table; a column left out reads "–". */
@@ -86,6 +87,37 @@ const figures = [
         counted: c.pairs,
       }),
     ]),
+  (out, c) =>
+    out.phoneToCode &&
+    eachProfile(out.phoneToCode, (phone, label, p) =>
+      row({
+        figure: `Phone number typed as the field stands, Continue, to the code screen, ${label}`,
+        app: spread(phone),
+        baseline: spread(out.load[p].baseline.first),
+        ratio: ratio(phone.median, out.load[p].baseline.first.median),
+        counted: `${c.sessions} loads of its own beside the pairs; ratio to the baseline's first text`,
+      }),
+    ),
+  ({ serviceWorker: sw }) =>
+    sw &&
+    eachProfile(sw, (w, label) =>
+      row({
+        figure: `Service worker's requests after the first load, ${label}`,
+        app: `${w.count} requests, ${kb(w.bytes)}`,
+        baseline: 'no worker',
+        counted:
+          'one load, service worker allowed, to its activation (answers from the HTTP cache not counted)',
+      }),
+    ),
+  ({ phoneBundles: phone, shipped }) =>
+    phone &&
+    Object.entries(phone).map(([platform, b]) =>
+      row({
+        figure: `Phone bundle, ${platformNames[platform] ?? platform} (Hermes bytecode), beside the web's JS`,
+        app: `${kb(b.bytes)} raw, ${kb(b.br)} brotli (web: ${kb(shipped.app.raw)}, ${kb(shipped.app.br)})`,
+        counted: "dist-native/ as built; brotli at the web copies' quality",
+      }),
+    ),
   (out, c) =>
     eachProfile(out.tap, (tap, label) =>
       row({

@@ -3,19 +3,33 @@
 // driven in headless Chromium. Every figure is reported next to its ratio to a baseline measured in
 // the same run; no absolute time is a pass mark. The flags are in args.mjs.
 
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/serve.mjs';
-import { dirs, flag, heapRuns, histories, keystrokes, runs, taps, typingSizes } from './args.mjs';
+import {
+  dirs,
+  flag,
+  heapRuns,
+  histories,
+  keystrokes,
+  profiles,
+  repo,
+  runs,
+  taps,
+  typingSizes,
+} from './args.mjs';
 import { build, checkBuilt, shipped } from './build.mjs';
 import { measureHeapWith1000, measureHistory, measureLoads, measureTyping } from './measure.mjs';
+import { phoneBundleSizes } from './phone_bundles.mjs';
 import { report } from './report.mjs';
 import { stats } from './stats.mjs';
 import { suiteTimes } from './suites.mjs';
+import { serviceWorkerRequests } from './sw_requests.mjs';
 
 const loadAverage = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
@@ -45,10 +59,21 @@ async function main() {
     counts: { runs, warmUp: 1, taps, keystrokes, heapRuns },
   };
   out.shipped = { app: shipped(dirs.app), baseline: shipped(dirs.baseline) };
+  // Built by the full run (npm run export:native); a short run reads it only if it is there.
+  const native = join(repo, 'dist-native');
+  if (existsSync(native)) out.phoneBundles = phoneBundleSizes(native);
 
   const { heap, ...loads } = await measureLoads(browser, { app, baseline });
   Object.assign(out, loads);
   phase(' loads');
+
+  // What the worker fetches once the load is over: sizes, so one load a profile.
+  out.serviceWorker = {};
+  for (const [p, profile] of Object.entries(profiles))
+    out.serviceWorker[p] = await serviceWorkerRequests(browser, `${app}/`, {
+      network: profile.network,
+    });
+  phase(' service worker');
 
   const with1000 = await measureHeapWith1000(browser, bench);
   out.heap = {

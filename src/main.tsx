@@ -10,7 +10,6 @@ import type { ZantoStore } from './state/store';
 import { holdSplash, useInter } from './theme/fonts';
 
 export { AuthGate, GATE_FADE_MS } from './navigation/auth_gate';
-export { RootShell } from './screens/shell/root_shell';
 
 export type ZantoAppProps = RootStackProps & { store?: ZantoStore };
 

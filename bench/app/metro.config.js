@@ -3,6 +3,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebIcons } = require('../../scripts/metro_web_icons');
+
 const repo = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repo];
@@ -10,4 +12,4 @@ config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
-module.exports = config;
+module.exports = withWebIcons(config);

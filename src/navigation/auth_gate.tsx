@@ -1,16 +1,35 @@
+import { useEffect, useState } from 'react';
+
 import { CrossFade } from '../interaction/cross_fade';
-import { RootShell } from '../screens/shell/root_shell';
+import { whenIdle } from '../interaction/idle';
 import { WelcomeScreen } from '../screens/welcome';
 import { useZantoSelect } from '../state/provider';
+import { loadSignedInSide, type SignedInSide, signedInSide, whenSignedInSide } from './signed_in';
 
 export const GATE_FADE_MS = 250;
+
+/**
+ * The signed-in side's module for a view that shows it (`wanted`): null until a browser has it in,
+ * and the view renders again once it arrives.
+ */
+export function useSignedInSide(wanted: boolean): SignedInSide | null {
+  const [, setArrivals] = useState(0);
+  const side = signedInSide();
+  useEffect(() => {
+    if (wanted && side == null) whenSignedInSide(() => setArrivals((n) => n + 1));
+  }, [wanted, side]);
+  return side;
+}
 
 /** Welcome while signed out, the shell once signed in; re-renders only when that fact changes. */
 export function AuthGate() {
   const signedIn = useZantoSelect((store) => store.party != null);
+  const side = useSignedInSide(signedIn);
+  // While the welcome screen waits for the phone number, so signing in finds the shell in.
+  useEffect(() => whenIdle(loadSignedInSide), []);
   return (
     <CrossFade id={signedIn ? 'in' : 'out'} duration={GATE_FADE_MS}>
-      {signedIn ? <RootShell /> : <WelcomeScreen />}
+      {signedIn ? side == null ? null : <side.RootShell /> : <WelcomeScreen />}
     </CrossFade>
   );
 }

@@ -6,17 +6,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { AddRecipientSheetScreen } from '../screens/add_recipient';
-import { MovementDetailScreen } from '../screens/movement_detail';
-import { SendFlow } from '../screens/send/send_flow';
 import { VerifyScreen } from '../screens/verify';
 import { useZantoSelect } from '../state/provider';
 import { type Colors, navigationTheme, useLook } from '../theme/app_theme';
-import { AuthGate } from './auth_gate';
+import { AuthGate, useSignedInSide } from './auth_gate';
 import type { RootStackParamList } from './routes';
+import type { SignedInSide } from './signed_in';
 import { stackScreenLayout } from './stack_screen';
 import { webBack, webHeaderTitle, webLinking } from './web_stack';
 
@@ -50,15 +48,11 @@ export function RootStack({ navigationRef }: RootStackProps) {
         <Stack.Screen name="Gate" component={AuthGate} options={routeOptions.Gate} />
         {signedIn ? (
           <Stack.Group>
-            <Stack.Screen name="Send" component={SendFlow} options={routeOptions.Send} />
-            <Stack.Screen
-              name="Detail"
-              component={MovementDetailScreen}
-              options={routeOptions.Detail}
-            />
+            <Stack.Screen name="Send" component={SendRoute} options={routeOptions.Send} />
+            <Stack.Screen name="Detail" component={DetailRoute} options={routeOptions.Detail} />
             <Stack.Screen
               name="AddRecipient"
-              component={AddRecipientSheetScreen}
+              component={AddRecipientRoute}
               options={routeOptions.AddRecipient}
             />
           </Stack.Group>
@@ -69,6 +63,20 @@ export function RootStack({ navigationRef }: RootStackProps) {
     </NavigationContainer>
   );
 }
+
+/** A signed-in route drawn from the signed-in side's module, once a browser has it in. */
+function _signedInRoute(pick: (side: SignedInSide) => ComponentType) {
+  return function SignedInRoute() {
+    const side = useSignedInSide(true);
+    if (side == null) return null;
+    const Screen = pick(side);
+    return <Screen />;
+  };
+}
+
+const SendRoute = _signedInRoute((side) => side.SendFlow);
+const DetailRoute = _signedInRoute((side) => side.MovementDetailScreen);
+const AddRecipientRoute = _signedInRoute((side) => side.AddRecipientSheetScreen);
 
 /** What every screen of the stack has in common, in the look's colours. */
 export function stackScreenOptions(c: Colors): NativeStackNavigationOptions {

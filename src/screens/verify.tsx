@@ -12,6 +12,7 @@ import { useShown } from '../interaction/shown';
 import { useStillHere } from '../interaction/still_here';
 import { keepFocusOnEnter } from '../interaction/web';
 import { type RootStackParamList, useAppNavigation, useRoutes } from '../navigation/routes';
+import { whenSignedInSide } from '../navigation/signed_in';
 import { useZantoStore } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { fontSize, textStyles } from '../theme/scale';
@@ -62,7 +63,7 @@ export function VerifyScreen() {
     // since _finish checks that the screen is still here.
     if (code.length === CODE_LENGTH && !finishScheduled.current) {
       finishScheduled.current = true;
-      setTimeout(_finish, FINISH_DELAY_MS);
+      setTimeout(() => whenSignedInSide(_finish), FINISH_DELAY_MS);
     }
   };
 
