@@ -58,3 +58,18 @@ export const keepFocusOnEnter = Platform.select({
   web: { blurOnSubmit: false },
   default: { submitBehavior: 'submit' },
 }) as object;
+
+/**
+ * A field that takes focus and the keys while the screen draws what was typed its own way (the
+ * PIN's and the code's dots): 1 px and clear rather than absent, so it can still hold focus.
+ */
+export const hiddenField = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 1,
+  height: 1,
+  padding: 0,
+  opacity: 0,
+  color: 'transparent',
+} as const;

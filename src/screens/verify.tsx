@@ -10,7 +10,7 @@ import { LiveRegion } from '../interaction/live';
 import { useNoScreenCapture } from '../interaction/screen_capture';
 import { useShown } from '../interaction/shown';
 import { useStillHere } from '../interaction/still_here';
-import { keepFocusOnEnter } from '../interaction/web';
+import { hiddenField, keepFocusOnEnter } from '../interaction/web';
 import { type RootStackParamList, useAppNavigation, useRoutes } from '../navigation/routes';
 import { whenSignedInSide } from '../navigation/signed_in';
 import { useZantoStore } from '../state/provider';
@@ -157,17 +157,7 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 13,
     paddingHorizontal: 16,
   },
-  // 1 px and transparent rather than absent, so the field can take focus and typing everywhere.
-  hiddenField: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 1,
-    height: 1,
-    padding: 0,
-    opacity: 0,
-    color: 'transparent',
-  },
+  hiddenField: hiddenField,
   hint: {
     marginTop: 18,
     fontSize: fontSize.detail,

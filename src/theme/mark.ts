@@ -18,3 +18,22 @@ export const markColours = {
   disc: 'clay',
   lines: 'paper',
 } as const satisfies Record<string, PaletteName>;
+
+/** The mark's three shapes at width `w`, as svg attributes, in the colours given. */
+export function markShapes(w: number, colours: { disc: string; lines: string }) {
+  const { chevron, strokeWidth, dot } = markGeometry;
+  const at = ([x, y]: readonly [number, number]) => `${x * w} ${y * w}`;
+  return {
+    viewBox: `0 0 ${w} ${w}`,
+    disc: { cx: w / 2, cy: w / 2, r: w / 2, fill: colours.disc },
+    chevron: {
+      d: `M ${at(chevron[0])} L ${at(chevron[1])} L ${at(chevron[2])}`,
+      stroke: colours.lines,
+      strokeWidth: strokeWidth * w,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+    },
+    dot: { cx: dot.cx * w, cy: dot.cy * w, r: dot.r * w, fill: colours.lines },
+  } as const;
+}

@@ -17,7 +17,7 @@ import { usePointerTaps } from '../../interaction/pointer_taps';
 import { useNoScreenCapture } from '../../interaction/screen_capture';
 import { useShown } from '../../interaction/shown';
 import { useStillHere } from '../../interaction/still_here';
-import { keepFocusOnEnter } from '../../interaction/web';
+import { hiddenField, keepFocusOnEnter } from '../../interaction/web';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { fontSize, radii } from '../../theme/scale';
 import { IconTile } from '../../widgets/icon_tile';
@@ -246,17 +246,7 @@ const useStyles = themedStyles((c) => ({
   heading: { marginTop: 18, fontSize: fontSize.pinHeading, fontWeight: '800', letterSpacing: -0.6 },
   sub: { marginTop: 6, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28 },
-  // 1 px and clear rather than absent, so the field can hold focus and take the keys.
-  field: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 1,
-    height: 1,
-    padding: 0,
-    opacity: 0,
-    color: 'transparent',
-  },
+  field: hiddenField,
   demo: { marginTop: 22, fontSize: fontSize.footnote, color: c.muted, textAlign: 'center' },
   keypad: {
     alignSelf: 'center',
