@@ -37,13 +37,13 @@ test('a transfer shows on Home, in Activity and in its detail; profile verifies 
   await expect(page.getByText('to \u2068Moruo Supplies\u2069', { exact: true })).toBeVisible();
   await expect(page.getByText('Payout to')).toBeVisible();
   await snap(page, 'detail');
+  // Each posting is named as a reader says it, without the dots and the colon the row draws.
   const ledger = [
-    ['Dr · wallet:sender', 'M 108.90'],
-    ['Cr · liability:payout', 'M 100.00'],
-    ['Cr · income:fees', 'M 8.90'],
+    'Debit, sender wallet, M 108.90',
+    'Credit, payout liability, M 100.00',
+    'Credit, fees income, M 8.90',
   ];
-  for (const [account, amount] of ledger)
-    await expect(page.getByRole('listitem', { name: `${account}, ${amount}` })).toBeVisible();
+  for (const name of ledger) await expect(page.getByRole('listitem', { name })).toBeVisible();
   await expect(page.getByText('✓ books balance')).toBeVisible();
   await page.getByText('✓ books balance').scrollIntoViewIfNeeded();
   await snap(page, 'detail-ledger');
@@ -71,7 +71,7 @@ test('a transfer shows on Home, in Activity and in its detail; profile verifies 
 
   // People: the three saved recipients.
   await page.getByRole('tab', { name: 'People' }).click();
-  const people = page.getByRole('button', { name: / · / });
+  const people = page.getByRole('button', { name: /^[^,]+, [^,]+, / });
   await expect(people).toHaveCount(3);
   await expect(page.getByText('FNB bank · ···· 3021')).toBeVisible();
   await snap(page, 'people');

@@ -233,7 +233,7 @@ function look(page: Page) {
         return el != null && el.closest('[aria-hidden="true"], [inert]') == null;
       };
       const onTop =
-        shown('[role="navigation"][aria-label="Main"]') ||
+        shown('[role="navigation"][aria-label="Tabs"]') ||
         shown('input[aria-label="Phone number"]');
       return onTop && document.querySelector('[role="dialog"]') == null;
     };

@@ -17,7 +17,10 @@ async function saveRecipient(page: Page, name: string, account = '62 0012 3456')
 
 /** From the People tab's first row, M 10 through review and PIN to the receipt. */
 async function sendTenToFirst(page: Page): Promise<void> {
-  await page.getByRole('button', { name: / · / }).first().click();
+  await page
+    .getByRole('button', { name: /, FNB bank, / })
+    .first()
+    .click();
   await (await usable(page.getByLabel('Amount in Loti'))).pressSequentially('10');
   await page.getByRole('button', { name: 'Review transfer' }).click();
   await page.getByRole('button', { name: 'Confirm and send' }).click();
@@ -30,7 +33,7 @@ test('a pasted 20,000-letter name is cut at entry, and the receipt comes without
 }) => {
   await signIn(page);
   await saveRecipient(page, 'A'.repeat(20000));
-  const row = page.getByRole('button', { name: / · / }).first();
+  const row = page.getByRole('button', { name: /, FNB bank, / }).first();
   await expect(row).toHaveAccessibleName(`${'A'.repeat(60)}, FNB bank, 62 0012 3456`);
   await snap(page, 'long-name-people');
 
@@ -50,7 +53,7 @@ test('a direction override in a name is dropped, so the review reads in order', 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
   await saveRecipient(page, 'Bob\u202esevirra ti tnemom eht', '\u202e62 0012 3456');
-  const row = page.getByRole('button', { name: / · / }).first();
+  const row = page.getByRole('button', { name: /, FNB bank, / }).first();
   await expect(row).toHaveAccessibleName('Bobsevirra ti tnemom eht, FNB bank, 62 0012 3456');
 
   await row.click();
