@@ -10,8 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '../../interaction/focus';
 import { LiveRegion } from '../../interaction/live';
-import { useStillHere } from '../../interaction/still_here';
 import type { Movement } from '../../models/models';
+import { useStillHere } from '../../navigation/still_here';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { fontSize, radii, textStyles } from '../../theme/scale';

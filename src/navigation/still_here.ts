@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLeaving } from '../navigation/leaving';
+import { useLeaving } from './leaving';
 
 /**
  * Asks, when a wait the calling view started ends, whether that view is still here: mounted, and
