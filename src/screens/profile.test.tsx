@@ -55,9 +55,9 @@ test('Verify hands focus to the card it changed, which says the check is done', 
 test('the read-only rows lead nowhere, so they draw no chevron', async () => {
   await renderScreen(<ProfileScreen />, { signedIn: true });
   for (const row of ['Security & PIN', 'Notifications', 'Language, English', 'Help centre'])
-    expect(screen.getByLabelText(row).children.filter((c) => typeof c !== 'string')).toHaveLength(
-      row.includes(',') ? 3 : 2,
-    );
+    expect(
+      screen.getByLabelText(row).children.filter((c: unknown) => typeof c !== 'string'),
+    ).toHaveLength(row.includes(',') ? 3 : 2);
 });
 
 test('signed out it draws nothing', async () => {
