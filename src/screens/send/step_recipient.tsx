@@ -3,8 +3,8 @@ import Users from 'lucide-react-native/icons/users';
 import { useRef, useState } from 'react';
 import { ScrollView, View, type ViewInstance } from 'react-native';
 
-import type { Recipient } from '../../models/models';
 import { LiveRegion } from '../../interaction/live';
+import type { Recipient } from '../../models/models';
 import { useRoutes } from '../../navigation/routes';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
