@@ -289,7 +289,7 @@ test('every send step, the sheet over the recipient step and the new transfer', 
   await audit(page, 'PIN step, three digits');
   await page.getByRole('button', { name: '0', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Sending your money...' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sending your money…' })).toBeVisible();
   await audit(page, 'progress step');
   await expect(page.getByRole('button', { name: 'Done' })).toBeVisible({ timeout: 8000 });
   await audit(page, 'receipt step');

@@ -86,7 +86,7 @@ test('five clicks 60 ms apart on "Confirm and send" type no PIN and send nothing
   expect(clicks.filter((t) => t - clicks[0] >= 220).length).toBeGreaterThan(0);
   await expect(dots(page)).toHaveAccessibleName('0 of 4 digits entered');
   await page.waitForTimeout(400);
-  await expect(heading(page, 'Sending your money...')).toHaveCount(0);
+  await expect(heading(page, 'Sending your money…')).toHaveCount(0);
   // Back four times, each a deliberate press on the step shown, not a burst on one spot.
   for (let i = 0; i < 4; i++) {
     await page.getByRole('button', { name: 'Back' }).click();

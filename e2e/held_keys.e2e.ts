@@ -45,7 +45,7 @@ test('digits typed ahead of the PIN step are none of the PIN, and the dots stay 
   await page.keyboard.type('1234', { delay: 70 });
   await page.waitForTimeout(600);
   await expect(dots(page)).toHaveAccessibleName('0 of 4 digits entered');
-  await expect(page.getByRole('heading', { name: 'Sending your money...' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sending your money…' })).toHaveCount(0);
   // After a pause, typing is the person's own.
   await page.keyboard.type('56');
   await expect(dots(page)).toHaveAccessibleName('2 of 4 digits entered');

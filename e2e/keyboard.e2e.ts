@@ -134,7 +134,7 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
   await expect(pin).not.toHaveValue(/[0-9]/);
   await page.keyboard.type('580');
 
-  await expect(heading(page, 'Sending your money...')).toBeFocused();
+  await expect(heading(page, 'Sending your money…')).toBeFocused();
   await expect(heading(page, 'Delivered')).toBeFocused({ timeout: 8000 });
   await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
   await tabTo(page, 'Done');

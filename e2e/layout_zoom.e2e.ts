@@ -228,7 +228,7 @@ for (const w of windows) {
         await expectReachable(key);
         await key.click();
       }
-      await expect(page.getByRole('heading', { name: 'Sending your money...' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Sending your money…' })).toBeVisible();
       await check(page, 'progress', [page.getByText(/^Your money is safe the whole way/)]);
       await expect(page.getByRole('button', { name: 'Done' })).toBeVisible({ timeout: 8000 });
       await check(page, 'receipt', [page.getByRole('button', { name: 'Done' })]);

@@ -56,6 +56,11 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   await cdp.send('Accessibility.enable');
   await page.goto('/');
 
+  // The message region, empty, is nothing a reader stops on at the end of the page.
+  await usable(page.getByLabel('Phone number'));
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  expect(nodes.filter((n) => !n.ignored && n.role?.value === 'status')).toEqual([]);
+
   // Too few digits: Enter keeps focus on the field and the reason is said; Continue is reachable
   // and unavailable, with the same reason.
   const phone = page.getByLabel('Phone number');
@@ -162,6 +167,13 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   // checked in the PIN's own journey.
   await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
   await page.keyboard.type('1234');
+  // Read with an ellipsis, not three full stops; at delivery the focused heading says it, the live
+  // region does not say it again.
+  await expectFocus(page, cdp, { role: 'heading', name: 'Sending your money…', level: 1 });
+  await expect
+    .poll(() => focused(page, cdp), { timeout: 10_000 })
+    .toMatchObject({ role: 'heading', name: 'Delivered' });
+  expect(await spoken(page)).not.toContain('Delivered');
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeVisible({ timeout: 10_000 });
   await done.focus();

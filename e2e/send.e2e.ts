@@ -107,7 +107,7 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   for (const digit of ['8', '0'])
     await page.getByRole('button', { name: digit, exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Sending your money...' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sending your money…' })).toBeVisible();
   await expect(phaseRow(page, 'Checking this transfer', 'in progress')).toBeVisible();
   await expect(
     page.getByText(
@@ -219,10 +219,10 @@ test('browser back at the progress step closes the whole flow; the transfer stay
   await toPin(page);
   for (const digit of ['1', '1', '1', '1'])
     await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sending your money...' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sending your money…' })).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Sending your money...' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sending your money…' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('M 4,691.10')).toBeVisible();
 

@@ -29,7 +29,10 @@ export function LiveRegion({ say, children, style, role, testID }: LiveRegionPro
   useEffect(() => {
     if (said.current === say) return;
     said.current = say;
-    if (Platform.OS === 'ios' && say.length > 0) AccessibilityInfo.announceForAccessibility(say);
+    // A trailing no-break space only makes the same words a change; it is not said.
+    const words = say.trim();
+    if (Platform.OS === 'ios' && words.length > 0)
+      AccessibilityInfo.announceForAccessibility(words);
   }, [say]);
 
   return (

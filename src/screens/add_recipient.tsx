@@ -25,6 +25,7 @@ import { BottomSheet, useCloseSheet } from '../widgets/bottom_sheet';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
+import { useAnnounce } from '../widgets/snack';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 
@@ -68,6 +69,7 @@ function AddRecipientSheet() {
   const styles = useStyles();
   const store = useZantoStore();
   const close = useCloseSheet();
+  const announce = useAnnounce();
   const [name, setName] = useState('');
   const [account, setAccount] = useState('');
   const [_method, setMethod] = useState<PayoutMethod>(PayoutMethod.bank);
@@ -88,6 +90,8 @@ function AddRecipientSheet() {
     if (recipient == null || saved.current) return;
     saved.current = true;
     store.addRecipient(recipient);
+    // The sheet goes at once: the region that stays says it.
+    announce(`${recipient.name} added`);
     close();
   };
 

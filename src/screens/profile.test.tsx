@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { Kyc } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
+import { forgetReader, heardPolitely, readerFocus } from '../test_support/reader';
 import { advance, renderApp, renderScreen, settle, TEST_PHONE } from '../test_support/render';
 import { ProfileScreen } from './profile';
 
@@ -44,6 +45,21 @@ test('Verify raises the identity check at once and the card follows', async () =
   expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
 });
 
+test('Verify hands focus to the card it changed, which says the check is done', async () => {
+  await renderScreen(<ProfileScreen />, { signedIn: true });
+  forgetReader();
+  fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+  expect(readerFocus()).toBe('Identity verified');
+});
+
+test('the read-only rows lead nowhere, so they draw no chevron', async () => {
+  await renderScreen(<ProfileScreen />, { signedIn: true });
+  for (const row of ['Security & PIN', 'Notifications', 'Language, English', 'Help centre'])
+    expect(
+      screen.getByLabelText(row).children.filter((c: unknown) => typeof c !== 'string'),
+    ).toHaveLength(row.includes(',') ? 3 : 2);
+});
+
 test('signed out it draws nothing', async () => {
   await renderScreen(<ProfileScreen />, { store: new ZantoStore() });
   expect(screen.queryByText('Profile')).toBeNull();
@@ -54,11 +70,13 @@ test('Sign out fades to an empty welcome screen, and the next sign-in starts unv
   const { store } = await renderApp({ signedIn: true });
   act(() => store.verifyKyc());
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  forgetReader();
   fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
 
   expect(store.party).toBeUndefined();
   expect(store.movements).toEqual([]);
   await advance(300);
+  expect(heardPolitely('Signed out')).toBe(true);
   expect(screen.getByLabelText('Phone number').props.value ?? '').toBe('');
   expect(screen.queryByRole('tab', { name: 'Profile' })).toBeNull();
   expect(screen.queryByText('Rethoa')).toBeNull();

@@ -1,16 +1,18 @@
 import type { LucideIcon } from 'lucide-react-native';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bell from 'lucide-react-native/icons/bell';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import Contrast from 'lucide-react-native/icons/contrast';
 import FileText from 'lucide-react-native/icons/file-text';
 import Globe from 'lucide-react-native/icons/globe';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Shield from 'lucide-react-native/icons/shield';
-import { Platform, Pressable, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, type TextInstance, View } from 'react-native';
 
+import { focusView } from '../interaction/focus';
 import { useSystemPreference } from '../interaction/system_preferences';
+import { noOutline, scriptFocusable } from '../interaction/web';
 import { Kyc } from '../models/models';
 import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
@@ -18,6 +20,7 @@ import { paletteArgb } from '../theme/palette';
 import { fontSize, radii } from '../theme/scale';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
+import { useAnnounce } from '../widgets/snack';
 import { AppText } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 
@@ -27,6 +30,7 @@ export function ProfileScreen() {
   const store = useZanto();
   const systemContrast = useSystemPreference('moreContrast');
   const narrow = useNarrow();
+  const announce = useAnnounce();
   const { party } = store;
   if (party == null) return null;
 
@@ -74,7 +78,11 @@ export function ProfileScreen() {
         kind={BtnKind.ghost}
         icon={LogOut}
         color={c.danger}
-        onTap={() => store.signOut()}
+        onTap={() => {
+          store.signOut();
+          // Said in the region that stays while the gate fades to the welcome screen.
+          announce('Signed out');
+        }}
         style={styles.signOut}
       />
 
@@ -91,6 +99,14 @@ function IdentityCard({ isVerified, onVerify }: IdentityCardProps) {
   // Narrow, the badge, the words and the button stand one under another.
   const narrow = useNarrow();
   const title = isVerified ? 'Identity verified' : 'Verify your identity';
+  const titleRef = useRef<TextInstance>(null);
+  // The button goes with the check: focus would fall to the page, so it goes to the new title.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!isVerified || !asked.current) return;
+    asked.current = false;
+    focusView(titleRef.current);
+  }, [isVerified]);
   const line = isVerified
     ? 'You can send up to your full limit.'
     : 'A quick check raises your limits and keeps your money safe.';
@@ -106,10 +122,20 @@ function IdentityCard({ isVerified, onVerify }: IdentityCardProps) {
         <BadgeCheck size={22} color={isVerified ? c.leaf : c.clay} strokeWidth={2} />
       </View>
       <View style={[styles.identityText, !narrow && styles.identityTextBeside]}>
-        <AppText style={styles.identityTitle}>{title}</AppText>
+        <AppText ref={titleRef} {...scriptFocusable} style={[styles.identityTitle, noOutline]}>
+          {title}
+        </AppText>
         <AppText style={styles.identityLine}>{line}</AppText>
       </View>
-      {!isVerified && <SmallButton label="Verify" onTap={onVerify} />}
+      {!isVerified && (
+        <SmallButton
+          label="Verify"
+          onTap={() => {
+            asked.current = true;
+            onVerify();
+          }}
+        />
+      )}
     </View>
   );
 }
@@ -136,6 +162,7 @@ function SmallButton({ label, onTap }: SmallButtonProps) {
 
 type RowProps = { icon: LucideIcon; title: string; value?: string; divider?: boolean };
 
+/** A read-only line: no chevron, since it leads nowhere in this demonstration. */
 function Row({ icon: Icon, title, value, divider = false }: RowProps) {
   const c = useColors();
   const styles = useStyles();
@@ -149,7 +176,6 @@ function Row({ icon: Icon, title, value, divider = false }: RowProps) {
       <Icon size={20} color={c.muted} strokeWidth={2} />
       <AppText style={styles.rowTitle}>{title}</AppText>
       {value != null && <AppText style={styles.rowValue}>{value}</AppText>}
-      <ChevronRight size={18} color={c.faint} />
     </View>
   );
 }
@@ -261,7 +287,7 @@ const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: c.line },
   rowTitle: { flex: 1, marginLeft: 13, fontWeight: '600' },
-  rowValue: { marginRight: 6, fontSize: fontSize.detail, color: c.muted },
+  rowValue: { fontSize: fontSize.detail, color: c.muted },
   rowText: { flex: 1, marginLeft: 13, marginRight: 10 },
   rowTitleText: { fontWeight: '600' },
   rowNote: { marginTop: 2, fontSize: fontSize.footnote, color: c.muted },

@@ -6,7 +6,7 @@ import type { AppNavigation } from '../navigation/routes';
 import { ZantoStore } from '../state/store';
 import { fakeClock, TEST_NOW } from '../test_support/clock';
 import { keyAt } from '../test_support/enter';
-import { pressKeys, readerFocus } from '../test_support/reader';
+import { forgetReader, heardPolitely, pressKeys, readerFocus } from '../test_support/reader';
 import {
   advance,
   pressAndSettle,
@@ -228,6 +228,17 @@ describe('the add-recipient sheet', () => {
     // The People tab shows it first, at once.
     expect(rowNames()[0]).toBe(added.name);
     expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  test('saving is heard by name after the sheet has gone', async () => {
+    await openSheet();
+    fill('  Palesa Mokoena ', '62001234');
+    await advance(0);
+    forgetReader();
+    fireEvent.press(saveButton());
+    await advance(SLIDE);
+    expect(screen.queryByLabelText('Full name')).toBeNull();
+    expect(heardPolitely('Palesa Mokoena added')).toBe(true);
   });
 
   test('a second tap on Save while the sheet slides away saves nothing more', async () => {

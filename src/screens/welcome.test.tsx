@@ -12,6 +12,12 @@ const field = () => screen.getByLabelText('Phone number');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 describe('WelcomeScreen', () => {
+  test('the brand is heard once: the word names it, the mark beside it is hidden', async () => {
+    await renderScreen(<WelcomeScreen />);
+    expect(screen.getByText('Zanto')).toBeOnTheScreen();
+    expect(screen.queryByRole('image', { name: 'Zanto' })).toBeNull();
+  });
+
   test('opens with an empty field showing its hint, and Continue disabled', async () => {
     await renderScreen(<WelcomeScreen />);
     expect(field()).toHaveDisplayValue('');

@@ -5,10 +5,11 @@ import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
 import { forgetReader, heardPolitely } from '../test_support/reader';
-import { SNACK_MS, SnackProvider, SnackSlot, useSnack } from './snack';
+import { SNACK_MS, SnackProvider, SnackSlot, useAnnounce, useSnack } from './snack';
 
 function Asker({ texts }: { texts: string[] }) {
   const snack = useSnack();
+  const announce = useAnnounce();
   return (
     <>
       {texts.map((text) => (
@@ -16,6 +17,9 @@ function Asker({ texts }: { texts: string[] }) {
           <Text>{`ask ${text}`}</Text>
         </Pressable>
       ))}
+      <Pressable accessibilityRole="button" onPress={() => announce('Signed out')}>
+        <Text>announce</Text>
+      </Pressable>
     </>
   );
 }
@@ -92,5 +96,28 @@ describe('SnackHost', () => {
     expect(message()).toBeNull();
     wait(3 * SNACK_MS);
     expect(message()).toBeNull();
+  });
+
+  test('the message region is no status while it is empty, and one while a message shows', () => {
+    const ask = renderHost(new ZantoStore(), ['A']);
+    expect(screen.getByTestId('messages').props.role).toBeUndefined();
+    ask('A');
+    expect(screen.getByTestId('messages').props.role).toBe('status');
+    wait(SNACK_MS);
+    expect(screen.getByTestId('messages').props.role).toBeUndefined();
+  });
+
+  test('an announcement outlives the sign-out that made it, and the same words are heard again', () => {
+    forgetReader();
+    const store = new ZantoStore();
+    store.signIn('+266 58123456');
+    renderHost(store, []);
+    fireEvent.press(screen.getByText('announce'));
+    act(() => store.signOut());
+    expect(heardPolitely('Signed out')).toBe(true);
+    expect(message()).toBeNull();
+    forgetReader();
+    fireEvent.press(screen.getByText('announce'));
+    expect(heardPolitely('Signed out')).toBe(true);
   });
 });

@@ -24,13 +24,24 @@ const SNACK_GAP = 16;
 
 type ShowSnack = (message: string) => void;
 type Clear = (key: string, px: number | null) => void;
+type Announce = (words: string) => void;
 
 const SnackContext = createContext<ShowSnack>(() => {});
+const AnnounceContext = createContext<Announce>(() => {});
+const SaidContext = createContext('');
 const ClearanceContext = createContext<Clear>(() => {});
 
 /** Shows a message for a while; the app has one place for them. */
 export function useSnack(): ShowSnack {
   return useContext(SnackContext);
+}
+
+/**
+ * Tells readers something without showing it, through the region that stays while screens come and
+ * go: a sheet that closes or a sign-out that fades to the welcome screen is still heard.
+ */
+export function useAnnounce(): Announce {
+  return useContext(AnnounceContext);
 }
 
 /**
@@ -64,6 +75,12 @@ export function SnackProvider({ children }: { children: ReactNode }) {
   const [claims, setClaims] = useState<Readonly<Record<string, number>>>({});
   // Whose messages these are: a new sign-in or a sign-out starts afresh.
   const party = useZantoSelect((s) => s.party?.id);
+  // Not dropped with the party: "Signed out" is said as the person goes.
+  const [said, setSaid] = useState('');
+  const announce = useCallback<Announce>((words) => {
+    // The same words again still change the region, so they are heard again.
+    setSaid((before) => (before === words ? `${words}\u00a0` : words));
+  }, []);
 
   const show = useCallback<ShowSnack>((text) => {
     setQueue((q) => (q.some((m) => m.text === text) ? q : [...q, { id: nextId++, text }]));
@@ -89,7 +106,11 @@ export function SnackProvider({ children }: { children: ReactNode }) {
   return (
     <ClearanceContext.Provider value={clear}>
       <SnackContext.Provider value={show}>
-        <HeadContext.Provider value={shown}>{children}</HeadContext.Provider>
+        <AnnounceContext.Provider value={announce}>
+          <SaidContext.Provider value={said}>
+            <HeadContext.Provider value={shown}>{children}</HeadContext.Provider>
+          </SaidContext.Provider>
+        </AnnounceContext.Provider>
       </SnackContext.Provider>
     </ClearanceContext.Provider>
   );
@@ -100,11 +121,19 @@ export function SnackSlot() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { head, claims } = useContext(HeadContext);
+  const said = useContext(SaidContext);
   const above = Math.max(insets.bottom, ...claims);
-  // The region is there before any message, so readers hear each one as it comes.
+  // The region is there before any message, so readers hear each one as it comes; while empty it
+  // is no status a reader stops on at the end of the page.
   return (
     <View pointerEvents="none" style={[styles.slot, { bottom: above + SNACK_GAP }]}>
-      <LiveRegion say={head?.text ?? ''} role="status" testID="messages" style={styles.region}>
+      <LiveRegion say={said} testID="spoken" />
+      <LiveRegion
+        say={head?.text ?? ''}
+        role={head == null ? undefined : 'status'}
+        testID="messages"
+        style={styles.region}
+      >
         {head != null && (
           <View accessible style={styles.snack}>
             <AppText style={styles.text}>{head.text}</AppText>

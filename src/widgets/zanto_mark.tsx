@@ -5,15 +5,18 @@ import { fontSize } from '../theme/scale';
 import { MarkPainter } from './mark_painter';
 import { AppText } from './text';
 
-export type ZantoMarkProps = { size: number };
+export type ZantoMarkProps = {
+  size: number;
+  /** Beside the word that names it: hidden from readers, so "Zanto" is heard once. */
+  decorative?: boolean;
+};
 
-export function ZantoMark({ size }: ZantoMarkProps) {
+export function ZantoMark({ size, decorative = false }: ZantoMarkProps) {
+  const named = decorative
+    ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+    : { accessibilityRole: 'image' as const, accessibilityLabel: 'Zanto' };
   return (
-    <View
-      accessibilityRole="image"
-      accessibilityLabel="Zanto"
-      style={{ width: size, height: size }}
-    >
+    <View {...named} style={{ width: size, height: size }}>
       <MarkPainter size={size} />
     </View>
   );
@@ -23,7 +26,7 @@ export function BrandRow() {
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <ZantoMark size={30} />
+      <ZantoMark size={30} decorative />
       <AppText style={styles.word}>Zanto</AppText>
     </View>
   );

@@ -72,7 +72,7 @@ describe('the steps and what moves between them', () => {
       from: 'pin, four digits',
       opener: 'r_moruo',
       steps: ['amount', 'review', 'confirm', 'pin'],
-      shows: 'Sending your money...',
+      shows: 'Sending your money\u2026',
     },
     {
       from: 'progress, its last timer',

@@ -44,7 +44,8 @@ describe('the PIN step', () => {
 
   test('shows its heading, four empty dots and a keypad of ten digits and Delete', async () => {
     await walkToPin();
-    expect(screen.getByRole('header', { name: 'Enter your PIN' })).toBeOnTheScreen();
+    // The bar's title is the step's first-level heading; this one stands under it.
+    expect(screen.getByRole('header', { name: 'Enter your PIN' })).toHaveProp('aria-level', 2);
     expect(screen.getByText('For this demonstration, enter any 4 digits.')).toBeOnTheScreen();
     expect(dots()).toHaveAccessibleName('0 of 4 digits entered');
     for (const label of ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'Delete'])

@@ -105,7 +105,8 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
       >
         <View style={[styles.top, beside && styles.topBeside]}>
           <IconTile icon={Lock} compact />
-          <AppText accessibilityRole="header" style={styles.heading}>
+          {/* Under the bar's title, the screen's one first-level heading. */}
+          <AppText accessibilityRole="header" aria-level={2} style={styles.heading}>
             Enter your PIN
           </AppText>
           <AppText style={styles.sub}>{"This confirms it's really you sending."}</AppText>

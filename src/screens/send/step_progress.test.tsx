@@ -25,9 +25,9 @@ describe('the progress step', () => {
 
     // 0 ms: made, and fading in, so nothing of the step is in reach yet.
     expect(made.status).toBe(MovementStatus.authorised);
-    expect(screen.queryByRole('header', { name: 'Sending your money...' })).toBeNull();
+    expect(screen.queryByRole('header', { name: /^Sending your money/ })).toBeNull();
     await advance(STEP_FADE_MS);
-    expect(heading('Sending your money...')).toBeOnTheScreen();
+    expect(heading('Sending your money\u2026')).toHaveTextContent('Sending your money...');
     expect(states()).toEqual(['in progress', 'waiting', 'waiting']);
     expect(made.status).toBe(MovementStatus.authorised);
     expect(

@@ -56,6 +56,8 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   const store = useZantoStore();
   const insets = useSafeAreaInsets();
   const [_phase, setPhase] = useState(0);
+  // Only a browser reports it: a phone's reader focus is no input focus.
+  const [headingFocused, setHeadingFocused] = useState(false);
   // A flow closed at 4.8 s, still sliding away at 4.9 s, does not deliver.
   const stillHere = useStillHere();
   const started = useRef(false);
@@ -90,11 +92,22 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       contentContainerStyle={[styles.body, { paddingTop: insets.top + 24 }]}
       style={styles.page}
     >
-      <Heading style={styles.heading}>{_phase < 3 ? 'Sending your money...' : 'Delivered'}</Heading>
+      <Heading
+        {...({
+          onFocus: () => setHeadingFocused(true),
+          onBlur: () => setHeadingFocused(false),
+        } as object)}
+        // Three full stops are read as "dot dot dot"; the ellipsis is read as a pause.
+        accessibilityLabel={_phase < 3 ? 'Sending your money\u2026' : 'Delivered'}
+        style={styles.heading}
+      >
+        {_phase < 3 ? 'Sending your money...' : 'Delivered'}
+      </Heading>
       <AppText style={styles.sub}>
         This usually takes less than a minute. You can stay on this screen.
       </AppText>
-      <LiveRegion say={_phaseSaid(_phase)} />
+      {/* A browser's reader hears the focused heading turn to "Delivered": the region does not say it too. */}
+      <LiveRegion say={_phase === 3 && headingFocused ? _phaseSaid(2) : _phaseSaid(_phase)} />
       <View style={styles.rows}>
         {phases.map((phase, i) => (
           <StepRow

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { seedRecipients } from '../../data/seed';
 import type { Recipient } from '../../models/models';
 import { fakeClock } from '../../test_support/clock';
+import { heardPolitely } from '../../test_support/reader';
 import { advance, renderScreen } from '../../test_support/render';
 import { StepRecipient } from './step_recipient';
 
@@ -48,6 +49,16 @@ describe('the recipient step', () => {
     expect(names()).toEqual(shows);
     if (shows.length === 0) expect(screen.getByText('No matches.')).toBeOnTheScreen();
     else expect(screen.queryByText('No matches.')).toBeNull();
+  });
+
+  test.each([
+    { query: 'moruo', said: '1 recipient' },
+    { query: 'e', said: '3 recipients' },
+    { query: '3021', said: 'No matches.' },
+  ])('searching "$query" is heard politely as $said', async ({ query, said }) => {
+    await renderStep();
+    await search(query);
+    expect(heardPolitely(said)).toBe(true);
   });
 
   test('with no recipients at all: the add button, the label and No matches.', async () => {

@@ -3,6 +3,7 @@ import Users from 'lucide-react-native/icons/users';
 import { useRef, useState } from 'react';
 import { ScrollView, View, type ViewInstance } from 'react-native';
 
+import { LiveRegion } from '../../interaction/live';
 import type { Recipient } from '../../models/models';
 import { useRoutes } from '../../navigation/routes';
 import { themedStyles, useColors } from '../../theme/app_theme';
@@ -20,6 +21,13 @@ export type StepRecipientProps = {
   onBack: () => void;
 };
 
+/** What a reader hears of the search's result, once something is typed. */
+function _countSaid(query: string, count: number): string {
+  if (query.length === 0) return '';
+  if (count === 0) return 'No matches.';
+  return count === 1 ? '1 recipient' : `${count} recipients`;
+}
+
 /** Only the name is searched, untrimmed, in any letter case. */
 function _matches(recipient: Recipient, query: string): boolean {
   return recipient.name.toLowerCase().includes(query.toLowerCase());
@@ -32,6 +40,7 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
   const addNew = useRef<ViewInstance>(null);
   const [_query, setQuery] = useState('');
   const shown = recipients.filter((r) => _matches(r, _query));
+  const said = _countSaid(_query, shown.length);
 
   return (
     <View style={styles.page}>
@@ -64,7 +73,15 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
           />
         </View>
         <SectionLabel text="Your recipients" />
-        {shown.length > 0 ? (
+        {/* One region for the count, there before the first keystroke: "No matches." is its own line. */}
+        <LiveRegion say={said}>
+          {shown.length > 0 ? (
+            <AppText style={styles.unseen}>{said}</AppText>
+          ) : (
+            <AppText style={styles.none}>No matches.</AppText>
+          )}
+        </LiveRegion>
+        {shown.length > 0 && (
           <ZantoCard padding={CardInsets.list}>
             {shown.map((r, i) => (
               <RecipientRow
@@ -75,8 +92,6 @@ export function StepRecipient({ recipients, onPick, onBack }: StepRecipientProps
               />
             ))}
           </ZantoCard>
-        ) : (
-          <AppText style={styles.none}>No matches.</AppText>
         )}
       </ScrollView>
     </View>
@@ -97,4 +112,6 @@ const useStyles = themedStyles((c) => ({
   glass: { position: 'absolute', top: 0, bottom: 0, left: 1 + INSET, justifyContent: 'center' },
   add: { marginTop: 14 },
   none: { color: c.muted, textAlign: 'center', marginVertical: 40 },
+  // Read, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 }));
