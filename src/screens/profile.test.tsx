@@ -52,12 +52,13 @@ test('Verify hands focus to the card it changed, which says the check is done', 
   expect(readerFocus()).toBe('Identity verified');
 });
 
-test('the read-only rows lead nowhere, so they draw no chevron', async () => {
+test('the read-only rows are read as lines by their names, not offered as buttons', async () => {
   await renderScreen(<ProfileScreen />, { signedIn: true });
-  for (const row of ['Security & PIN', 'Notifications', 'Language, English', 'Help centre'])
-    expect(
-      screen.getByLabelText(row).children.filter((c: unknown) => typeof c !== 'string'),
-    ).toHaveLength(row.includes(',') ? 3 : 2);
+  const rows = ['Security & PIN', 'Notifications', 'Language, English', 'Help centre'];
+  for (const name of rows) {
+    expect(screen.getByRole('listitem', { name })).toBeTruthy();
+    expect(screen.queryByRole('button', { name })).toBeNull();
+  }
 });
 
 test('signed out it draws nothing', async () => {

@@ -1,6 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Bell from 'lucide-react-native/icons/bell';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import Contrast from 'lucide-react-native/icons/contrast';
 import FileText from 'lucide-react-native/icons/file-text';
@@ -162,7 +163,7 @@ function SmallButton({ label, onTap }: SmallButtonProps) {
 
 type RowProps = { icon: LucideIcon; title: string; value?: string; divider?: boolean };
 
-/** A read-only line: no chevron, since it leads nowhere in this demonstration. */
+/** A read-only line: a reader hears one list item by its name; the chevron is part of the drawing. */
 function Row({ icon: Icon, title, value, divider = false }: RowProps) {
   const c = useColors();
   const styles = useStyles();
@@ -176,6 +177,7 @@ function Row({ icon: Icon, title, value, divider = false }: RowProps) {
       <Icon size={20} color={c.muted} strokeWidth={2} />
       <AppText style={styles.rowTitle}>{title}</AppText>
       {value != null && <AppText style={styles.rowValue}>{value}</AppText>}
+      <ChevronRight size={18} color={c.faint} />
     </View>
   );
 }
