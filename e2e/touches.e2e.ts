@@ -77,3 +77,22 @@ test('a rolling two-thumb 1-3-9-7 types four digits', async ({ page }) => {
   await input.detach();
   await expect(dots(page)).toHaveAccessibleName('4 of 4 digits entered');
 });
+
+test("a finger resting at the screen's edge leaves the send button's tap alive", async ({
+  page,
+}) => {
+  await signIn(page);
+  const send = page.getByRole('navigation').getByRole('button', { name: 'Send money' });
+  const rest = { x: 2, y: 420, id: 1 };
+  const tap = { ...(await middle(send)), id: 2 };
+  const input = await page.context().newCDPSession(page);
+  await touch(input, 'touchStart', [rest]);
+  await page.waitForTimeout(200);
+  await touch(input, 'touchStart', [rest, tap]);
+  await page.waitForTimeout(60);
+  // The points a touchEnd lists are those that lift.
+  await touch(input, 'touchEnd', [tap]);
+  await expect(page.getByRole('heading', { name: 'Send money', exact: true })).toBeVisible();
+  await touch(input, 'touchEnd', [rest]);
+  await input.detach();
+});

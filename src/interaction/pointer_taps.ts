@@ -54,3 +54,31 @@ export function usePointerTaps(onTap: () => void): { pressed: boolean; props: ob
   };
   return { pressed, props };
 }
+
+/** How long after a pointer's tap the click the browser makes of it may come. */
+const OWN_CLICK_MS = 500;
+
+/**
+ * For a Pressable that must take every finger's tap: its pointers tap as `usePointerTaps` makes
+ * them, and its `onPress` still answers the keyboard and a screen reader's click as a Pressable does,
+ * but not the click a tap already counted brings after it.
+ */
+export function usePressableTaps(onTap: () => void): {
+  pressed: boolean;
+  props: object;
+  onPress: () => void;
+} {
+  const tappedAt = useRef(-Infinity);
+  const taps = usePointerTaps(() => {
+    tappedAt.current = Date.now();
+    onTap();
+  });
+  if (Platform.OS !== 'web') return { pressed: false, props: {}, onPress: onTap };
+  // Enter and Space stay the Pressable's own.
+  const { onKeyDown: _keys, ...props } = taps.props as { onKeyDown: unknown };
+  const onPress = () => {
+    if (Date.now() - tappedAt.current < OWN_CLICK_MS) return;
+    onTap();
+  };
+  return { pressed: taps.pressed, props, onPress };
+}
