@@ -50,3 +50,33 @@ test('digits typed ahead of the PIN step are none of the PIN, and the dots stay 
   await page.keyboard.type('56');
   await expect(dots(page)).toHaveAccessibleName('2 of 4 digits entered');
 });
+
+test('a held Enter on "Continue" leaves the code field focused and empty', async ({ page }) => {
+  await page.goto('/');
+  await page.getByPlaceholder('5x xxx xxx').fill('58 123 456');
+  await page.getByRole('button', { name: 'Continue' }).focus();
+  await hold(page, 'Enter', 12);
+  const code = page.getByLabel('Verification code');
+  await expect(code).toBeFocused();
+  await page.waitForTimeout(600);
+  await expect(code).toBeFocused();
+  await expect(code).toHaveValue('');
+  await code.pressSequentially('1234');
+  await expect(page.getByText('M 4,800.00')).toBeVisible();
+});
+
+test('a held Enter on "Send again" leaves the amount field focused and the step where it is', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Moruo Supplies, M 500\.00, / }).click();
+  await (await usable(page.getByRole('button', { name: 'Send again' }))).focus();
+  await hold(page, 'Enter', 12);
+  const amount = page.getByLabel('Amount in Loti');
+  await expect(amount).toBeFocused();
+  await page.waitForTimeout(600);
+  await expect(amount).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Amount', exact: true })).toBeVisible();
+  await page.keyboard.type('100');
+  await expect(amount).toHaveValue('100');
+});

@@ -41,10 +41,10 @@ for (const overlap of [10, 50, 100])
     await page.waitForTimeout(40);
     await touch(input, 'touchStart', [a, b]);
     await page.waitForTimeout(overlap);
-    // The points still down after each change: A lifts first, then B.
-    await touch(input, 'touchEnd', [b]);
+    // A touchEnd lists the points that lift: A first, then B.
+    await touch(input, 'touchEnd', [a]);
     await page.waitForTimeout(30);
-    await touch(input, 'touchEnd', []);
+    await touch(input, 'touchEnd', [b]);
     await input.detach();
     await expect(dots(page)).toHaveAccessibleName('2 of 4 digits entered');
   });
@@ -59,16 +59,17 @@ test('a rolling two-thumb 1-3-9-7 types four digits', async ({ page }) => {
     await at('7', 4),
   ];
   const input = await page.context().newCDPSession(page);
-  // Each thumb goes down before the other lifts; the points listed are those still down.
+  // Each thumb goes down before the other lifts: a touchStart lists the points down, a touchEnd
+  // those that lift.
   const steps: ['touchStart' | 'touchEnd', Point[]][] = [
     ['touchStart', [one]],
     ['touchStart', [one, three]],
-    ['touchEnd', [three]],
+    ['touchEnd', [one]],
     ['touchStart', [three, nine]],
-    ['touchEnd', [nine]],
+    ['touchEnd', [three]],
     ['touchStart', [nine, seven]],
+    ['touchEnd', [nine]],
     ['touchEnd', [seven]],
-    ['touchEnd', []],
   ];
   for (const [type, points] of steps) {
     await touch(input, type, points);
@@ -76,4 +77,22 @@ test('a rolling two-thumb 1-3-9-7 types four digits', async ({ page }) => {
   }
   await input.detach();
   await expect(dots(page)).toHaveAccessibleName('4 of 4 digits entered');
+});
+
+test("a finger resting at the screen's edge leaves the send button's tap alive", async ({
+  page,
+}) => {
+  await signIn(page);
+  const send = page.getByRole('navigation').getByRole('button', { name: 'Send money' });
+  const rest = { x: 2, y: 420, id: 1 };
+  const tap = { ...(await middle(send)), id: 2 };
+  const input = await page.context().newCDPSession(page);
+  await touch(input, 'touchStart', [rest]);
+  await page.waitForTimeout(200);
+  await touch(input, 'touchStart', [rest, tap]);
+  await page.waitForTimeout(60);
+  await touch(input, 'touchEnd', [tap]);
+  await expect(page.getByRole('heading', { name: 'Send money', exact: true })).toBeVisible();
+  await touch(input, 'touchEnd', [rest]);
+  await input.detach();
 });

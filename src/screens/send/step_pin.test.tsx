@@ -118,4 +118,69 @@ describe('the PIN step', () => {
     await tapThenFade('Confirm and send');
     expect(dots()).toHaveAccessibleName('0 of 4 digits entered');
   });
+
+  // Two thumbs, as on a phone's own keypad: the responder system gives one key the touch, so each
+  // key follows its own touches by their identifier.
+  type Finger = ['start' | 'press' | 'end' | 'off', string, number];
+  test.each<[string, Finger[], number]>([
+    [
+      'two keys overlapping, the first lifting first',
+      [
+        ['start', '1', 1],
+        ['start', '3', 2],
+        ['end', '1', 1],
+        ['end', '3', 2],
+      ],
+      2,
+    ],
+    [
+      'two keys overlapping, the second lifting first',
+      [
+        ['start', '1', 1],
+        ['start', '3', 2],
+        ['end', '3', 2],
+        ['end', '1', 1],
+      ],
+      2,
+    ],
+    [
+      "one finger whose key's own press comes before its touch ends",
+      [
+        ['start', '5', 1],
+        ['press', '5', 1],
+        ['end', '5', 1],
+      ],
+      1,
+    ],
+    [
+      "one finger whose key's own press comes after its touch ends",
+      [
+        ['start', '5', 1],
+        ['end', '5', 1],
+        ['press', '5', 1],
+      ],
+      1,
+    ],
+    [
+      'a finger that slides off its key before lifting',
+      [
+        ['start', '5', 1],
+        ['off', '5', 1],
+      ],
+      0,
+    ],
+  ])('%s: %i digits', async (_, steps, digits) => {
+    await walkToPin();
+    for (const [what, label, identifier] of steps) {
+      const k = screen.getByRole('button', { name: label });
+      fireEvent(k, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 60 } } });
+      const at =
+        what === 'off' ? { locationX: 200, locationY: 30 } : { locationX: 40, locationY: 30 };
+      const nativeEvent = { identifier, ...at };
+      if (what === 'start') fireEvent(k, 'touchStart', { nativeEvent });
+      else if (what === 'press') fireEvent.press(k, { nativeEvent });
+      else fireEvent(k, 'touchEnd', { nativeEvent });
+    }
+    expect(dots()).toHaveAccessibleName(`${digits} of 4 digits entered`);
+  });
 });

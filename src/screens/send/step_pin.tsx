@@ -217,9 +217,15 @@ function Key({ label, onTap }: KeyProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={onTap}
+      {...taps.props}
+      // A reader's activation, and the touch it holds the responder for, which counts once.
+      onPress={taps.onPress}
       android_ripple={{ color: tint(c.ink, 0x14) }}
-      style={({ pressed }) => [styles.keyCell, styles.key, pressed && styles.keyPressed]}
+      style={({ pressed }) => [
+        styles.keyCell,
+        styles.key,
+        (pressed || taps.pressed) && styles.keyPressed,
+      ]}
     >
       {face}
     </Pressable>

@@ -10,6 +10,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
+import { usePressableTaps } from '../../interaction/pointer_taps';
 import { rovingTabStop } from '../../interaction/web';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize, pressedWash, shadows } from '../../theme/scale';
@@ -142,12 +143,20 @@ function NavItem({ tab, selected, labelled, onTap, ref }: NavItemProps) {
 function SendFab({ onTap }: { onTap: () => void }) {
   const c = useColors();
   const styles = useStyles();
+  // A finger resting at the screen's edge would hold the one responder a Pressable waits for.
+  const taps = usePressableTaps(onTap);
+  const { style: tapStyle, ...handlers } = taps.props as { style?: object };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Send money"
-      onPress={onTap}
-      style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+      {...handlers}
+      onPress={taps.onPress}
+      style={({ pressed }) => [
+        styles.fab,
+        (pressed || taps.pressed) && styles.fabPressed,
+        tapStyle,
+      ]}
     >
       <ArrowUpRight size={24} color={c.white} strokeWidth={2.4} />
     </Pressable>

@@ -109,3 +109,7 @@ export const burst = (cmd: NavCmd, moments: readonly number[]) =>
       reached.bursts += 1;
     },
   );
+
+/** A text's start, quoted, for a command's name. */
+export const short = (text: string, n = 20) =>
+  JSON.stringify(text.slice(0, n)) + (text.length > n ? `… (${text.length})` : '');
