@@ -12,7 +12,7 @@ import {
 
 import { usePressableTaps } from '../../interaction/pointer_taps';
 import { rovingTabStop } from '../../interaction/web';
-import { themedStyles, useColors } from '../../theme/app_theme';
+import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { fontSize, pressedWash, shadows } from '../../theme/scale';
 import { AppText } from '../../widgets/text';
 
@@ -128,7 +128,12 @@ function NavItem({ tab, selected, labelled, onTap, ref }: NavItemProps) {
       accessibilityState={{ selected }}
       {...rovingTabStop(selected)}
       onPress={onTap}
-      style={({ pressed }) => [styles.navItem, pressed && styles.navItemPressed]}
+      // Android's own ripple there; the pressed wash where the platform draws none.
+      android_ripple={{ color: tint(c.clay, 0x1f), borderless: true }}
+      style={({ pressed }) => [
+        styles.navItem,
+        pressed && Platform.OS !== 'android' && styles.navItemPressed,
+      ]}
     >
       <Icon size={22} color={color} strokeWidth={2} />
       {labelled && (
