@@ -116,6 +116,13 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
   await tabTo(page, 'Review transfer');
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Check and confirm')).toBeFocused();
+  // Escape steps back as the bar's Back does, and the amount is still there.
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Amount in Loti')).toBeFocused();
+  await expect(page.getByLabel('Amount in Loti')).toHaveValue('100.0');
+  await tabTo(page, 'Review transfer');
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Check and confirm')).toBeFocused();
   await expect(page.getByLabel('Total from your wallet: M 108.90', { exact: true })).toBeVisible();
 
   await tabTo(page, 'Confirm and send');
@@ -163,10 +170,16 @@ test('every change of view leaves focus on what is shown, never inside what is h
   await page.getByRole('button', { name: 'See all activity' }).press('Enter');
   await expect(heading(page, 'Activity')).toBeFocused();
 
-  await page.getByRole('button', { name: /^Moruo Supplies, M 500\.00, / }).press('Enter');
+  // Back from a transfer hands focus to the tile that opened it; Escape goes back as Back does.
+  const tile = page.getByRole('button', { name: /^Moruo Supplies, M 500\.00, / });
+  await tile.press('Enter');
   await expect(heading(page, 'Transfer')).toBeFocused();
   await page.getByRole('button', { name: 'Back' }).press('Enter');
-  await expect(heading(page, 'Activity')).toBeFocused();
+  await expect(tile).toBeFocused();
+  await tile.press('Enter');
+  await expect(heading(page, 'Transfer')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(tile).toBeFocused();
 
   await page.getByRole('tab', { name: 'People' }).press('Enter');
   await page.getByRole('button', { name: 'Add a recipient' }).press('Enter');

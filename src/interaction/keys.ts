@@ -88,3 +88,12 @@ export function digitOf(key: string): string | null {
 }
 
 export const isDeleteKey = (key: string) => key === 'Backspace' || key === 'Delete';
+
+/** Escape acts as the Back control beside it, in a browser, while that control's view is shown. */
+export function useEscapeBack(active: boolean, onBack: () => void): void {
+  useKeys(active && Platform.OS === 'web', ({ key }) => {
+    if (key !== 'Escape') return false;
+    onBack();
+    return true;
+  });
+}

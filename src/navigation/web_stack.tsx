@@ -5,7 +5,8 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { Pressable, type TextStyle } from 'react-native';
 
 import { Heading } from '../interaction/focus';
-import { ShownRegion } from '../interaction/shown';
+import { useEscapeBack } from '../interaction/keys';
+import { ShownRegion, useShown } from '../interaction/shown';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
 import { type RootStackParamList, useRoutes } from './routes';
@@ -62,6 +63,7 @@ function BackButton({ tintColor }: { tintColor?: string }) {
   const c = useColors();
   const styles = useStyles();
   const routes = useRoutes();
+  useEscapeBack(useShown(), routes.goBack);
   return (
     <Pressable
       accessibilityRole="button"

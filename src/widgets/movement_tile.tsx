@@ -1,8 +1,9 @@
 import ChevronRight, { __iconData as chevronRight } from 'lucide-react-native/icons/chevron-right';
-import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Platform, Pressable, View, type ViewInstance } from 'react-native';
 
 import { money, relativeTime } from '../data/format';
+import { returnFocusTo } from '../interaction/focus';
 import { CurrencyCode, type Movement } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { pressedWash, textStyles } from '../theme/scale';
@@ -61,11 +62,18 @@ export const MovementTile = memo(function MovementTile({
   const narrow = useNarrow();
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   const when = relativeTime(movement.createdAt, now == null ? undefined : new Date(now));
+  const self = useRef<ViewInstance>(null);
+  // In a browser, back from what the tile opened brings focus to the tile, not the list's heading.
+  const open = useCallback(() => {
+    if (Platform.OS === 'web') returnFocusTo(self);
+    onTap();
+  }, [onTap]);
   return (
     <Pressable
+      ref={self}
       accessibilityRole="button"
       accessibilityLabel={`${movement.recipientName}, ${amount}, ${pillSpecs[movement.status].label}, ${movement.institution}, ${when}`}
-      onPress={onTap}
+      onPress={open}
       android_ripple={{ color: pressedWash(c) }}
       style={({ pressed }) => [styles.tile, divider && styles.divider, pressed && styles.pressed]}
     >

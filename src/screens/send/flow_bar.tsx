@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '../../interaction/focus';
+import { useEscapeBack } from '../../interaction/keys';
+import { useShown } from '../../interaction/shown';
 import { fontSize } from '../../theme/scale';
 import { useShort } from '../../widgets/narrow';
 import { RoundButton } from '../../widgets/round_button';
@@ -20,6 +22,7 @@ export function FlowBar({ title, onBack, focusTitle = true }: FlowBarProps) {
   const insets = useSafeAreaInsets();
   const Title = focusTitle ? Heading : AppText;
   const short = useShort();
+  useEscapeBack(useShown(), onBack);
   return (
     <View
       style={[styles.bar, short && styles.barShort, { paddingTop: insets.top + (short ? 2 : 10) }]}
