@@ -111,10 +111,13 @@ export async function armToNextFrame(page, start, key, text) {
   );
 }
 
-/** Waits until the field named `label` has focus: its view is shown and takes keys. */
+/**
+ * Waits until the field whose name begins with `label` has focus: its view is shown and takes keys.
+ * A name may go on to say more ("Verification code: the 4-digit code sent to …").
+ */
 export function focusOn(page, label) {
   return page.waitForFunction(
-    (name) => document.activeElement?.getAttribute('aria-label') === name,
+    (name) => document.activeElement?.getAttribute('aria-label')?.startsWith(name) === true,
     label,
     { timeout: 30000 },
   );

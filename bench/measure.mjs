@@ -16,7 +16,7 @@ const baselineWatch = { key: 'first', text: 'Baseline first text' };
 const codeWatch = {
   key: 'code',
   text: 'Enter your code',
-  selector: 'input[aria-label="Verification code"]',
+  selector: 'input[aria-label^="Verification code"]',
 };
 
 /** The baseline's floor for an interaction: a tap on its button to the frame showing the new line. */
