@@ -5,7 +5,7 @@ import Shield from 'lucide-react-native/icons/shield';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '../../interaction/focus';
@@ -56,8 +56,6 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   const store = useZantoStore();
   const insets = useSafeAreaInsets();
   const [_phase, setPhase] = useState(0);
-  // Only a browser reports it: a phone's reader focus is no input focus.
-  const [headingFocused, setHeadingFocused] = useState(false);
   // A flow closed at 4.8 s, still sliding away at 4.9 s, does not deliver.
   const stillHere = useStillHere();
   const started = useRef(false);
@@ -93,10 +91,6 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       style={styles.page}
     >
       <Heading
-        {...({
-          onFocus: () => setHeadingFocused(true),
-          onBlur: () => setHeadingFocused(false),
-        } as object)}
         // Three full stops are read as "dot dot dot"; the ellipsis is read as a pause.
         accessibilityLabel={_phase < 3 ? 'Sending your money\u2026' : 'Delivered'}
         style={styles.heading}
@@ -106,8 +100,11 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       <AppText style={styles.sub}>
         This usually takes less than a minute. You can stay on this screen.
       </AppText>
-      {/* A browser's reader hears the focused heading turn to "Delivered": the region does not say it too. */}
-      <LiveRegion say={_phase === 3 && headingFocused ? _phaseSaid(2) : _phaseSaid(_phase)} />
+      {/* In a browser the heading, which holds focus on this step, turns to "Delivered" and is heard:
+          the region does not say it too. A phone's reader focus is no input focus, so there it does. */}
+      <LiveRegion
+        say={_phase === 3 && Platform.OS === 'web' ? _phaseSaid(2) : _phaseSaid(_phase)}
+      />
       <View style={styles.rows}>
         {phases.map((phase, i) => (
           <StepRow
