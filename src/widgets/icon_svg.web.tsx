@@ -1,5 +1,5 @@
 import type { LucideIconData } from 'lucide-react-native';
-import { createElement, type ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 
 // The browser's stand-in for lucide's icon factory (scripts/metro_web_icons.js routes each icon file's
 // import of it here): the icon's own shapes as a plain svg element, so the general svg views and
@@ -22,31 +22,39 @@ function _shapes(nodes: _Node): ReactNode[] {
   );
 }
 
-export default function createLucideIcon(data: LucideIconData) {
+/** One icon's shapes as an svg element; the shapes take the root's stroke and fill. */
+export function IconSvg({
+  data,
+  size = 24,
+  color = 'currentColor',
+  strokeWidth = 2,
+  absoluteStrokeWidth = false,
+  fill = 'none',
+  style,
+}: IconSvgProps & { data: LucideIconData; style?: CSSProperties }) {
   const box = data.size ?? 24;
-  function Icon({
-    size = 24,
-    color = 'currentColor',
-    strokeWidth = 2,
-    absoluteStrokeWidth = false,
-    fill = 'none',
-  }: IconSvgProps) {
-    const width = absoluteStrokeWidth ? (Number(strokeWidth) * box) / Number(size) : strokeWidth;
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${box} ${box}`}
-        fill={fill}
-        stroke={color}
-        strokeWidth={width}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-      >
-        {_shapes(data.node)}
-      </svg>
-    );
+  const width = absoluteStrokeWidth ? (Number(strokeWidth) * box) / Number(size) : strokeWidth;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${box} ${box}`}
+      fill={fill}
+      stroke={color}
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      style={style}
+    >
+      {_shapes(data.node)}
+    </svg>
+  );
+}
+
+export default function createLucideIcon(data: LucideIconData) {
+  function Icon(props: IconSvgProps) {
+    return <IconSvg data={data} {...props} />;
   }
   Icon.displayName = data.name;
   return Icon;
