@@ -11,11 +11,39 @@ type Heard = {
   disabled: boolean;
   selected: boolean | undefined;
   level: number | undefined;
-  clickable: boolean;
+  /** The nearest element, the focused one or above it, that listens for clicks ('#id' or tag). */
+  clickFrom: string | undefined;
 };
 
+/**
+ * Chromium gives a reader a click action for an element with a click listener of its own, and
+ * "clickAncestor" for any element below one; Orca says "clickable" for a focusable element with
+ * "clickAncestor". React listens for clicks on its root, so a focused heading is heard as
+ * clickable there; what is ours is that nothing nearer the heading listens.
+ */
+async function clickListenerAbove(cdp: CDPSession, objectId: string): Promise<string | undefined> {
+  let id: string | undefined = objectId;
+  while (id != null) {
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: id });
+    if (listeners.some((l) => l.type === 'click')) {
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: id,
+        functionDeclaration: 'function () { return this.id ? "#" + this.id : this.nodeName; }',
+        returnByValue: true,
+      });
+      return String(result.value);
+    }
+    const parent: { result: { objectId?: string } } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: id,
+      functionDeclaration: 'function () { return this.parentElement; }',
+    });
+    id = parent.result.objectId;
+  }
+  return undefined;
+}
+
 /** The focused element as the accessibility tree gives it to a reader. */
-async function focused(page: Page, cdp: CDPSession): Promise<Heard> {
+async function focused(cdp: CDPSession): Promise<Heard> {
   const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
   const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
     objectId: result.objectId,
@@ -30,11 +58,7 @@ async function focused(page: Page, cdp: CDPSession): Promise<Heard> {
     disabled: prop('disabled') === true,
     selected: prop('selected') as boolean | undefined,
     level: prop('level') as number | undefined,
-    // What makes Chromium offer a click action to a reader besides a control's role.
-    clickable: await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null;
-      return el != null && (el.onclick != null || getComputedStyle(el).cursor === 'pointer');
-    }),
+    clickFrom: await clickListenerAbove(cdp, result.objectId!),
   };
 }
 
@@ -47,7 +71,7 @@ const spoken = (page: Page) =>
   );
 
 async function expectFocus(page: Page, cdp: CDPSession, want: Partial<Heard>): Promise<void> {
-  await expect.poll(() => focused(page, cdp), { timeout: 5_000 }).toMatchObject(want);
+  await expect.poll(() => focused(cdp), { timeout: 5_000 }).toMatchObject(want);
 }
 
 test('the whole transfer by keyboard, as a reader hears it', async ({ page }) => {
@@ -82,7 +106,7 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Verification code')).toBeFocused();
   await page.keyboard.type('1234');
-  await expectFocus(page, cdp, { role: 'heading', level: 1, clickable: false });
+  await expectFocus(page, cdp, { role: 'heading', level: 1, clickFrom: '#root' });
 
   // The tab list: arrows move, Enter or Space chooses, the new tab's heading is heard.
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
@@ -91,7 +115,12 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   await page.keyboard.press('ArrowRight');
   await expectFocus(page, cdp, { role: 'tab', name: 'Activity', selected: false });
   await page.keyboard.press('Enter');
-  await expectFocus(page, cdp, { role: 'heading', name: 'Activity', level: 1, clickable: false });
+  await expectFocus(page, cdp, {
+    role: 'heading',
+    name: 'Activity',
+    level: 1,
+    clickFrom: '#root',
+  });
   await page.getByRole('tab', { name: 'Activity' }).focus();
   await expectFocus(page, cdp, { role: 'tab', name: 'Activity', selected: true });
   // The send button comes after the chosen tab drawn to its left.
@@ -171,7 +200,7 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   // region does not say it again.
   await expectFocus(page, cdp, { role: 'heading', name: 'Sending your money…', level: 1 });
   await expect
-    .poll(() => focused(page, cdp), { timeout: 10_000 })
+    .poll(() => focused(cdp), { timeout: 10_000 })
     .toMatchObject({ role: 'heading', name: 'Delivered' });
   expect(await spoken(page)).not.toContain('Delivered');
   const done = page.getByRole('button', { name: 'Done' });
