@@ -28,7 +28,7 @@ export function scriptHashes(html) {
   return [...new Set(blocks)].map(sha256);
 }
 
-/** Everything from the page's own origin, and the page's own inline script by its hash; no framing, no plugins. */
+/** Everything from the page's own origin, its one inline script by its hash; no framing, no plugins. */
 export function contentSecurityPolicy(html) {
   return [
     "default-src 'self'",
