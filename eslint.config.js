@@ -49,6 +49,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build leaves Animated's lists out of its first file (scripts/metro_web_lists.js).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Not in the web build: animate the rows of a FlatList instead.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['e2e/**', 'bench/**', '*.config.js', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

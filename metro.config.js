@@ -3,10 +3,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withWebIcons } = require('./scripts/metro_web_icons');
+const { withoutAnimatedLists } = require('./scripts/metro_web_lists');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-module.exports = withWebIcons(config);
+module.exports = withoutAnimatedLists(withWebIcons(config));

@@ -1,11 +1,12 @@
 // The three exports, and what each of them ships.
 
 import { execFile } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { compressTree } from '../scripts/compress.mjs';
+import { withEarlyPress } from '../scripts/early_press.mjs';
 import { writeServiceWorker } from '../scripts/service_worker.mjs';
 import { dirs, repo, short } from './args.mjs';
 
@@ -57,6 +58,10 @@ export async function build() {
       { cwd: repo, env },
       (error, _o, stderr) => (error ? fail(new Error(`pre-render: ${stderr}`)) : done()),
     ),
+  );
+  writeFileSync(
+    join(dirs.app, 'index.html'),
+    withEarlyPress(readFileSync(join(dirs.app, 'index.html'), 'utf8')),
   );
   await writeServiceWorker(dirs.app);
   for (const dir of Object.values(dirs)) await compressTree(dir);

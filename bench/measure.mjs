@@ -46,22 +46,32 @@ async function signInTimed(page) {
 
 /**
  * A cold load in which the phone number is typed as soon as the field stands and Continue pressed:
- * navigation start to the code screen's heading and field standing in the DOM. Digits a field
- * drops (typed before the page takes input) are typed again, as a person would, inside the time.
+ * navigation start to the code screen's heading and field standing in the DOM. A press on the drawn
+ * page before the script has run is kept and acted on when it takes over, so the first press
+ * counts; while the code screen has not come, the number is typed again if the page dropped it and
+ * Continue pressed again every half second, as a person re-taps, all inside the time.
  */
 async function phoneToCodeTimed(browser, url, profile) {
   const s = await session(browser, url, [welcomeWatch, codeWatch], profile);
   await waitFor(s.page, welcomeWatch.key, 120000);
   const field = s.page.getByPlaceholder('5x xxx xxx');
-  for (let tries = 0; ; tries++) {
-    await field.fill('58 123 456');
-    await s.page.getByRole('button', { name: 'Continue' }).click();
+  const button = s.page.getByRole('button', { name: 'Continue' });
+  const deadline = Date.now() + 120000;
+  for (;;) {
     try {
-      const at = await waitFor(s.page, codeWatch.key, 3000);
+      if ((await field.inputValue({ timeout: 500 })) !== '58 123 456')
+        await field.fill('58 123 456', { timeout: 500 });
+      await button.click({ timeout: 500 });
+    } catch {
+      // The field or the button is not there or not usable at this moment (the code screen may be
+      // coming in): look for it, then try again.
+    }
+    try {
+      const at = await waitFor(s.page, codeWatch.key, 500);
       await s.context.close();
       return at;
     } catch (e) {
-      if (tries >= 10) throw e;
+      if (Date.now() > deadline) throw e;
     }
   }
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -54,7 +56,7 @@ test('a file that is not there is a 404, not the page', async ({ request }) => {
   }
 });
 
-test('every response carries the security headers: own origin only, no inline script, no framing', async ({
+test("every response carries the security headers: own origin only, no inline script but the page's own by its hash, no framing", async ({
   request,
 }) => {
   for (const path of ['/', await bundlePath(request)]) {
@@ -73,4 +75,13 @@ test('every response carries the security headers: own origin only, no inline sc
     expect(headers['referrer-policy'], path).toBe('no-referrer');
     expect(headers['x-content-type-options'], path).toBe('nosniff');
   }
+  // The one inline script, the early press, is allowed by its hash and nothing else is.
+  const page = await request.get('/');
+  const inline = [...(await page.text()).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (m) => m[1],
+  );
+  expect(inline).toHaveLength(1);
+  const hash = createHash('sha256').update(inline[0], 'utf8').digest('base64');
+  const scriptSrc = /script-src ([^;]*)/.exec(page.headers()['content-security-policy'] ?? '')?.[1];
+  expect(scriptSrc).toBe(`'self' 'sha256-${hash}'`);
 });

@@ -53,6 +53,54 @@ test('the welcome screen is drawn before the script arrives and kept when it tak
   ).toBeVisible();
 });
 
+const codeScreen = (page: Page, phone: string) =>
+  page.getByText(`We sent a 4-digit code to ${phone}. Enter it to confirm it's you.`);
+
+// A hurried person types and presses on before the script is in: the press is kept for it.
+for (const { press, typed, typedOn, opens } of [
+  { press: 'a tap on Continue', typed: '58123456', typedOn: '', opens: '+266 58123456' },
+  { press: 'Enter in the field', typed: '58 123 456', typedOn: '', opens: '+266 58123456' },
+  { press: 'a tap on Continue', typed: '5812', typedOn: '3456', opens: '+266 58123456' },
+  { press: 'a tap on Continue', typed: '5812', typedOn: '', opens: null },
+  { press: 'Enter in the field', typed: '58123', typedOn: '', opens: null },
+])
+  test(`${press} after "${typed}", then "${typedOn}" typed, before the script: ${opens == null ? 'the reason, in the field' : `the code screen for ${opens}, once`}`, async ({
+    page,
+  }) => {
+    const release = await holdScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await phoneField(page).click();
+    await page.keyboard.type(typed);
+    if (press === 'Enter in the field') await page.keyboard.press('Enter');
+    else await continueButton(page).click();
+    if (typedOn !== '') {
+      await phoneField(page).focus();
+      await page.keyboard.press('End');
+      await page.keyboard.type(typedOn);
+    }
+
+    release();
+    if (opens != null) {
+      await expect(codeScreen(page, opens)).toBeVisible();
+      // One screen on: back from it is the welcome screen.
+      await page.goBack();
+      await expect(page.getByText('Money should move as freely as people do.')).toBeVisible();
+      await expect(codeScreen(page, opens)).toHaveCount(0);
+      return;
+    }
+    await expect(phoneField(page)).toBeFocused();
+    await expect(
+      page.locator('[aria-live="polite"]', { hasText: 'Enter at least 8 digits' }),
+    ).toHaveCount(1);
+    await expect(phoneField(page)).toHaveValue(typed);
+    // The refused press is spent: enough digits now wait for a press of their own.
+    await page.keyboard.press('End');
+    await page.keyboard.type('5678');
+    await expect(continueButton(page)).toBeEnabled();
+    await expect(page.getByText(/^We sent a 4-digit code/)).toHaveCount(0);
+    await expect(phoneField(page)).toBeFocused();
+  });
+
 test('the drawn page has no style attribute and does not move when the script takes over', async ({
   page,
 }) => {

@@ -17,11 +17,22 @@ export function styleHashes(html) {
   return [...new Set(['', ...blocks])].map(sha256);
 }
 
-/** Everything from the page's own origin; no inline script, no framing, no plugins. */
+/**
+ * The hashes of the page's inline scripts: the one that keeps a press made before the bundle has
+ * arrived (scripts/early_press.mjs). A script with a src has no text and is left to 'self'.
+ */
+export function scriptHashes(html) {
+  const blocks = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    (m) => m[1],
+  );
+  return [...new Set(blocks)].map(sha256);
+}
+
+/** Everything from the page's own origin, its one inline script by its hash; no framing, no plugins. */
 export function contentSecurityPolicy(html) {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes(html)].join(' '),
     `style-src 'self' ${styleHashes(html).join(' ')}`,
     "font-src 'self'",
     "img-src 'self'",

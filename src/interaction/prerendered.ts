@@ -35,8 +35,8 @@ export function takeOverPrerendered(): boolean {
     }
   }
   const field = root.querySelector('input');
+  _field = field;
   if (field != null && field.value !== '') {
-    _field = field;
     _typed = {
       value: field.value,
       start: field.selectionStart,
@@ -49,24 +49,55 @@ export function takeOverPrerendered(): boolean {
   return true;
 }
 
+/** What the page's early script (scripts/early_press.mjs) holds until the app takes over. */
+type EarlyPress = { pressed: boolean; stop: () => void };
+
+/**
+ * Whether Continue or Enter in the drawn field was pressed before the script ran. Read once: the
+ * early script stops listening and the press is forgotten, so it is never acted on twice or later.
+ */
+export function takeEarlyPress(): boolean {
+  if (Platform.OS !== 'web') return false;
+  const scope = globalThis as { zantoEarlyPress?: EarlyPress };
+  const early = scope.zantoEarlyPress;
+  if (early == null) return false;
+  delete scope.zantoEarlyPress;
+  early.stop();
+  return early.pressed;
+}
+
 /**
  * Hands the text typed before the script ran to the screen's state once it has hydrated (the first
- * render must match the drawn page), then puts the caret back where it stood.
+ * render must match the drawn page), then puts the caret back where it stood. A press of Continue
+ * made before then goes to `press` with that text, which answers whether it moved on; if it did
+ * not, focus goes to the field, where the reason is read.
  */
-export function useTypedBeforeStart(take: (text: string) => void): void {
+export function useTypedBeforeStart(
+  take: (text: string) => void,
+  press: (text: string) => boolean,
+): void {
   useEffect(() => {
     const typed = _typed;
     const field = _field;
     _typed = null;
     _field = null;
-    if (typed == null || field == null) return;
-    take(typed.value);
-    if (!typed.focused) return;
-    // Focus came before the handlers did: given again, the field draws its focus outline.
-    field.blur();
-    field.focus();
-    if (field.value === typed.value && typed.start != null && typed.end != null)
-      field.setSelectionRange(typed.start, typed.end);
+    const pressed = takeEarlyPress();
+    if (typed != null) take(typed.value);
+    const refocus = () => {
+      if (field == null) return;
+      // Focus came before the handlers did: given again, the field draws its focus outline.
+      field.blur();
+      field.focus();
+      if (typed != null && field.value === typed.value && typed.start != null && typed.end != null)
+        field.setSelectionRange(typed.start, typed.end);
+    };
+    if (pressed)
+      // After the rest of this render's effects: the browser's history then holds the welcome
+      // screen as its first entry, and Back from the next screen comes back to it.
+      queueMicrotask(() => {
+        if (!press(typed?.value ?? '')) refocus();
+      });
+    else if (typed?.focused) refocus();
     // Only once, with the screen's first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

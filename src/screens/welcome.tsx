@@ -24,29 +24,37 @@ const COUNTRY_PREFIX = '+266';
 const MIN_DIGITS = 8;
 const TOO_SHORT = 'Enter at least 8 digits';
 
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
   const styles = useStyles();
   const routes = useRoutes();
   const insets = useSafeAreaInsets();
   const [phoneText, setPhoneText] = useState('');
-  useTypedBeforeStart((typed) => setPhoneText(phoneAsEntered(typed)));
 
-  const _digits = phoneText.replace(/[^0-9]/g, '');
+  const _digits = digitsOf(phoneText);
   const _valid = _digits.length >= MIN_DIGITS;
   const reason = useReason(_valid ? undefined : TOO_SHORT);
   // Each refused submit is said again: the no-break space makes the repeat a change.
   const [refused, setRefused] = useState(0);
 
   // The keyboard's submit reaches here even while the button is disabled.
-  const _start = () => {
-    if (_digits.length < MIN_DIGITS) {
+  const _submit = (digits: string): boolean => {
+    if (digits.length < MIN_DIGITS) {
       setRefused((n) => n + 1);
-      return;
+      return false;
     }
-    const phone = `${COUNTRY_PREFIX} ${_digits}`;
+    const phone = `${COUNTRY_PREFIX} ${digits}`;
     routes.go((navigation) => navigation.navigate('Verify', { phone }));
+    return true;
   };
+  const _start = () => _submit(_digits);
+  // A press on the drawn page, before the script ran, is judged on the number typed by now.
+  useTypedBeforeStart(
+    (typed) => setPhoneText(phoneAsEntered(typed)),
+    (typed) => _submit(digitsOf(phoneAsEntered(typed))),
+  );
 
   return (
     <ScrollView
