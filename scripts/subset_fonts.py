@@ -66,6 +66,7 @@ def limited(source: Path) -> TTFont:
     # instancer left them in memory.
     data = io.BytesIO()
     font.flavor = None
+    font.recalcTimestamp = False
     font.save(data)
     data.seek(0)
     return TTFont(data)
@@ -86,6 +87,9 @@ def cut(source: Path, points: set[int], dest: Path) -> set[int]:
     subsetter.populate(unicodes=kept)
     subsetter.subset(font)
     font.flavor = "woff2"
+    # The source's date, not the time of the run: a file cut again from the same source is the same.
+    font.recalcTimestamp = False
+    font["head"].modified = TTFont(source)["head"].modified
     font.save(dest)
     return kept
 
