@@ -38,7 +38,8 @@ test("the typeface and the icons come with the build, from the app's own address
   await expect
     .poll(faces)
     .toEqual(expect.arrayContaining(INTER.map((family) => ({ family, status: 'loaded' }))));
-  expect(fonts).toHaveLength(INTER.length);
+  // The five weights are one variable file, and no screen draws a character past it.
+  expect(new Set(fonts.map((f) => f.url)).size).toBe(1);
   for (const font of fonts) {
     expect(font.url.startsWith(`${origin}/assets/`), font.url).toBe(true);
     expect(font.status).toBe(200);

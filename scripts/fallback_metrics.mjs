@@ -3,9 +3,10 @@
 //
 //   node scripts/fallback_metrics.mjs ARIAL_REGULAR ARIAL_BOLD ROBOTO_REGULAR ROBOTO_MEDIUM ROBOTO_BOLD
 //
-// Inter is read from the woff files of @fontsource/inter (the same subset the web build ships as
-// woff2). Any Arial-metric face serves for Arial (Debian's Liberation Sans is drawn to its widths);
-// Roboto's woff files come in @fontsource/roboto. Files may be .ttf or .woff.
+// Inter is read from the static woff files of @fontsource/inter: the web build's variable file has
+// their widths at each weight, to a unit of 2048 an em. Any Arial-metric face serves for Arial
+// (Debian's Liberation Sans is drawn to its widths); Roboto's woff files come in
+// @fontsource/roboto. Files may be .ttf or .woff.
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 

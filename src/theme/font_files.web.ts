@@ -4,48 +4,25 @@ import { FontDisplay, type FontSource } from 'expo-font';
 import ranges from '../../assets/fonts/inter_ranges.json';
 import { type FallbackFamily, type FontWeight, type InterFamily, interFamily } from './app_theme';
 
-// The web: Inter in woff2 (scripts/subset_fonts.py cuts them from @fontsource/inter), only the
-// five weights the app sets. Each weight loads the characters the app's own texts draw (about
-// 13 KB); the rest of Latin waits behind a unicode-range until a name on screen needs it.
+// The web: Inter in woff2, one variable font for the five weights the app sets
+// (scripts/subset_fonts.py cuts it from @fontsource-variable/inter to weights 400 to 800). Every
+// visit loads the file of the characters the app's own texts draw (about 21 KB for all five); the
+// rest of Latin waits behind a unicode-range until a name on screen needs it.
 // Characters outside them (a check mark, a name in another script) come from the system face.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro makes a required file its asset. */
-const files: Record<FontWeight, { core: number; latin: number; latinExt: number }> = {
-  400: {
-    core: require('../../assets/fonts/inter-400.woff2'),
-    latin: require('../../assets/fonts/inter-400-latin.woff2'),
-    latinExt: require('../../assets/fonts/inter-400-latin-ext.woff2'),
-  },
-  500: {
-    core: require('../../assets/fonts/inter-500.woff2'),
-    latin: require('../../assets/fonts/inter-500-latin.woff2'),
-    latinExt: require('../../assets/fonts/inter-500-latin-ext.woff2'),
-  },
-  600: {
-    core: require('../../assets/fonts/inter-600.woff2'),
-    latin: require('../../assets/fonts/inter-600-latin.woff2'),
-    latinExt: require('../../assets/fonts/inter-600-latin-ext.woff2'),
-  },
-  700: {
-    core: require('../../assets/fonts/inter-700.woff2'),
-    latin: require('../../assets/fonts/inter-700-latin.woff2'),
-    latinExt: require('../../assets/fonts/inter-700-latin-ext.woff2'),
-  },
-  800: {
-    core: require('../../assets/fonts/inter-800.woff2'),
-    latin: require('../../assets/fonts/inter-800-latin.woff2'),
-    latinExt: require('../../assets/fonts/inter-800-latin-ext.woff2'),
-  },
+const files = {
+  core: require('../../assets/fonts/inter.woff2') as number,
+  latin: require('../../assets/fonts/inter-latin.woff2') as number,
+  latinExt: require('../../assets/fonts/inter-latin-ext.woff2') as number,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const weights = [400, 500, 600, 700, 800] as const;
 
-// Each file is one weight: said so, the browser neither picks it for another nor fakes a bold.
+// Each weight keeps its family name, as on phones, each named the same file at its one weight: the
+// browser fetches the file once, sets its weight axis to that weight, and fakes no bold.
 export const interSources = Object.fromEntries(
-  weights.map((w) => [
-    interFamily[w],
-    { uri: files[w].core, display: FontDisplay.SWAP, weight: w },
-  ]),
+  weights.map((w) => [interFamily[w], { uri: files.core, display: FontDisplay.SWAP, weight: w }]),
 ) as Record<InterFamily, FontSource>;
 
 type _Overrides = {
@@ -127,12 +104,12 @@ function _faces(core: boolean): _Face[] {
     if (core)
       faces.push({
         family: interFamily[w],
-        src: _url(files[w].core),
+        src: _url(files.core),
         descriptors: { weight: String(w), display: 'swap' },
       });
     for (const [file, unicodeRange] of [
-      [files[w].latin, ranges.latin],
-      [files[w].latinExt, ranges['latin-ext']],
+      [files.latin, ranges.latin],
+      [files.latinExt, ranges['latin-ext']],
     ] as const)
       faces.push({
         family: interFamily[w],
