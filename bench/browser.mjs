@@ -29,6 +29,11 @@ export async function waitFor(page, key, timeout = 30000) {
   return page.evaluate((k) => window.__zb[k], key);
 }
 
+// The app's signed-in side: its own file, which the welcome screen fetches once it is idle.
+const IDLE_FETCHED = /\/signed_in_side-[^/]*\.js$/;
+// Expo's entry script, in the app and the baseline alike.
+const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
 /**
  * A fresh browser context at 390 x 844 under `profile`, with the bytes of every response counted.
  * The service worker is blocked: its precaching starts once the load has settled, and would
@@ -41,12 +46,14 @@ export async function session(browser, url, watch, profile = profiles.local) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const bytes = { all: 0, fonts: 0 };
-  const types = new Map();
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  const bytes = { all: 0, fonts: 0, idle: 0 };
+  const responses = new Map();
+  cdp.on('Network.responseReceived', (e) => responses.set(e.requestId, e));
   cdp.on('Network.loadingFinished', (e) => {
     bytes.all += e.encodedDataLength;
-    if (types.get(e.requestId) === 'Font') bytes.fonts += e.encodedDataLength;
+    const r = responses.get(e.requestId);
+    if (r?.type === 'Font') bytes.fonts += e.encodedDataLength;
+    if (IDLE_FETCHED.test(r?.response.url ?? '')) bytes.idle += e.encodedDataLength;
   });
   await cdp.send('Network.enable');
   if (profile.network)
@@ -59,22 +66,39 @@ export async function session(browser, url, watch, profile = profiles.local) {
 
 /**
  * When the first load has settled: every font face in use has loaded and no request has been
- * made for half a second. The time is the later of the first text and the last response's end.
+ * made for half a second. The time is the later of the first text and the last response's end;
+ * beside it the same without the file fetched at idle, and when the entry script's last byte came.
  */
 export async function settledAt(page, firstText) {
-  return page.evaluate(async (firstText) => {
-    await document.fonts.ready;
-    const ends = () =>
-      performance.getEntriesByType('resource').map((e) => e.responseEnd || e.startTime);
-    let seen = -1;
-    for (;;) {
-      const now = ends().length;
-      if (now === seen && document.fonts.status === 'loaded') break;
-      seen = now;
-      await new Promise((r) => setTimeout(r, 500));
-    }
-    return { at: Math.max(firstText, ...ends()), shift: window.__zb.shift };
-  }, firstText);
+  return page.evaluate(
+    async ({ firstText, idle, entry }) => {
+      await document.fonts.ready;
+      const ends = () =>
+        performance.getEntriesByType('resource').map((e) => e.responseEnd || e.startTime);
+      let seen = -1;
+      for (;;) {
+        const now = ends().length;
+        if (now === seen && document.fonts.status === 'loaded') break;
+        seen = now;
+        await new Promise((r) => setTimeout(r, 500));
+      }
+      const resources = performance.getEntriesByType('resource');
+      const endOf = (e) => e.responseEnd || e.startTime;
+      return {
+        at: Math.max(firstText, ...ends()),
+        beforeIdle: Math.max(
+          firstText,
+          ...resources.filter((e) => !new RegExp(idle).test(e.name)).map(endOf),
+        ),
+        scriptIn: Math.max(
+          0,
+          ...resources.filter((e) => new RegExp(entry).test(e.name)).map(endOf),
+        ),
+        shift: window.__zb.shift,
+      };
+    },
+    { firstText, idle: IDLE_FETCHED.source, entry: ENTRY_SCRIPT.source },
+  );
 }
 
 export async function heapAfterGc(page) {
@@ -128,5 +152,13 @@ export async function coldLoad(browser, url, watch, profile) {
   const s = await session(browser, url, [watch], profile);
   const first = await waitFor(s.page, watch.key, 120000);
   const settled = await settledAt(s.page, first);
-  return { ...s, first, settled: settled.at, shift: settled.shift, bytes: { ...s.bytes } };
+  return {
+    ...s,
+    first,
+    settled: settled.at,
+    beforeIdle: settled.beforeIdle,
+    scriptIn: settled.scriptIn,
+    shift: settled.shift,
+    bytes: { ...s.bytes },
+  };
 }

@@ -218,7 +218,16 @@ async function historyTimed(browser, url, n) {
  * profiles, the first round a warm-up.
  */
 export async function measureLoads(browser, { app, baseline }) {
-  const blank = () => ({ first: [], settled: [], shift: [], bytes: [], fontBytes: [] });
+  const blank = () => ({
+    first: [],
+    settled: [],
+    beforeIdle: [],
+    scriptIn: [],
+    shift: [],
+    bytes: [],
+    fontBytes: [],
+    bytesBeforeIdle: [],
+  });
   const load = {};
   const signIn = {};
   const phoneToCode = {};
@@ -234,9 +243,12 @@ export async function measureLoads(browser, { app, baseline }) {
   const keep = (into, l) => {
     into.first.push(l.first);
     into.settled.push(l.settled);
+    into.beforeIdle.push(l.beforeIdle);
+    into.scriptIn.push(l.scriptIn);
     into.shift.push(l.shift);
     into.bytes.push(l.bytes.all);
     into.fontBytes.push(l.bytes.fonts);
+    into.bytesBeforeIdle.push(l.bytes.all - l.bytes.idle);
   };
   for (let r = -1; r < runs; r++) {
     for (const [p, profile] of Object.entries(profiles)) {

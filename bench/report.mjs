@@ -63,6 +63,12 @@ const figures = [
       baseline: kb(l.baseline.fontBytes.median),
       counted: `${c.pairs}, to settled`,
     }),
+    sizeRow(
+      'First-load bytes over the wire, the signed-in file fetched at idle left out',
+      l.app.bytesBeforeIdle.median,
+      l.baseline.bytesBeforeIdle.median,
+      `${c.pairs}, to settled`,
+    ),
   ],
   (out, c) =>
     eachProfile(out.load, (lp, label) => [
@@ -79,6 +85,20 @@ const figures = [
         baseline: spread(lp.baseline.settled),
         ratio: ratio(lp.app.settled.median, lp.baseline.settled.median),
         counted: c.pairs,
+      }),
+      row({
+        figure: `First load settled, the signed-in file fetched at idle left out, ${label}`,
+        app: spread(lp.app.beforeIdle),
+        baseline: spread(lp.baseline.beforeIdle),
+        ratio: ratio(lp.app.beforeIdle.median, lp.baseline.beforeIdle.median),
+        counted: c.pairs,
+      }),
+      row({
+        figure: `Entry script's last byte in, ${label}`,
+        app: spread(lp.app.scriptIn),
+        baseline: spread(lp.baseline.scriptIn),
+        ratio: ratio(lp.app.scriptIn.median, lp.baseline.first.median),
+        counted: `${c.pairs}; ratio to the baseline's first text`,
       }),
       row({
         figure: `Layout shift of the first load, ${label}`,
