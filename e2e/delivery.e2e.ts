@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { APIRequestContext } from '@playwright/test';
 
@@ -84,4 +86,23 @@ test("every response carries the security headers: own origin only, no inline sc
   const hash = createHash('sha256').update(inline[0], 'utf8').digest('base64');
   const scriptSrc = /script-src ([^;]*)/.exec(page.headers()['content-security-policy'] ?? '')?.[1];
   expect(scriptSrc).toBe(`'self' 'sha256-${hash}'`);
+});
+
+test("the README's hosting notes give the hashes the served policy carries for the inline script, the empty text and the template's style", async ({
+  request,
+}) => {
+  const page = await request.get('/');
+  const html = await page.text();
+  const policy = page.headers()['content-security-policy'] ?? '';
+  const sha = (text: string) =>
+    `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
+  const template = /<style id="expo-reset">([\s\S]*?)<\/style>/.exec(html)?.[1];
+  expect(script).toBeDefined();
+  expect(template).toBeDefined();
+  const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  for (const hash of [sha(script!), sha(''), sha(template!)]) {
+    expect(policy).toContain(hash);
+    expect(readme).toContain(`\`${hash}\``);
+  }
 });
