@@ -39,7 +39,7 @@ const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
  * The service worker is blocked: its precaching starts once the load has settled, and would
  * otherwise run inside whatever is timed next.
  */
-export async function session(browser, url, watch, profile = profiles.local) {
+export async function session(browser, url, watch, profile = profiles.local, waitUntil = 'load') {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -60,7 +60,7 @@ export async function session(browser, url, watch, profile = profiles.local) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   for (const w of watch) await page.addInitScript(watchScript, w);
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
   return { context, page, cdp, bytes };
 }
 

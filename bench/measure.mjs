@@ -52,7 +52,9 @@ async function signInTimed(page) {
  * Continue pressed again every half second, as a person re-taps, all inside the time.
  */
 async function phoneToCodeTimed(browser, url, profile) {
-  const s = await session(browser, url, [welcomeWatch, codeWatch], profile);
+  // From the first bytes of the page, not its load event, which waits for the whole bundle to run:
+  // a person types into the drawn field the moment it shows.
+  const s = await session(browser, url, [welcomeWatch, codeWatch], profile, 'commit');
   await waitFor(s.page, welcomeWatch.key, 120000);
   const field = s.page.getByPlaceholder('5x xxx xxx');
   const button = s.page.getByRole('button', { name: 'Continue' });
