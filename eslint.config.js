@@ -49,7 +49,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web build leaves Animated's lists out of its first file (scripts/metro_web_lists.js).
+    // The web build leaves Animated's lists out of its first file (scripts/metro_web.js).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-properties': [

@@ -2,12 +2,11 @@
 // package.json's export script); inline requires run a module only when it is first used.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withWebIcons } = require('./scripts/metro_web_icons');
-const { withoutAnimatedLists } = require('./scripts/metro_web_lists');
+const { withWebBuild } = require('./scripts/metro_web');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-module.exports = withoutAnimatedLists(withWebIcons(config));
+module.exports = withWebBuild(config);

@@ -73,27 +73,21 @@ export async function settledAt(page, firstText) {
   return page.evaluate(
     async ({ firstText, idle, entry }) => {
       await document.fonts.ready;
-      const ends = () =>
-        performance.getEntriesByType('resource').map((e) => e.responseEnd || e.startTime);
+      const resources = () => performance.getEntriesByType('resource');
+      const endOf = (e) => e.responseEnd || e.startTime;
       let seen = -1;
       for (;;) {
-        const now = ends().length;
+        const now = resources().length;
         if (now === seen && document.fonts.status === 'loaded') break;
         seen = now;
         await new Promise((r) => setTimeout(r, 500));
       }
-      const resources = performance.getEntriesByType('resource');
-      const endOf = (e) => e.responseEnd || e.startTime;
+      const all = resources();
+      const [idleFile, entryScript] = [new RegExp(idle), new RegExp(entry)];
       return {
-        at: Math.max(firstText, ...ends()),
-        beforeIdle: Math.max(
-          firstText,
-          ...resources.filter((e) => !new RegExp(idle).test(e.name)).map(endOf),
-        ),
-        scriptIn: Math.max(
-          0,
-          ...resources.filter((e) => new RegExp(entry).test(e.name)).map(endOf),
-        ),
+        at: Math.max(firstText, ...all.map(endOf)),
+        beforeIdle: Math.max(firstText, ...all.filter((e) => !idleFile.test(e.name)).map(endOf)),
+        scriptIn: Math.max(0, ...all.filter((e) => entryScript.test(e.name)).map(endOf)),
         shift: window.__zb.shift,
       };
     },

@@ -3,7 +3,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withWebIcons } = require('../../scripts/metro_web_icons');
+const { withWebBuild } = require('../../scripts/metro_web');
 
 const repo = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
@@ -12,4 +12,4 @@ config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
-module.exports = withWebIcons(config);
+module.exports = withWebBuild(config);

@@ -1,7 +1,7 @@
 import type { LucideIconData } from 'lucide-react-native';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 
-// The browser's stand-in for lucide's icon factory (scripts/metro_web_icons.js routes each icon file's
+// The browser's stand-in for lucide's icon factory (scripts/metro_web.js routes each icon file's
 // import of it here): the icon's own shapes as a plain svg element, so the general svg views and
 // their colour parsing stay out of the web bundle. It draws what the icon component drew there.
 
