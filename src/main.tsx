@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect } from 'react';
 
-import { BannerFrame } from './app/banner_frame';
-import { PhoneColumn } from './app/phone_column';
-import { AppProviders } from './app/providers';
+import { BannerFrame } from './frame/banner_frame';
+import { PhoneColumn } from './frame/phone_column';
+import { AppProviders } from './frame/providers';
 import { warmFormatters } from './data/format';
 import { whenIdle } from './interaction/idle';
 import { RootStack, type RootStackProps } from './navigation/root_stack';

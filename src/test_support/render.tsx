@@ -11,8 +11,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BannerFrame } from '../app/banner_frame';
-import { AppProviders } from '../app/providers';
+import { BannerFrame } from '../frame/banner_frame';
+import { AppProviders } from '../frame/providers';
 import { ZantoApp } from '../main';
 import { routeOptions, stackScreenOptions } from '../navigation/root_stack';
 import { type RootStackParamList } from '../navigation/routes';
