@@ -1,8 +1,11 @@
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { once } from 'node:events';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, request as apiRequest } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -76,6 +79,12 @@ test("every response carries the security headers: own origin only, no inline sc
     expect(policy, path).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
     expect(headers['referrer-policy'], path).toBe('no-referrer');
     expect(headers['x-content-type-options'], path).toBe('nosniff');
+    expect(headers['cross-origin-opener-policy'], path).toBe('same-origin');
+    const denied = (headers['permissions-policy'] ?? '').split(', ');
+    for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb'])
+      expect(denied, path).toContain(`${feature}=()`);
+    // Plain HTTP: a browser ignores HSTS there, so it is not sent.
+    expect(headers['strict-transport-security'], path).toBeUndefined();
   }
   // The one inline script, the early press, is allowed by its hash and nothing else is.
   const page = await request.get('/');
@@ -104,5 +113,37 @@ test("the README's hosting notes give the hashes the served policy carries for t
   for (const hash of [sha(script!), sha(''), sha(template!)]) {
     expect(policy).toContain(hash);
     expect(readme).toContain(`\`${hash}\``);
+  }
+});
+
+test('served over HTTPS, as for a phone on the local network, the page also carries HSTS', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'zanto-tls-'));
+  const [cert, key] = [join(dir, 'cert.pem'), join(dir, 'key.pem')];
+  execFileSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'],
+      ...['-keyout', key, '-out', cert],
+    ],
+    { stdio: 'ignore' },
+  );
+  const port = Number(process.env.E2E_PORT ?? 4310) + 7;
+  const dist = process.env.E2E_DIST ?? 'dist';
+  const server = spawn(
+    'node',
+    ['scripts/serve.mjs', dist, String(port), '--cert', cert, '--key', key],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const client = await apiRequest.newContext({ ignoreHTTPSErrors: true });
+  try {
+    await once(server.stdout!, 'data');
+    const r = await client.get(`https://127.0.0.1:${port}/`);
+    expect(r.status()).toBe(200);
+    expect(r.headers()['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+    expect(r.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+  } finally {
+    await client.dispose();
+    server.kill();
+    rmSync(dir, { recursive: true, force: true });
   }
 });

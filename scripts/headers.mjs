@@ -1,5 +1,6 @@
 // The security headers of an exported web build, as the project's server sends them and as a host
-// should. Run: node scripts/headers.mjs [dir]   prints them for that build (dist by default).
+// should. Run: node scripts/headers.mjs [dir] [--http]   prints them for that build (dist by
+// default) as an HTTPS host sends them, or with --http as a plain one (no HSTS).
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -46,33 +47,66 @@ export function contentSecurityPolicy(html) {
   ].join('; ');
 }
 
-export function securityHeaders(html) {
+/**
+ * Powerful features the app never uses, denied to the page and anything it could embed, so a
+ * script that got in could not ask for them either. Only names Chromium knows: an unknown one is
+ * a console error on every load.
+ */
+export const deniedFeatures = [
+  'accelerometer',
+  'autoplay',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+/** The headers every response carries; HSTS only over HTTPS, where a browser heeds it. */
+export function securityHeaders(html, { https = false } = {}) {
   return {
     'content-security-policy': contentSecurityPolicy(html),
+    'permissions-policy': deniedFeatures.map((f) => `${f}=()`).join(', '),
+    'cross-origin-opener-policy': 'same-origin',
     'referrer-policy': 'no-referrer',
     'x-content-type-options': 'nosniff',
+    ...(https ? { 'strict-transport-security': 'max-age=31536000; includeSubDomains' } : {}),
   };
 }
 
 const cache = new Map();
 
 /** The headers for a build folder, read again whenever its index.html changes. */
-export function securityHeadersFor(dir) {
+export function securityHeadersFor(dir, options = {}) {
   const page = join(resolve(dir), 'index.html');
+  const key = `${page}|${options.https ? 'https' : 'http'}`;
   let mtime = 0;
   try {
     mtime = statSync(page).mtimeMs;
   } catch {
-    return securityHeaders('');
+    return securityHeaders('', options);
   }
-  const hit = cache.get(page);
+  const hit = cache.get(key);
   if (hit?.mtime === mtime) return hit.headers;
-  const headers = securityHeaders(readFileSync(page, 'utf8'));
-  cache.set(page, { mtime, headers });
+  const headers = securityHeaders(readFileSync(page, 'utf8'), options);
+  cache.set(key, { mtime, headers });
   return headers;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [name, value] of Object.entries(securityHeadersFor(process.argv[2] ?? 'dist')))
+  const dir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
+  const https = !process.argv.includes('--http');
+  for (const [name, value] of Object.entries(securityHeadersFor(dir, { https })))
     console.log(`${name}: ${value}`);
 }

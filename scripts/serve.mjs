@@ -2,10 +2,13 @@
 // accepts, hashed files cached for good, index.html and the service worker checked on every visit,
 // and the security headers of scripts/headers.mjs on every response.
 // Used by the browser journeys and the benchmark; `npm run serve` runs it on dist/.
-// Run: node scripts/serve.mjs [dir] [port]   (dist, and PORT or 4310)
-import { createReadStream } from 'node:fs';
+// Run: node scripts/serve.mjs [dir] [port] [--host ADDR] [--cert FILE --key FILE]
+//   dir: dist; port: PORT or 4310; host: 127.0.0.1. With a certificate and its key it speaks HTTPS
+//   (and sends HSTS), as a phone on the local network needs for the service worker.
+import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 import { securityHeadersFor } from './headers.mjs';
@@ -60,11 +63,19 @@ async function fileAt(path) {
   }
 }
 
-export function startServer(dir = 'dist', listenPort = 4310) {
+/**
+ * Starts the server. `tls` ({ cert, key }, PEM text) makes it HTTPS; `host` is loopback unless
+ * the caller asks for another address on purpose.
+ * @param {string} [dir]
+ * @param {number} [listenPort]
+ * @param {{ host?: string, tls?: { cert: string | Buffer, key: string | Buffer } }} [options]
+ */
+export function startServer(dir = 'dist', listenPort = 4310, { host = '127.0.0.1', tls } = {}) {
   const root = resolve(dir);
-  const server = createServer(async (req, res) => {
+  const https = tls != null;
+  const handler = async (req, res) => {
     // Every response, the service worker's script included, carries the page's policy.
-    const baseHeaders = securityHeadersFor(root);
+    const baseHeaders = securityHeadersFor(root, { https });
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { ...baseHeaders, allow: 'GET, HEAD' }).end();
       return;
@@ -128,15 +139,41 @@ export function startServer(dir = 'dist', listenPort = 4310) {
     res.writeHead(200, { ...headers, 'content-length': size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(body).pipe(res);
-  });
-  // Loopback only: this is for looking at a build, not for putting it on a network.
-  return new Promise((done) => server.listen(listenPort, '127.0.0.1', () => done(server)));
+  };
+  const server = https ? createHttpsServer(tls, handler) : createHttpServer(handler);
+  return new Promise((done) => server.listen(listenPort, host, () => done(server)));
+}
+
+/** The command line: positional dir and port, then --host, --cert and --key, each with a value. */
+export function parseArgs(argv) {
+  const positional = [];
+  const flags = {};
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (!arg.startsWith('--')) {
+      positional.push(arg);
+      continue;
+    }
+    const name = arg.slice(2);
+    if (!['host', 'cert', 'key'].includes(name) || argv[i + 1] == null)
+      throw new Error(`serve: unknown or empty option ${arg}`);
+    flags[name] = argv[++i];
+  }
+  if ((flags.cert == null) !== (flags.key == null))
+    throw new Error('serve: --cert and --key go together');
+  return {
+    dir: positional[0] ?? 'dist',
+    port: Number(positional[1] ?? process.env.PORT ?? 4310),
+    host: flags.host ?? '127.0.0.1',
+    cert: flags.cert,
+    key: flags.key,
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = process.argv[2] ?? 'dist';
-  const port = Number(process.argv[3] ?? process.env.PORT ?? 4310);
-  startServer(dir, port).then(() =>
-    console.log(`serving ${resolve(dir)} on http://127.0.0.1:${port}`),
+  const { dir, port, host, cert, key } = parseArgs(process.argv.slice(2));
+  const tls = cert ? { cert: readFileSync(cert), key: readFileSync(key) } : undefined;
+  startServer(dir, port, { host, tls }).then(() =>
+    console.log(`serving ${resolve(dir)} on ${tls ? 'https' : 'http'}://${host}:${port}`),
   );
 }
