@@ -2,7 +2,7 @@
 // accepts, hashed files cached for good, index.html and the service worker checked on every visit,
 // and the security headers of scripts/headers.mjs on every response.
 // Used by the browser journeys and the benchmark; `npm run serve` runs it on dist/.
-// Run: node scripts/serve.mjs [dir] [port] [--host ADDR] [--cert FILE --key FILE]
+// Run: node scripts/serve.mjs [dir] [port] [--port N] [--host ADDR] [--cert FILE --key FILE]
 //   dir: dist; port: PORT or 4310; host: 127.0.0.1. With a certificate and its key it speaks HTTPS
 //   (and sends HSTS), as a phone on the local network needs for the service worker.
 import { createReadStream, readFileSync } from 'node:fs';
@@ -144,7 +144,7 @@ export function startServer(dir = 'dist', listenPort = 4310, { host = '127.0.0.1
   return new Promise((done) => server.listen(listenPort, host, () => done(server)));
 }
 
-/** The command line: positional dir and port, then --host, --cert and --key, each with a value. */
+/** The command line: positional dir and port, then --port, --host, --cert and --key, each with a value. */
 export function parseArgs(argv) {
   const positional = [];
   const flags = {};
@@ -155,15 +155,18 @@ export function parseArgs(argv) {
       continue;
     }
     const name = arg.slice(2);
-    if (!['host', 'cert', 'key'].includes(name) || argv[i + 1] == null)
+    if (!['port', 'host', 'cert', 'key'].includes(name) || argv[i + 1] == null)
       throw new Error(`serve: unknown or empty option ${arg}`);
     flags[name] = argv[++i];
   }
   if ((flags.cert == null) !== (flags.key == null))
     throw new Error('serve: --cert and --key go together');
+  const port = Number(flags.port ?? positional[1] ?? process.env.PORT ?? 4310);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`serve: ${flags.port ?? positional[1] ?? process.env.PORT} is not a port`);
   return {
     dir: positional[0] ?? 'dist',
-    port: Number(positional[1] ?? process.env.PORT ?? 4310),
+    port,
     host: flags.host ?? '127.0.0.1',
     cert: flags.cert,
     key: flags.key,
