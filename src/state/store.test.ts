@@ -550,6 +550,36 @@ const refusals: Refusal[] = [
       ),
   },
   {
+    call: 'addMovement, entries whose payout credit is 1 short',
+    error: RangeError,
+    message: 'movement.entries must balance, got debits 10890 and credits 10889',
+    act: (f) =>
+      f.store.addMovement(
+        unsentWith(f, {
+          entries: [
+            f.unsent.entries[0],
+            new Entry({ ...f.unsent.entries[1], amountMinor: 9999 }),
+            f.unsent.entries[2],
+          ],
+        }),
+      ),
+  },
+  {
+    call: 'addMovement, the fee entry booked as a debit',
+    error: RangeError,
+    message: 'movement.entries must balance, got debits 11780 and credits 10000',
+    act: (f) =>
+      f.store.addMovement(
+        unsentWith(f, {
+          entries: [
+            f.unsent.entries[0],
+            f.unsent.entries[1],
+            new Entry({ ...f.unsent.entries[2], side: 'debit' }),
+          ],
+        }),
+      ),
+  },
+  {
     call: 'markDelivered, no movement',
     error: TypeError,
     message: 'movement must be a Movement, got undefined',

@@ -328,6 +328,14 @@ export class ZantoStore {
     movement.entries.forEach((e, i) =>
       _checkMinor(`movement.entries[${i}].amountMinor`, e.amountMinor),
     );
+    // Every transfer's books must balance; the detail screen's check would otherwise fail for good.
+    if (!ledgerBalances(movement.entries)) {
+      const sum = (side: Entry['side']) =>
+        movement.entries.filter((e) => e.side === side).reduce((t, e) => t + e.amountMinor, 0);
+      throw new RangeError(
+        `movement.entries must balance, got debits ${sum('debit')} and credits ${sum('credit')}`,
+      );
+    }
     if (this.movementById(movement.id) != null) {
       throw new RangeError(`movement.id must be new to the list, got ${_shown(movement.id)}`);
     }
