@@ -140,16 +140,16 @@ export function ActivityScreen() {
             >
               <MovementTile
                 movement={item.movement}
+                status={item.movement.status}
                 divider={!item.last}
                 onTap={openerFor(item.movement.id)}
-                revision={version}
                 now={now}
               />
             </View>
           );
       }
     },
-    [openerFor, version, now, styles],
+    [openerFor, now, styles],
   );
   // The rows draw again when the store moves or when the ages do.
   const drawn = useMemo(() => ({ version, now }), [version, now]);

@@ -164,3 +164,17 @@ describe('ages', () => {
     expect(tiles()[0].props.accessibilityLabel).toMatch(/, 3 h ago$/);
   });
 });
+
+test("a new transfer's tile follows its delivery, which changes the transfer in place", async () => {
+  const store = signedInStore();
+  await renderScreen(<HomeScreen />, { store });
+  const movement = store.buildMovement(Corridor.quoteFor(10000), store.recipients[0], '');
+  act(() => store.addMovement(movement));
+  expect(
+    screen.getByRole('button', { name: /^Moruo Supplies, M 100\.00, Authorised, / }),
+  ).toBeTruthy();
+  act(() => store.markDelivered(movement));
+  expect(
+    screen.getByRole('button', { name: /^Moruo Supplies, M 100\.00, Delivered, / }),
+  ).toBeTruthy();
+});

@@ -113,6 +113,7 @@ export function HomeScreen() {
             <MovementTile
               key={m.id}
               movement={m}
+              status={m.status}
               divider={i < movements.length - 1}
               onTap={() => routes.openDetail(m.id)}
               now={now}

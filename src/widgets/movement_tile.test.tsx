@@ -14,7 +14,15 @@ const fnbTransfer = () => seedMovements()[0];
 
 describe('MovementTile', () => {
   test('shows who, where and when, the amount sent and the status pill', () => {
-    render(<MovementTile movement={fnbTransfer()} onTap={() => {}} divider={false} />);
+    const movement = fnbTransfer();
+    render(
+      <MovementTile
+        movement={movement}
+        status={movement.status}
+        onTap={() => {}}
+        divider={false}
+      />,
+    );
     expect(screen.getByText('Moruo Supplies')).toBeOnTheScreen();
     expect(screen.getByText('FNB · 2 d ago')).toBeOnTheScreen();
     expect(screen.getByText('M 500.00')).toBeOnTheScreen();
@@ -25,7 +33,15 @@ describe('MovementTile', () => {
     'with divider $divider it is one button, read as who, how much, status, where and when, that runs onTap',
     ({ divider }) => {
       const onTap = jest.fn();
-      render(<MovementTile movement={fnbTransfer()} onTap={onTap} divider={divider} />);
+      const movement = fnbTransfer();
+      render(
+        <MovementTile
+          movement={movement}
+          status={movement.status}
+          onTap={onTap}
+          divider={divider}
+        />,
+      );
       expect(screen.getAllByRole('button')).toHaveLength(1);
       const tile = screen.getByRole('button', {
         name: 'Moruo Supplies, M 500.00, Delivered, FNB, 2 d ago',
@@ -35,13 +51,18 @@ describe('MovementTile', () => {
     },
   );
 
-  test('shows the status the movement holds at each render', () => {
+  test('redraws when the movement is delivered in place, with every other prop the same', () => {
     const movement = fnbTransfer();
     movement.status = MovementStatus.authorised;
-    const { rerender } = render(<MovementTile movement={movement} onTap={() => {}} divider />);
+    const onTap = () => {};
+    const tile = () => (
+      <MovementTile movement={movement} status={movement.status} onTap={onTap} divider />
+    );
+    const { rerender } = render(tile());
     expect(screen.getByText('Authorised')).toBeOnTheScreen();
     movement.status = MovementStatus.delivered;
-    rerender(<MovementTile movement={movement} onTap={() => {}} divider />);
+    rerender(tile());
     expect(screen.getByText('Delivered')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /, Delivered, / })).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { Platform, Pressable, View, type ViewInstance } from 'react-native';
 
 import { money, relativeTime } from '../data/format';
 import { returnFocusTo } from '../interaction/focus';
-import { CurrencyCode, type Movement } from '../models/models';
+import { CurrencyCode, type Movement, type MovementStatus } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { pressedWash, textStyles } from '../theme/scale';
 import { ListIcon } from './list_icon';
@@ -18,10 +18,10 @@ export type MovementTileProps = {
   onTap: () => void;
   divider: boolean;
   /**
-   * Long lists pass the store's version: a delivery changes the movement in place, so the tile
-   * redraws when the version moves and skips redrawing while the list only scrolls.
+   * The movement's status as the caller reads it now. A delivery changes the movement in place, so
+   * the same movement object comes again: this is what tells the memo that the pill must change.
    */
-  revision?: number;
+  status: MovementStatus;
   /** The time its age is read against, from `useAgeClock()`; the moment of drawing without it. */
   now?: number;
 };
@@ -54,6 +54,7 @@ export const MovementTile = memo(function MovementTile({
   movement,
   onTap,
   divider,
+  status,
   now,
 }: MovementTileProps) {
   const c = useColors();
@@ -72,7 +73,7 @@ export const MovementTile = memo(function MovementTile({
     <Pressable
       ref={self}
       accessibilityRole="button"
-      accessibilityLabel={`${movement.recipientName}, ${amount}, ${pillSpecs[movement.status].label}, ${movement.institution}, ${when}`}
+      accessibilityLabel={`${movement.recipientName}, ${amount}, ${pillSpecs[status].label}, ${movement.institution}, ${when}`}
       onPress={open}
       android_ripple={{ color: pressedWash(c) }}
       style={({ pressed }) => [styles.tile, divider && styles.divider, pressed && styles.pressed]}
@@ -90,7 +91,7 @@ export const MovementTile = memo(function MovementTile({
             <AppText numberOfLines={1} style={styles.amount}>
               {amount}
             </AppText>
-            <StatusPill status={movement.status} compact />
+            <StatusPill status={status} compact />
           </View>
         )}
       </View>
@@ -98,7 +99,7 @@ export const MovementTile = memo(function MovementTile({
         <>
           <View style={styles.right}>
             <AppText style={styles.amount}>{amount}</AppText>
-            <StatusPill status={movement.status} compact />
+            <StatusPill status={status} compact />
           </View>
           <ListIcon icon={ChevronRight} data={chevronRight} size={18} color={c.faint} />
         </>
