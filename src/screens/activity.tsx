@@ -10,7 +10,7 @@ import type { Movement } from '../models/models';
 import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
-import { radii, shadows } from '../theme/scale';
+import { CARD_EDGE, radii, shadows } from '../theme/scale';
 import { EmptyState } from '../widgets/empty_state';
 import { MOVEMENT_TILE_DIVIDER, MovementTile, movementTileHeight } from '../widgets/movement_tile';
 import { isNarrow } from '../widgets/narrow';
@@ -31,9 +31,6 @@ type _Row =
       first: boolean;
       last: boolean;
     };
-
-/** The line around the card that the tiles of one group draw in slices. */
-const CARD_EDGE = 1;
 
 function _rows(
   groups: readonly DayGroup[],
