@@ -120,10 +120,11 @@ describe('a transfer made in the app', () => {
 
   test('entries that do not balance show ✗ imbalance', async () => {
     const store = signedInStore();
-    const built = store.buildMovement(Corridor.quoteFor(10000), store.recipients[0], '');
-    const lopsided = new Movement({
-      ...built,
-      id: 'm_lopside',
+    const lopsided = store.buildMovement(Corridor.quoteFor(10000), store.recipients[0], '');
+    store.addMovement(lopsided);
+    // The store refuses such entries; should a transfer's books ever be changed after, the detail
+    // still says they do not balance.
+    Object.assign(lopsided, {
       entries: [
         new Entry({
           ledgerAccount: 'wallet:sender',
@@ -139,8 +140,7 @@ describe('a transfer made in the app', () => {
         }),
       ],
     });
-    store.addMovement(lopsided);
-    await showDetail(store, 'm_lopside');
+    await showDetail(store, lopsided.id);
 
     expect(ledgerRows()).toEqual([
       'Debit, sender wallet, M 1.00',
