@@ -20,24 +20,30 @@ export const MovementStatus = {
 } as const;
 export type MovementStatus = (typeof MovementStatus)[keyof typeof MovementStatus];
 
+/**
+ * What a record's constructor takes: its own fields, less its methods and the getters it derives
+ * (`Derived`), with `Optional` ones that may be left out. The class lists its fields once.
+ */
+type RecordFields<T, Derived extends keyof T = never, Optional extends keyof T = never> = Omit<
+  { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] },
+  Derived | Optional
+> &
+  Partial<Pick<T, Optional>>;
+
 /** Rounds to the nearest integer, halves away from zero (Math.round sends -0.5 up to 0). */
 export function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
 export class Party {
-  readonly id: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly kyc: Kyc;
-  readonly joinedAt: Date;
+  readonly id!: string;
+  readonly name!: string;
+  readonly phone!: string;
+  readonly kyc!: Kyc;
+  readonly joinedAt!: Date;
 
-  constructor(f: { id: string; name: string; phone: string; kyc: Kyc; joinedAt: Date }) {
-    this.id = f.id;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.kyc = f.kyc;
-    this.joinedAt = f.joinedAt;
+  constructor(f: RecordFields<Party>) {
+    Object.assign(this, f);
   }
 
   copyWith(changes: Partial<Omit<Party, 'copyWith'>>): Party {
@@ -46,24 +52,14 @@ export class Party {
 }
 
 export class Wallet {
-  readonly id: string;
-  readonly ownerId: string;
-  readonly currency: CurrencyCode;
-  readonly provider: string;
-  readonly balanceMinor: number;
+  readonly id!: string;
+  readonly ownerId!: string;
+  readonly currency!: CurrencyCode;
+  readonly provider!: string;
+  readonly balanceMinor!: number;
 
-  constructor(f: {
-    id: string;
-    ownerId: string;
-    currency: CurrencyCode;
-    provider: string;
-    balanceMinor: number;
-  }) {
-    this.id = f.id;
-    this.ownerId = f.ownerId;
-    this.currency = f.currency;
-    this.provider = f.provider;
-    this.balanceMinor = f.balanceMinor;
+  constructor(f: RecordFields<Wallet>) {
+    Object.assign(this, f);
   }
 
   copyWith(changes: Partial<Omit<Wallet, 'copyWith'>>): Wallet {
@@ -72,28 +68,16 @@ export class Wallet {
 }
 
 export class Recipient {
-  readonly id: string;
-  readonly name: string;
-  readonly method: PayoutMethod;
-  readonly institution: string;
-  readonly account: string;
+  readonly id!: string;
+  readonly name!: string;
+  readonly method!: PayoutMethod;
+  readonly institution!: string;
+  readonly account!: string;
   /** 32-bit unsigned ARGB, fixed when the recipient is made. */
-  readonly avatarArgb: number;
+  readonly avatarArgb!: number;
 
-  constructor(f: {
-    id: string;
-    name: string;
-    method: PayoutMethod;
-    institution: string;
-    account: string;
-    avatarArgb: number;
-  }) {
-    this.id = f.id;
-    this.name = f.name;
-    this.method = f.method;
-    this.institution = f.institution;
-    this.account = f.account;
-    this.avatarArgb = f.avatarArgb;
+  constructor(f: RecordFields<Recipient, 'methodLabel'>) {
+    Object.assign(this, f);
   }
 
   get methodLabel(): string {
@@ -110,68 +94,40 @@ export class Recipient {
 
 /** One hop of a transfer's route; nothing on screen reads it, it documents where the money went. */
 export class Leg {
-  readonly hop: 'collect' | 'settle' | 'payout';
-  readonly rail: string;
-  readonly amountMinor: number;
-  readonly currency: CurrencyCode;
+  readonly hop!: 'collect' | 'settle' | 'payout';
+  readonly rail!: string;
+  readonly amountMinor!: number;
+  readonly currency!: CurrencyCode;
   /** Set when the movement is delivered. */
-  completedAt: Date | undefined;
+  completedAt: Date | undefined = undefined;
 
-  constructor(f: {
-    hop: Leg['hop'];
-    rail: string;
-    amountMinor: number;
-    currency: CurrencyCode;
-    completedAt?: Date;
-  }) {
-    this.hop = f.hop;
-    this.rail = f.rail;
-    this.amountMinor = f.amountMinor;
-    this.currency = f.currency;
-    this.completedAt = f.completedAt;
+  constructor(f: RecordFields<Leg, never, 'completedAt'>) {
+    Object.assign(this, f);
   }
 }
 
 export type EntrySide = 'debit' | 'credit';
 
 export class Entry {
-  readonly ledgerAccount: string;
-  readonly side: EntrySide;
-  readonly amountMinor: number;
-  readonly currency: CurrencyCode;
+  readonly ledgerAccount!: string;
+  readonly side!: EntrySide;
+  readonly amountMinor!: number;
+  readonly currency!: CurrencyCode;
 
-  constructor(f: {
-    ledgerAccount: string;
-    side: EntrySide;
-    amountMinor: number;
-    currency: CurrencyCode;
-  }) {
-    this.ledgerAccount = f.ledgerAccount;
-    this.side = f.side;
-    this.amountMinor = f.amountMinor;
-    this.currency = f.currency;
+  constructor(f: RecordFields<Entry>) {
+    Object.assign(this, f);
   }
 }
 
 export class Quote {
-  readonly sendMinor: number;
-  readonly feeMinor: number;
-  readonly totalMinor: number;
-  readonly receiveMinor: number;
-  readonly rate: number;
+  readonly sendMinor!: number;
+  readonly feeMinor!: number;
+  readonly totalMinor!: number;
+  readonly receiveMinor!: number;
+  readonly rate!: number;
 
-  constructor(f: {
-    sendMinor: number;
-    feeMinor: number;
-    totalMinor: number;
-    receiveMinor: number;
-    rate: number;
-  }) {
-    this.sendMinor = f.sendMinor;
-    this.feeMinor = f.feeMinor;
-    this.totalMinor = f.totalMinor;
-    this.receiveMinor = f.receiveMinor;
-    this.rate = f.rate;
+  constructor(f: RecordFields<Quote, 'isSafe'>) {
+    Object.assign(this, f);
   }
 
   /** False when any figure left the safe-integer range: such a quote may never be sent. */
@@ -186,59 +142,27 @@ export class Quote {
 }
 
 export class Movement {
-  readonly id: string;
-  readonly reference: string;
-  readonly recipientId: string;
-  readonly recipientName: string;
-  readonly method: PayoutMethod;
-  readonly institution: string;
-  readonly sendMinor: number;
-  readonly feeMinor: number;
-  readonly totalMinor: number;
-  readonly receiveMinor: number;
+  readonly id!: string;
+  readonly reference!: string;
+  readonly recipientId!: string;
+  readonly recipientName!: string;
+  readonly method!: PayoutMethod;
+  readonly institution!: string;
+  readonly sendMinor!: number;
+  readonly feeMinor!: number;
+  readonly totalMinor!: number;
+  readonly receiveMinor!: number;
   /** Changed in place by the store when the transfer is delivered. */
-  status: MovementStatus;
-  readonly legs: readonly Leg[];
-  readonly entries: readonly Entry[];
-  readonly createdAt: Date;
+  status!: MovementStatus;
+  readonly legs!: readonly Leg[];
+  readonly entries!: readonly Entry[];
+  readonly createdAt!: Date;
   /** Changed in place by the store when the transfer is delivered. */
-  deliveredAt: Date | undefined;
-  readonly note: string | undefined;
+  deliveredAt: Date | undefined = undefined;
+  readonly note: string | undefined = undefined;
 
-  constructor(f: {
-    id: string;
-    reference: string;
-    recipientId: string;
-    recipientName: string;
-    method: PayoutMethod;
-    institution: string;
-    sendMinor: number;
-    feeMinor: number;
-    totalMinor: number;
-    receiveMinor: number;
-    status: MovementStatus;
-    legs: readonly Leg[];
-    entries: readonly Entry[];
-    createdAt: Date;
-    deliveredAt?: Date;
-    note?: string;
-  }) {
-    this.id = f.id;
-    this.reference = f.reference;
-    this.recipientId = f.recipientId;
-    this.recipientName = f.recipientName;
-    this.method = f.method;
-    this.institution = f.institution;
-    this.sendMinor = f.sendMinor;
-    this.feeMinor = f.feeMinor;
-    this.totalMinor = f.totalMinor;
-    this.receiveMinor = f.receiveMinor;
-    this.status = f.status;
-    this.legs = f.legs;
-    this.entries = f.entries;
-    this.createdAt = f.createdAt;
-    this.deliveredAt = f.deliveredAt;
-    this.note = f.note;
+  constructor(f: RecordFields<Movement, never, 'deliveredAt' | 'note'>) {
+    Object.assign(this, f);
   }
 }
 
