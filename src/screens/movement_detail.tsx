@@ -121,31 +121,14 @@ function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
       <SectionLabel text="Journey" />
       <ZantoCard padding={CardInsets.content}>
         <View role="list">
-          <TimelineRow
-            icon={WalletIcon}
-            title="Paid in from your wallet"
-            subtitle="Velmora Payments"
-            status={movement.status}
-          />
-          <TimelineRow
-            icon={ShieldCheck}
-            title="Checked and cleared"
-            subtitle="Compliance"
-            status={movement.status}
-          />
-          <TimelineRow
-            icon={Send}
-            title="Moved across the border"
-            subtitle="Kwenor · PayShap"
-            status={movement.status}
-          />
-          <TimelineRow
-            icon={CircleCheck}
-            title={`Delivered to ${isolate(movement.recipientName)}`}
-            subtitle={movement.institution}
-            status={movement.status}
-            isLast
-          />
+          {_journey(movement).map((step, i, all) => (
+            <TimelineRow
+              key={step.title}
+              {...step}
+              status={movement.status}
+              isLast={i === all.length - 1}
+            />
+          ))}
         </View>
       </ZantoCard>
 
@@ -184,6 +167,20 @@ function _detailRows(m: Movement): ReviewRow[] {
     {
       label: delivered ? 'Delivered' : 'Started',
       value: fullDate(m.deliveredAt ?? m.createdAt),
+    },
+  ];
+}
+
+/** The four hops a transfer takes, in order, as the journey card lists them. */
+function _journey(m: Movement): { icon: LucideIcon; title: string; subtitle: string }[] {
+  return [
+    { icon: WalletIcon, title: 'Paid in from your wallet', subtitle: 'Velmora Payments' },
+    { icon: ShieldCheck, title: 'Checked and cleared', subtitle: 'Compliance' },
+    { icon: Send, title: 'Moved across the border', subtitle: 'Kwenor · PayShap' },
+    {
+      icon: CircleCheck,
+      title: `Delivered to ${isolate(m.recipientName)}`,
+      subtitle: m.institution,
     },
   ];
 }
