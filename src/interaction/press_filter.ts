@@ -26,6 +26,8 @@ export function inBurst(mover: PressPoint | null, press: PressPoint): boolean {
 
 type Press = PressPoint & { upAt: number | null };
 
+// Module state on purpose: it follows the one pointer and keyboard of the page, which outlive any
+// tree (a burst that signs out lands on the new welcome screen), and its listeners are the window's.
 let _last: Press | null = null;
 let _mover: PressPoint | null = null;
 /** Pointers whose press was taken as part of a burst: their moves, release and click go too. */
