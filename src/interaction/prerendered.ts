@@ -13,6 +13,13 @@ export type TypedBeforeStart = {
 
 let _typed: TypedBeforeStart | null = null;
 let _field: HTMLInputElement | null = null;
+/** The person typed into, focused or pressed the drawn page before the script took it over. */
+let _intent = false;
+
+/** Whether the drawn page was typed into, focused or pressed before the script took it over. */
+export function intentBeforeStart(): boolean {
+  return _intent;
+}
 
 /**
  * Readies a pre-rendered page for hydration and answers whether there is one. Its inline styles
@@ -36,6 +43,10 @@ export function takeOverPrerendered(): boolean {
   }
   const field = root.querySelector('input');
   _field = field;
+  const early = (globalThis as { zantoEarlyPress?: EarlyPress }).zantoEarlyPress;
+  _intent =
+    early?.pressed === true ||
+    (field != null && (field.value !== '' || document.activeElement === field));
   if (field != null && field.value !== '') {
     _typed = {
       value: field.value,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { CrossFade } from '../interaction/cross_fade';
-import { whenIdle } from '../interaction/idle';
+import { onFirstIntent } from '../interaction/intent';
 import { WelcomeScreen } from '../screens/welcome';
 import { useZantoSelect } from '../state/provider';
 import { loadSignedInSide, type SignedInSide, signedInSide, whenSignedInSide } from './signed_in';
@@ -25,8 +25,9 @@ export function useSignedInSide(wanted: boolean): SignedInSide | null {
 export function AuthGate() {
   const signedIn = useZantoSelect((store) => store.party != null);
   const side = useSignedInSide(signedIn);
-  // While the welcome screen waits for the phone number, so signing in finds the shell in.
-  useEffect(() => whenIdle(loadSignedInSide), []);
+  // Once the person starts on the welcome screen, so signing in finds the shell in; a page only
+  // looked at fetches nothing more.
+  useEffect(() => onFirstIntent(loadSignedInSide), []);
   return (
     <CrossFade id={signedIn ? 'in' : 'out'} duration={GATE_FADE_MS}>
       {signedIn ? side == null ? null : <side.RootShell /> : <WelcomeScreen />}
