@@ -2,8 +2,10 @@
 // its text, the phone field and "Continue" before the script arrives; the script then hydrates it.
 // Metro bundles web/prerender_entry.tsx for the web (react-native as react-native-web, .web files
 // first), the bundle runs here in a bare context with no window, and its markup and style sheet go
-// into the page. The policy allows no style attribute, so inline styles become classes in a style
-// block, and web/prerender.web.ts turns them back into element styles before hydrating.
+// into the page. Having no window, it draws for the common phone's (src/widgets/narrow.ts), as
+// hydration does; the browser's own window takes over on the render after. The policy allows no
+// style attribute, so inline styles become classes in a style block, and
+// src/interaction/prerendered.ts turns them back into element styles before hydrating.
 // Run: node scripts/prerender.mjs [dir]   (dist by default)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
