@@ -1,6 +1,6 @@
 // The page drawn at export is the page the script draws: once the script has taken the served page
 // over, every text stands where it stands when the script draws the welcome screen alone, in the
-// browser's real window, whatever size it is. The export drew for no window at all.
+// browser's real window, whatever size it is. The export has no window of its own to draw for.
 import type { Browser, Page, Route } from '@playwright/test';
 
 import { expect, snap, test, usable, watchPage } from './fixtures';
@@ -242,11 +242,11 @@ test.describe('at 360x640', () => {
 async function pageWithoutScripts(
   browser: Browser,
   viewport: { width: number; height: number },
-  noscript: boolean,
+  { withLine }: { withLine: boolean },
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, javaScriptEnabled: false });
   const page = await context.newPage();
-  if (!noscript)
+  if (!withLine)
     await page.route(
       (url) => url.pathname === '/',
       async (route: Route) => {
@@ -274,8 +274,8 @@ for (const viewport of [
     await settledTexts(page);
     const banner = await bannerLook(page);
 
-    const off = await pageWithoutScripts(browser, viewport, true);
-    const bare = await pageWithoutScripts(browser, viewport, false);
+    const off = await pageWithoutScripts(browser, viewport, { withLine: true });
+    const bare = await pageWithoutScripts(browser, viewport, { withLine: false });
     // Locators by text pass over noscript elements: it is read from the element itself.
     const line = off.locator('noscript');
     await expect(line).toBeVisible();
@@ -289,7 +289,8 @@ for (const viewport of [
       const style = getComputedStyle(el);
       return {
         text: el.textContent,
-        inWindow: box.top >= 0 && box.bottom <= innerHeight && box.left >= 0,
+        inWindow:
+          box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth,
         whole: el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth,
         face: style.fontFamily.split(',')[0],
       };
