@@ -2,8 +2,11 @@
 // its text, the phone field and "Continue" before the script arrives; the script then hydrates it.
 // Metro bundles web/prerender_entry.tsx for the web (react-native as react-native-web, .web files
 // first), the bundle runs here in a bare context with no window, and its markup and style sheet go
-// into the page. The policy allows no style attribute, so inline styles become classes in a style
-// block, and web/prerender.web.ts turns them back into element styles before hydrating.
+// into the page. Having no window, it draws for the common phone's (src/widgets/narrow.ts), as
+// hydration does; the browser's own window takes over on the render after. The policy allows no
+// style attribute, so inline styles become classes in a style block, and
+// src/interaction/prerendered.ts turns them back into element styles before hydrating. The same
+// block gives the page's noscript line its look.
 // Run: node scripts/prerender.mjs [dir]   (dist by default)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -114,7 +117,7 @@ export function prerender(dir) {
   const root = resolve(dir);
   const work = mkdtempSync(join(tmpdir(), 'zanto-prerender-'));
   try {
-    const { html, styles, fonts } = renderWelcome(work);
+    const { html, styles, fonts, noscript } = renderWelcome(work);
     const assets = exportedAssets(root);
     // The page names the files the export wrote, whatever hash the pre-render bundle gave them.
     const fontCss = fonts.replace(/url\("([^"]+)"\)/g, (m, uri) => {
@@ -129,7 +132,7 @@ export function prerender(dir) {
     const template = readFileSync(page, 'utf8');
     if (!template.includes('<div id="root"></div>'))
       throw new Error('index.html has no empty root');
-    const head = `${styles}<style id="zanto-prerender">${fontCss}\n${moved.rules}</style>`;
+    const head = `${styles}<style id="zanto-prerender">${fontCss}\n${noscript}\n${moved.rules}</style>`;
     writeFileSync(
       page,
       template

@@ -3,6 +3,9 @@ import { View } from 'react-native';
 
 import { themedStyles } from '../theme/app_theme';
 
+/** The widest the app's column grows to; a wider window shows forest beside it. */
+export const PHONE_COLUMN_MAX = 440;
+
 /** On a wide window the app stands in a centred phone-width column. */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const styles = useStyles();
@@ -18,7 +21,7 @@ const useStyles = themedStyles((c) => ({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: 440,
+    maxWidth: PHONE_COLUMN_MAX,
     overflow: 'hidden',
     backgroundColor: c.paper,
   },

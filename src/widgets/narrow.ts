@@ -1,4 +1,27 @@
-import { useWindowDimensions } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { type ScaledSize, useWindowDimensions } from 'react-native';
+
+/**
+ * The window the export's pre-render draws the page for, having none of its own: the common phone
+ * held upright, at the system's text size. Hydration draws for it too, so its first render matches
+ * the page; the real window takes over on the render after.
+ */
+export const PHONE_WINDOW: ScaledSize = { width: 390, height: 844, scale: 1, fontScale: 1 };
+
+const _noChange = () => () => {};
+const _no = () => false;
+const _yes = () => true;
+
+/**
+ * The window's size and font scale, following them live. While a pre-rendered page is hydrated
+ * (and in the pre-render itself) it is `PHONE_WINDOW`, whatever the browser's window is.
+ */
+export function useWindow(): ScaledSize {
+  const window = useWindowDimensions();
+  // True only on the server and while hydrating; React renders again with false right after.
+  const hydrating = useSyncExternalStore(_noChange, _no, _yes);
+  return hydrating ? PHONE_WINDOW : window;
+}
 
 /**
  * Below this many pixels of base-size text across the window, a row of avatar, words and figures
@@ -12,7 +35,7 @@ export function isNarrow(width: number, fontScale: number): boolean {
 }
 
 export function useNarrow(): boolean {
-  const { width, fontScale } = useWindowDimensions();
+  const { width, fontScale } = useWindow();
   return isNarrow(width, fontScale);
 }
 
@@ -29,5 +52,5 @@ export function isShort(height: number): boolean {
 }
 
 export function useShort(): boolean {
-  return isShort(useWindowDimensions().height);
+  return isShort(useWindow().height);
 }
