@@ -29,7 +29,8 @@ export async function waitFor(page, key, timeout = 30000) {
   return page.evaluate((k) => window.__zb[k], key);
 }
 
-// The app's signed-in side: its own file, which the welcome screen fetches once it is idle.
+// The app's signed-in side: its own file, which the welcome screen fetches at the person's first
+// press, key or focus (a load only looked at does not fetch it).
 const IDLE_FETCHED = /\/signed_in_side-[^/]*\.js$/;
 // Expo's entry script, in the app and the baseline alike.
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
@@ -67,7 +68,8 @@ export async function session(browser, url, watch, profile = profiles.local, wai
 /**
  * When the first load has settled: every font face in use has loaded and no request has been
  * made for half a second. The time is the later of the first text and the last response's end;
- * beside it the same without the file fetched at idle, and when the entry script's last byte came.
+ * beside it the same without the signed-in file, should the load have fetched it, and when the
+ * entry script's last byte came.
  */
 export async function settledAt(page, firstText) {
   return page.evaluate(

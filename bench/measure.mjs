@@ -1,5 +1,5 @@
 // What is timed: the loads in pairs with the baseline, the phone number to the code screen in a
-// load of its own, sign-in, the tab switch, typing on the
+// load of its own (as fast as a robot, and at a person's pace), sign-in, the tab switch, typing on the
 // amount step, Activity's render and fling, and the heap. Each phase returns its part of the
 // results; the report reads them under the same names.
 
@@ -72,6 +72,57 @@ async function phoneToCodeTimed(browser, url, profile) {
       const at = await waitFor(s.page, codeWatch.key, 500);
       await s.context.close();
       return at;
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+    }
+  }
+}
+
+/** A person's pace: a digit a quarter second, from when the field first stands. */
+const PERSON_KEY_MS = 250;
+
+/**
+ * The same journey at a person's pace, in a load of its own: from when the drawn field first
+ * stands, a tap on it and the number's eight digits a quarter second apart, then Continue. Timed
+ * from that press (its pointerdown) to the code screen's heading and field standing. A number the
+ * page dropped in its take-over is typed again and Continue pressed again every half second, as a
+ * person would, all inside the time.
+ */
+async function phoneToCodePacedTimed(browser, url, profile) {
+  const s = await session(browser, url, [welcomeWatch, codeWatch], profile, 'commit');
+  await waitFor(s.page, welcomeWatch.key, 120000);
+  const start = Date.now();
+  const field = s.page.getByPlaceholder('5x xxx xxx');
+  const button = s.page.getByRole('button', { name: 'Continue' });
+  await field.click();
+  const digits = '58123456';
+  for (let i = 0; i < digits.length; i++) {
+    const due = start + (i + 1) * PERSON_KEY_MS;
+    if (Date.now() < due) await s.page.waitForTimeout(due - Date.now());
+    await s.page.keyboard.press(digits[i]);
+  }
+  await s.page.waitForTimeout(
+    Math.max(0, start + (digits.length + 1) * PERSON_KEY_MS - Date.now()),
+  );
+  await s.page.evaluate(() =>
+    document.addEventListener('pointerdown', () => (window.__zb.press ??= performance.now()), {
+      capture: true,
+    }),
+  );
+  const deadline = Date.now() + 120000;
+  for (;;) {
+    try {
+      if ((await field.inputValue({ timeout: 500 })).replace(/\D/g, '') !== digits)
+        await field.fill('58 123 456', { timeout: 500 });
+      await button.click({ timeout: 500 });
+    } catch {
+      // The code screen may be coming in: look for it, then try again.
+    }
+    try {
+      const at = await waitFor(s.page, codeWatch.key, 500);
+      const pressed = await s.page.evaluate(() => window.__zb.press);
+      await s.context.close();
+      return at - pressed;
     } catch (e) {
       if (Date.now() > deadline) throw e;
     }
@@ -233,11 +284,13 @@ export async function measureLoads(browser, { app, baseline }) {
   const load = {};
   const signIn = {};
   const phoneToCode = {};
+  const phoneToCodePaced = {};
   const tap = {};
   for (const p of Object.keys(profiles)) {
     load[p] = { app: blank(), baseline: blank() };
     signIn[p] = [];
     phoneToCode[p] = [];
+    phoneToCodePaced[p] = [];
     tap[p] = [];
   }
   const tab = [];
@@ -266,6 +319,7 @@ export async function measureLoads(browser, { app, baseline }) {
       await a.context.close();
       // A load of its own: typing during the load above would move its settled point and bytes.
       const aPhone = await phoneToCodeTimed(browser, app, profile);
+      const aPaced = await phoneToCodePacedTimed(browser, app, profile);
       const b = await coldLoad(browser, baseline, baselineWatch, profile);
       const bTaps = await baselineTaps(b.page, taps);
       const bHeap = p === 'local' ? await heapAfterGc(b.page) : null;
@@ -275,6 +329,7 @@ export async function measureLoads(browser, { app, baseline }) {
       keep(load[p].baseline, b);
       signIn[p].push(aSign);
       phoneToCode[p].push(aPhone);
+      phoneToCodePaced[p].push(aPaced);
       tap[p].push(...bTaps);
       if (p === 'local') {
         tab.push(aTab);
@@ -295,6 +350,7 @@ export async function measureLoads(browser, { app, baseline }) {
     ),
     signIn: byProfile(signIn),
     phoneToCode: byProfile(phoneToCode),
+    phoneToCodePaced: byProfile(phoneToCodePaced),
     tap: byProfile(tap),
     tabSwitch: stats(tab),
     heap,

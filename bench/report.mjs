@@ -64,7 +64,7 @@ const figures = [
       counted: `${c.pairs}, to settled`,
     }),
     sizeRow(
-      'First-load bytes over the wire, the signed-in file fetched at idle left out',
+      'First-load bytes over the wire, the signed-in file left out (the same unless a load fetched it)',
       l.app.bytesBeforeIdle.median,
       l.baseline.bytesBeforeIdle.median,
       `${c.pairs}, to settled`,
@@ -87,7 +87,7 @@ const figures = [
         counted: c.pairs,
       }),
       row({
-        figure: `First load settled, the signed-in file fetched at idle left out, ${label}`,
+        figure: `First load settled, the signed-in file left out (the same unless a load fetched it), ${label}`,
         app: spread(lp.app.beforeIdle),
         baseline: spread(lp.baseline.beforeIdle),
         ratio: ratio(lp.app.beforeIdle.median, lp.baseline.beforeIdle.median),
@@ -115,6 +115,17 @@ const figures = [
         app: spread(phone),
         baseline: spread(out.load[p].baseline.first),
         ratio: ratio(phone.median, out.load[p].baseline.first.median),
+        counted: `${c.sessions} loads of its own beside the pairs; ratio to the baseline's first text`,
+      }),
+    ),
+  (out, c) =>
+    out.phoneToCodePaced &&
+    eachProfile(out.phoneToCodePaced, (paced, label, p) =>
+      row({
+        figure: `Phone number typed at a person's pace (a digit every 250 ms from when the field stands), Continue: the press to the code screen, ${label}`,
+        app: spread(paced),
+        baseline: spread(out.load[p].baseline.first),
+        ratio: ratio(paced.median, out.load[p].baseline.first.median),
         counted: `${c.sessions} loads of its own beside the pairs; ratio to the baseline's first text`,
       }),
     ),
