@@ -5,8 +5,8 @@ import Landmark from 'lucide-react-native/icons/landmark';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
-import { type RefObject, useRef, useState } from 'react';
-import { Pressable, View, type ViewInstance } from 'react-native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, View, type ViewInstance } from 'react-native';
 
 import { focusView, Heading } from '../interaction/focus';
 import { fromInside, useKeys } from '../interaction/keys';
@@ -206,7 +206,8 @@ type BankPickerProps = {
 /**
  * A drop-down of the six banks: the box shows the choice, a tap opens the list under it. From the
  * keyboard the arrows (and Home, End) move through the list, Enter or Space chooses, and Escape
- * closes it; focus goes back to the box either way.
+ * closes it; focus goes back to the box either way. Android's back and VoiceOver's escape close
+ * the open list, as Escape does, before they would close the sheet and lose what was typed.
  */
 function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
   const c = useColors();
@@ -237,6 +238,23 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
     setPicked((n) => n + 1);
     focusView(box.current);
   };
+  const closeList = () => {
+    onToggle();
+    focusView(box.current);
+  };
+  const latestClose = useRef(closeList);
+  useEffect(() => {
+    latestClose.current = closeList;
+  });
+  // Asked before the stack's own back, which listens from the start.
+  useEffect(() => {
+    if (!open) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestClose.current();
+      return true;
+    });
+    return () => back.remove();
+  }, [open]);
 
   useKeys(open, (press) => {
     if (!fromInside(picker.current, press.target)) return false;
@@ -258,8 +276,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
         pick(banks[active]);
         return true;
       case 'Escape':
-        onToggle();
-        focusView(box.current);
+        closeList();
         return true;
       default:
         return false;
@@ -282,7 +299,12 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
       </Pressable>
       <LiveRegion say={picked === 0 ? '' : `Bank, ${bank}${picked % 2 === 0 ? '\u00a0' : ''}`} />
       {open && (
-        <View {...listBoxRole} aria-label="Banks" style={styles.menu}>
+        <View
+          {...listBoxRole}
+          aria-label="Banks"
+          onAccessibilityEscape={closeList}
+          style={styles.menu}
+        >
           {banks.map((b, i) => (
             <Pressable
               key={b}

@@ -173,6 +173,8 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
           aria-modal
           aria-label={label}
           accessibilityViewIsModal
+          // VoiceOver's escape gesture, iOS's way back.
+          onAccessibilityEscape={close}
           onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
           style={[styles.panel, { transform: [{ translateY: offset }] }]}
         >
