@@ -1,16 +1,19 @@
 // The keyboard over the views that take typing: the amount step and the add-recipient sheet rise
-// until their lower edge meets the keyboard's top, banner and status bar counted in.
+// until their lower edge meets the keyboard's top, banner and status bar counted in; the welcome
+// and code screens make room too and scroll their field and its button into what is left.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   DeviceEventEmitter,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
+  ScrollView,
   StyleSheet,
 } from 'react-native';
 
+import { VerifyScreen } from './screens/verify';
 import { fakeClock } from './test_support/clock';
-import { advance, renderApp, settle } from './test_support/render';
+import { advance, renderApp, renderScreen, settle } from './test_support/render';
 
 fakeClock();
 
@@ -28,12 +31,28 @@ const layout = (el: Host, y: number, height: number) =>
     persist: () => {},
   });
 
+/** The last place the scroll view around `el` was scrolled to, 0 when it never was. */
+function scrolledTo(scroll: Host): number {
+  const { mock } = jest.mocked(ScrollView.prototype.scrollTo);
+  const own = mock.calls.filter(
+    (_call: unknown, i: number) => mock.contexts[i] === scroll.instance,
+  );
+  const last = own.at(-1)?.[0] as { y?: number } | undefined;
+  return last?.y ?? 0;
+}
+
+/** The scroll view that holds `el`. */
+function scrollAround(el: Host): Host {
+  for (let at: Host | null = el; at != null; at = at.parent) if (at.type === ScrollView) return at;
+  throw new Error('not in a scroll view');
+}
+
 /** The keyboard coming up or going, with the events each phone sends. */
-async function keyboard(shown: boolean): Promise<void> {
+async function keyboard(shown: boolean, top = KEYBOARD_TOP, height = KEYBOARD): Promise<void> {
   const when = Platform.OS === 'ios' ? 'Will' : 'Did';
   await act(async () => {
     DeviceEventEmitter.emit(`keyboard${when}${shown ? 'Show' : 'Hide'}`, {
-      endCoordinates: { screenX: 0, screenY: KEYBOARD_TOP, width: 390, height: KEYBOARD },
+      endCoordinates: { screenX: 0, screenY: top, width: 390, height },
       duration: 0,
       easing: 'keyboard',
     });
@@ -109,4 +128,97 @@ test('the add-recipient sheet lifts "Save recipient" to the top of the keyboard'
   expect(screen.getByRole('button', { name: 'Save recipient' })).toBeOnTheScreen();
   await keyboard(true);
   expect(BANNER + height - view.lift()).toBe(KEYBOARD_TOP);
+});
+
+describe('a 360 x 640 phone with a 300 dp keyboard', () => {
+  /** The banner at 360 wide: the status bar and two lines. */
+  const SMALL_BANNER = 64;
+  /** The top bar above the code screen. */
+  const HEADER = 56;
+  const SMALL_WINDOW = 640;
+  const SMALL_KEYBOARD = 300;
+  const SMALL_KEYBOARD_TOP = SMALL_WINDOW - SMALL_KEYBOARD;
+
+  type Box = { y: number; height: number };
+  type Laid = { find: () => Host; before: Box; after: Box };
+
+  // Where the phone lays each view out in its scrolling content, before the keyboard and once room
+  // is made for it; `kept` are what must stay in sight, named as a person sees them.
+  test.each([
+    {
+      page: 'the welcome screen',
+      open: () => renderApp(),
+      top: SMALL_BANNER,
+      around: () => screen.getByText('Your phone number'),
+      parts: [
+        {
+          find: () => screen.getByText('Your phone number'),
+          before: { y: 493, height: 20 },
+          after: { y: 493, height: 20 },
+        },
+        {
+          find: () => screen.getByText("We'll send a one-time code to confirm it's you."),
+          before: { y: 658, height: 36 },
+          after: { y: 658, height: 36 },
+        },
+      ] as Laid[],
+      kept: { 'the phone field': { y: 522, height: 54 }, Continue: { y: 592, height: 52 } },
+    },
+    {
+      page: 'the code screen',
+      open: () =>
+        renderScreen(<VerifyScreen />, { route: 'Verify', params: { phone: '+266 58123456' } }),
+      top: SMALL_BANNER + HEADER,
+      around: () => screen.getByTestId('code-dots', { includeHiddenElements: true }),
+      parts: [
+        {
+          find: () => screen.getByTestId('code-dots', { includeHiddenElements: true }),
+          before: { y: 236, height: 44 },
+          after: { y: 236, height: 44 },
+        },
+        {
+          // The gap above the button closes as the page gets shorter than its content.
+          find: () => screen.getByRole('button', { name: 'Use a different number' }),
+          before: { y: 452, height: 52 },
+          after: { y: 335, height: 52 },
+        },
+      ] as Laid[],
+      kept: {
+        'the code dots': { y: 236, height: 44 },
+        '"Use a different number"': { y: 335, height: 52 },
+      },
+    },
+  ])('$page keeps its field and button between its top and the keyboard', async (c) => {
+    await c.open();
+    layout(screen.getByLabelText('Demonstration notice'), 0, SMALL_BANNER);
+    const height = SMALL_WINDOW - c.top;
+    // The view that makes room stands where the window's measure puts it.
+    const kav = screen.UNSAFE_getAllByType(KeyboardAvoidingView).at(-1)!;
+    jest
+      .mocked((kav.instance as KeyboardAvoidingView).viewRef.current!.measureInWindow)
+      .mockImplementation((answer) => answer(0, c.top, 360, height));
+    const room = lifter(height);
+    layout(room.host, 0, height);
+    const scroll = scrollAround(c.around());
+    layout(scroll, 0, height);
+    for (const part of c.parts) layout(part.find(), part.before.y, part.before.height);
+    // The layout pass ends (the room's own handler waits a turn) well before the keyboard comes.
+    await act(async () => {});
+
+    await keyboard(true, SMALL_KEYBOARD_TOP, SMALL_KEYBOARD);
+    // The phone lays the page out again in the room left.
+    layout(scroll, 0, height - room.lift());
+    for (const part of c.parts) layout(part.find(), part.after.y, part.after.height);
+
+    const y = scrolledTo(scroll);
+    const onScreen = Object.entries(c.kept).map(([name, box]) => ({
+      name,
+      top: c.top + box.y - y,
+      foot: c.top + box.y + box.height - y,
+    }));
+    for (const at of onScreen) {
+      expect({ [at.name]: at.top >= c.top }).toEqual({ [at.name]: true });
+      expect({ [at.name]: at.foot <= SMALL_KEYBOARD_TOP }).toEqual({ [at.name]: true });
+    }
+  });
 });
