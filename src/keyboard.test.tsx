@@ -31,6 +31,24 @@ const layout = (el: Host, y: number, height: number) =>
     persist: () => {},
   });
 
+/**
+ * Lays out the view that takes `el`'s layout itself, or its nearest host around it that does:
+ * never past a scroll view or the view that makes room, whose own layout it is not.
+ */
+function laidOut(el: Host, y: number, height: number) {
+  for (let at: Host | null = el; at != null; at = at.parent) {
+    if (at.type === ScrollView || at.type === KeyboardAvoidingView) break;
+    if (typeof at.type === 'string' && at.props.onLayout != null) return layout(at, y, height);
+  }
+  throw new Error('nothing here follows its layout');
+}
+
+/** Lays out a scroll view that follows what it shows. */
+function viewportLaidOut(scroll: Host, y: number, height: number) {
+  if (scroll.props.onLayout == null) throw new Error('the scroll view does not follow its layout');
+  layout(scroll, y, height);
+}
+
 /** The last place the scroll view around `el` was scrolled to, 0 when it never was. */
 function scrolledTo(scroll: Host): number {
   const { mock } = jest.mocked(ScrollView.prototype.scrollTo);
@@ -200,15 +218,15 @@ describe('a 360 x 640 phone with a 300 dp keyboard', () => {
     const room = lifter(height);
     layout(room.host, 0, height);
     const scroll = scrollAround(c.around());
-    layout(scroll, 0, height);
-    for (const part of c.parts) layout(part.find(), part.before.y, part.before.height);
+    viewportLaidOut(scroll, 0, height);
+    for (const part of c.parts) laidOut(part.find(), part.before.y, part.before.height);
     // The layout pass ends (the room's own handler waits a turn) well before the keyboard comes.
     await act(async () => {});
 
     await keyboard(true, SMALL_KEYBOARD_TOP, SMALL_KEYBOARD);
     // The phone lays the page out again in the room left.
-    layout(scroll, 0, height - room.lift());
-    for (const part of c.parts) layout(part.find(), part.after.y, part.after.height);
+    viewportLaidOut(scroll, 0, height - room.lift());
+    for (const part of c.parts) laidOut(part.find(), part.after.y, part.after.height);
 
     const y = scrolledTo(scroll);
     const onScreen = Object.entries(c.kept).map(([name, box]) => ({
@@ -220,5 +238,65 @@ describe('a 360 x 640 phone with a 300 dp keyboard', () => {
       expect({ [at.name]: at.top >= c.top }).toEqual({ [at.name]: true });
       expect({ [at.name]: at.foot <= SMALL_KEYBOARD_TOP }).toEqual({ [at.name]: true });
     }
+  });
+
+  describe('the amount step', () => {
+    const HEIGHT = SMALL_WINDOW - SMALL_BANNER;
+    const BAR = 64;
+    // "Review transfer" with its space; iOS puts Done above it while the decimal pad is up.
+    const FOOTER = 72;
+    const footerWithPad = Platform.OS === 'ios' ? FOOTER + 44 : FOOTER;
+
+    test.each([
+      {
+        focused: 'the amount',
+        focus: () => {},
+        kept: { 'the amount field': { y: 72, height: 63 } },
+      },
+      {
+        focused: 'the note',
+        // A tap on the note takes focus from the amount.
+        focus: () => {
+          fireEvent(screen.getByLabelText('Amount in Loti'), 'blur');
+          fireEvent(screen.getByLabelText('Note'), 'focus');
+        },
+        kept: { 'the note field': { y: 379, height: 50 } },
+      },
+    ])(
+      'with $focused focused keeps it in view, and "Review transfer" above the keyboard',
+      async ({ focus, kept }) => {
+        const app = await renderApp({ signedIn: true });
+        layout(screen.getByLabelText('Demonstration notice'), 0, SMALL_BANNER);
+        await act(async () => app.navigation.navigate('Send', { recipientId: 'r_moruo' }));
+        await settle();
+        const step = lifter(HEIGHT);
+        layout(step.host, 0, HEIGHT);
+        const scroll = scrollAround(screen.getByLabelText('Amount in Loti'));
+        viewportLaidOut(scroll, BAR, HEIGHT - BAR - FOOTER);
+        laidOut(screen.getByText('M'), 72, 63);
+        laidOut(screen.getByText('Add a note (optional)'), 351, 20);
+        laidOut(screen.getByLabelText('Note'), 379, 50);
+        focus();
+        await act(async () => {});
+
+        await keyboard(true, SMALL_KEYBOARD_TOP, SMALL_KEYBOARD);
+        const stepFoot = SMALL_BANNER + HEIGHT - step.lift();
+        expect(stepFoot).toBe(SMALL_KEYBOARD_TOP);
+        // The phone lays the step out again in the room left: the bar, the scroll, the footer.
+        const viewport = HEIGHT - step.lift() - BAR - footerWithPad;
+        viewportLaidOut(scroll, BAR, viewport);
+
+        const scrollTop = SMALL_BANNER + BAR;
+        const y = scrolledTo(scroll);
+        for (const [name, box] of Object.entries(kept)) {
+          const top = scrollTop + box.y - y;
+          const foot = top + box.height;
+          expect({ [name]: top >= scrollTop && foot <= scrollTop + viewport }).toEqual({
+            [name]: true,
+          });
+        }
+        expect(screen.getByRole('button', { name: 'Review transfer' })).toBeOnTheScreen();
+      },
+    );
   });
 });

@@ -118,6 +118,15 @@ export function useInViewAboveKeyboard(focusedPart?: () => string) {
           tops.current.set(part, e.nativeEvent.layout.y);
           keep();
         },
+      /** For a child that is a part on its own. */
+      wholePart:
+        (part = ONE_PART) =>
+        (e: LayoutChangeEvent) => {
+          const { y, height } = e.nativeEvent.layout;
+          tops.current.set(part, y);
+          feet.current.set(part, y + height);
+          keep();
+        },
       /** For the child it ends with. */
       partFoot:
         (part = ONE_PART) =>
