@@ -10,6 +10,7 @@ import {
   Platform,
   type ScrollViewInstance,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -35,12 +36,14 @@ export function KeyboardRoom({ style, children }: KeyboardRoomProps) {
   // stands, under the banner and any header, as measured once the view is laid out and shown.
   const [parentTop, setParentTop] = useState<number | null>(null);
   const measure = useCallback(() => {
-    view.current?.viewRef.current?.measureInWindow((_x, y) => setParentTop(y - frameY.current));
+    view.current?.viewRef?.current?.measureInWindow((_x, y) => setParentTop(y - frameY.current));
   }, []);
   // Again once a push or a fade is over, which may have moved it meanwhile.
   useEffect(() => {
     if (shown) measure();
   }, [shown, measure]);
+  // A browser's keyboard resizes the page itself.
+  if (keyboardBehavior == null) return <View style={style}>{children}</View>;
   return (
     <KeyboardAvoidingView
       ref={view}
