@@ -9,6 +9,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  TextInput,
 } from 'react-native';
 
 import { VerifyScreen } from './screens/verify';
@@ -92,8 +93,13 @@ function lifter(height: number) {
 }
 
 async function signedInApp() {
+  return signedInAppAt(BANNER);
+}
+
+/** Signed in, with the banner as tall as given. */
+async function signedInAppAt(banner: number) {
   const app = await renderApp({ signedIn: true });
-  layout(screen.getByLabelText('Demonstration notice'), 0, BANNER);
+  layout(screen.getByLabelText('Demonstration notice'), 0, banner);
   return app;
 }
 
@@ -296,6 +302,69 @@ describe('a 360 x 640 phone with a 300 dp keyboard', () => {
           });
         }
         expect(screen.getByRole('button', { name: 'Review transfer' })).toBeOnTheScreen();
+      },
+    );
+  });
+
+  describe('the add-recipient sheet', () => {
+    const HEIGHT = SMALL_WINDOW - SMALL_BANNER;
+    // Where the sheet lays its content out at 360 wide, the top padding counted in.
+    const CONTENT = 518;
+    const boxes = {
+      'Full name label': { y: 78, height: 18 },
+      'the name field': { y: 103, height: 50 },
+      'Account number label': { y: 347, height: 18 },
+      'the account field': { y: 372, height: 50 },
+      '"Save recipient"': { y: 442, height: 52 },
+    };
+
+    test.each([
+      { focused: 'Full name', kept: ['the name field'] as const },
+      { focused: 'Account number', kept: ['the account field', '"Save recipient"'] as const },
+    ])(
+      'with "$focused" focused keeps $kept in view above the keyboard',
+      async ({ focused, kept }) => {
+        await signedInAppAt(SMALL_BANNER);
+        fireEvent.press(screen.getByRole('tab', { name: 'People' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Add a recipient' }));
+        await advance(400);
+        const sheet = lifter(HEIGHT);
+        layout(sheet.host, 0, HEIGHT);
+        const scroll = scrollAround(screen.getByLabelText('Full name'));
+        viewportLaidOut(scroll, 0, CONTENT);
+        laidOut(screen.getByText('Full name'), boxes['Full name label'].y, 18);
+        laidOut(screen.getByLabelText('Full name'), boxes['the name field'].y, 50);
+        laidOut(screen.getByText('Account number'), boxes['Account number label'].y, 18);
+        laidOut(
+          screen.getByRole('button', { name: 'Save recipient' }),
+          boxes['"Save recipient"'].y,
+          52,
+        );
+        // The platform says which field has focus.
+        const field = screen
+          .UNSAFE_getAllByType(TextInput)
+          .find((f: Host) => f.props.accessibilityLabel === focused)!;
+        const focus = jest
+          .spyOn(TextInput.State, 'currentlyFocusedInput')
+          .mockReturnValue(field.instance as never);
+        await act(async () => {});
+
+        await keyboard(true, SMALL_KEYBOARD_TOP, SMALL_KEYBOARD);
+        const room = HEIGHT - sheet.lift();
+        expect(SMALL_BANNER + room).toBe(SMALL_KEYBOARD_TOP);
+        // The panel, at most as tall as the room left, stands on the keyboard.
+        const viewport = Math.min(CONTENT, room);
+        viewportLaidOut(scroll, 0, viewport);
+        const panelTop = SMALL_KEYBOARD_TOP - viewport;
+        const y = scrolledTo(scroll);
+        for (const name of kept) {
+          const top = panelTop + boxes[name].y - y;
+          const foot = top + boxes[name].height;
+          expect({ [name]: top >= panelTop && foot <= SMALL_KEYBOARD_TOP }).toEqual({
+            [name]: true,
+          });
+        }
+        focus.mockRestore();
       },
     );
   });

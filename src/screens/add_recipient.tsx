@@ -5,8 +5,16 @@ import Landmark from 'lucide-react-native/icons/landmark';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
-import { type RefObject, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, View, type ViewInstance } from 'react-native';
+import { type Ref, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  type LayoutChangeEvent,
+  Pressable,
+  TextInput,
+  type TextInputInstance,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { focusView, Heading } from '../interaction/focus';
 import { fromInside, useKeys } from '../interaction/keys';
@@ -21,7 +29,7 @@ import { pushSheet } from '../navigation/sheet_routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
-import { BottomSheet, useCloseSheet } from '../widgets/bottom_sheet';
+import { BottomSheet, useCloseSheet, useSheetKeyboard } from '../widgets/bottom_sheet';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
@@ -76,6 +84,12 @@ function AddRecipientSheet() {
   const [_bank, setBank] = useState<string>('FNB');
   const [bankOpen, setBankOpen] = useState(false);
   const saved = useRef(false);
+  // With the keyboard up, the sheet keeps the field in use in view, and the account field's
+  // "Save recipient" with it.
+  const nameField = useRef<TextInputInstance>(null);
+  const keyboard = useSheetKeyboard(() =>
+    TextInput.State.currentlyFocusedInput() === nameField.current ? 'name' : 'account',
+  );
 
   const draft = { name, account, method: _method, bank: _bank };
   const _valid = isDraftValid(draft);
@@ -96,14 +110,17 @@ function AddRecipientSheet() {
   };
 
   return (
-    <View>
+    // The fields stand straight in the sheet's scrolling content, which keeps them in view.
+    <>
       <View style={styles.sheetHeader}>
         <Heading style={styles.sheetTitle}>New recipient</Heading>
         <RoundButton icon={X} label="Close" onTap={close} />
       </View>
 
-      <FieldLabel text="Full name" />
+      <FieldLabel text="Full name" onLayout={keyboard?.partTop('name')} />
       <TextField
+        ref={nameField}
+        onLayout={keyboard?.partFoot('name')}
         value={name}
         label="Full name"
         hint="e.g. Moruo Sefako"
@@ -140,7 +157,7 @@ function AddRecipientSheet() {
         </>
       )}
 
-      <FieldLabel text={accountLabels[_method]} />
+      <FieldLabel text={accountLabels[_method]} onLayout={keyboard?.partTop('account')} />
       <TextField
         value={account}
         label={accountLabels[_method]}
@@ -151,23 +168,33 @@ function AddRecipientSheet() {
       />
 
       <View style={styles.saveGap} />
-      <ZantoButton
-        kind={BtnKind.primary}
-        label="Save recipient"
-        onTap={_valid ? _save : undefined}
-        describedBy={reason.describedBy}
-      />
+      <View onLayout={keyboard?.partFoot('account')}>
+        <ZantoButton
+          kind={BtnKind.primary}
+          label="Save recipient"
+          onTap={_valid ? _save : undefined}
+          describedBy={reason.describedBy}
+        />
+      </View>
       {reason.element}
-    </View>
+    </>
   );
 }
 
-function FieldLabel({ text }: { text: string }) {
+type FieldLabelProps = { text: string; onLayout?: (e: LayoutChangeEvent) => void };
+
+function FieldLabel({ text, onLayout }: FieldLabelProps) {
   const styles = useStyles();
-  return <AppText style={styles.fieldLabel}>{text}</AppText>;
+  return (
+    <AppText onLayout={onLayout} style={styles.fieldLabel}>
+      {text}
+    </AppText>
+  );
 }
 
 type TextFieldProps = {
+  ref?: Ref<TextInputInstance>;
+  onLayout?: (e: LayoutChangeEvent) => void;
   value: string;
   label: string;
   hint: string;
@@ -178,9 +205,20 @@ type TextFieldProps = {
   describedBy: object;
 };
 
-function TextField({ value, label, hint, filter, onChanged, describedBy }: TextFieldProps) {
+function TextField({
+  ref,
+  onLayout,
+  value,
+  label,
+  hint,
+  filter,
+  onChanged,
+  describedBy,
+}: TextFieldProps) {
   return (
     <OutlinedField
+      ref={ref}
+      onLayout={onLayout}
       accessibilityLabel={label}
       {...describedBy}
       value={value}
