@@ -80,10 +80,12 @@ export function useInViewAboveKeyboard(focusedPart?: () => string) {
   });
 
   const keep = useCallback(() => {
+    // Which field is in use is asked only while the keyboard is up, which a browser never says.
+    if (!up.current) return;
     const part = which.current?.() ?? ONE_PART;
     const top = tops.current.get(part);
     const foot = feet.current.get(part);
-    if (!up.current || top == null || foot == null || viewport.current <= 0) return;
+    if (top == null || foot == null || viewport.current <= 0) return;
     const y = Math.max(0, Math.min(top, foot - viewport.current));
     scroll.current?.scrollTo({ y, animated: false });
   }, []);
