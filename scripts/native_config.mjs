@@ -1,9 +1,9 @@
 // Checks what `expo prebuild` writes for the phones against what the app is: INTERNET, and what the
 // native code of a linked module needs at run time, as the only permissions of a release build (each
 // module's Kotlin and Java are read for the permissions they use, against a table of what the app
-// needs), no backups, portrait, its name, splash screen and icon, no cleartext, and no usage
-// description for a permission it never asks for. Prebuild runs in a temporary copy of the
-// project, so the work tree never gets android/ or ios/.
+// needs), no backups, portrait, left to right, its name, splash screen and icon, no cleartext, and
+// no usage description for a permission it never asks for. Prebuild runs in a temporary copy of
+// the project, so the work tree never gets android/ or ios/.
 // Run: node scripts/native_config.mjs   (exits 1 with one line per problem)
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
@@ -276,6 +276,12 @@ export async function androidProblems(dir, expo, paper, libraries, readXml) {
   const strings = resourceValues(await readXml(join(res, 'values/strings.xml')), 'string');
   if (attr(app, 'android:label') !== '@string/app_name' || strings.app_name !== expo.name)
     problems.push(`android: the app's label is not "${expo.name}"`);
+  // English only: a phone set to a right-to-left language must not mirror it.
+  if (
+    attr(app, 'android:supportsRtl') !== 'false' ||
+    strings.ExpoLocalization_supportsRTL !== 'false'
+  )
+    problems.push('android: the layout would mirror on a phone set to a right-to-left language');
 
   const colors = resourceValues(await readXml(join(res, 'values/colors.xml')), 'color');
   const colour = (ref) => colors[String(ref ?? '').replace('@color/', '')];
@@ -429,6 +435,8 @@ export function iosProblems(dir, expo, paper) {
   for (const key of Object.keys(info).filter((k) => /UsageDescription$/.test(k)))
     problems.push(`ios: ${key} describes a permission the app never asks for`);
 
+  if (info.ExpoLocalization_supportsRTL !== false)
+    problems.push('ios: the layout would mirror on a phone set to a right-to-left language');
   if (info.RCTRootViewBackgroundColor !== argb(paper))
     problems.push(`ios: the root view's background is not ${paper}`);
 
@@ -541,7 +549,7 @@ async function main() {
     if (problems.length) process.exitCode = 1;
     else
       console.log(
-        `native config as the app claims: ${[...allowedPermissions].join(', ')} alone (${libraries.length} library manifests merged, ${modules.length} modules' native code read for permissions), no backups, portrait, splash and icons`,
+        `native config as the app claims: ${[...allowedPermissions].join(', ')} alone (${libraries.length} library manifests merged, ${modules.length} modules' native code read for permissions), no backups, portrait, left to right, splash and icons`,
       );
   } finally {
     await rm(copy, { recursive: true, force: true });
