@@ -1,7 +1,9 @@
-// Checks what `expo prebuild` writes for the phones against what the app is: INTERNET as the only
-// permission of a release build, no backups, portrait, its name, splash screen and icon, no
-// cleartext, and no usage description for a permission it never asks for. Prebuild runs in a
-// temporary copy of the project, so the work tree never gets android/ or ios/.
+// Checks what `expo prebuild` writes for the phones against what the app is: INTERNET, and what the
+// native code of a linked module needs at run time, as the only permissions of a release build (each
+// module's Kotlin and Java are read for the permissions they use, against a table of what the app
+// needs), no backups, portrait, left to right, its name, splash screen and icon, no cleartext, and
+// no usage description for a permission it never asks for. Prebuild runs in a temporary copy of
+// the project, so the work tree never gets android/ or ios/.
 // Run: node scripts/native_config.mjs   (exits 1 with one line per problem)
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
@@ -13,8 +15,147 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The one permission a release build keeps: React Native's networking and the dev client need it. */
-export const allowedPermissions = new Set(['android.permission.INTERNET']);
+const P = (name) => `android.permission.${name}`;
+
+/**
+ * What the native code of each module the app ships does with a permission it names or needs: either
+ * the app's build needs it at run time (`runtime`), or why a release build may go without it. A
+ * module's sources are searched for permissions (below); one they use that is not in this table fails
+ * the check, so an upgrade that adds one is read before it ships.
+ */
+export const nativePermissions = {
+  'expo-screen-capture': {
+    [P('DETECT_SCREEN_CAPTURE')]: {
+      runtime: true,
+      why: 'it registers a screen capture callback as it starts, on Android 14 and later, and that call throws without it',
+    },
+    [P('READ_MEDIA_IMAGES')]: {
+      why: "Android 13's screenshot listener checks for it before it reads, and only the module's permission request, which the app never makes, asks for it",
+    },
+    [P('READ_EXTERNAL_STORAGE')]: {
+      why: 'the same listener on Android 12 and older checks for it before it reads',
+    },
+  },
+  'expo-clipboard': {
+    [P('READ_MEDIA_IMAGES')]: {
+      why: 'only reading an image off the clipboard touches media, and the app writes plain text',
+    },
+  },
+  'expo-modules-core': {
+    [P('CAMERA')]: { why: 'only asked for by a module that requests it; none here does' },
+    [P('WRITE_SETTINGS')]: { why: 'only asked for by a module that requests it; none here does' },
+  },
+  expo: {
+    [P('ACCESS_LOCAL_NETWORK')]: { why: 'for reaching the dev server, in a development build' },
+  },
+  'react-native': {
+    [P('VIBRATE')]: { why: 'only its Vibration module vibrates, and the app never calls it' },
+    [P('SYSTEM_ALERT_WINDOW')]: { why: "the dev menu's overlay, in a debug build" },
+    [P('WAKE_LOCK')]: { why: 'only headless JS tasks hold the CPU awake, and the app runs none' },
+    [P('ACCESS_LOCAL_NETWORK')]: { why: 'for reaching the dev server, in a debug build' },
+  },
+};
+
+/** Calls that need a permission without naming it, and the permission each needs. */
+export const callsNeeding = [
+  { call: /\bregisterScreenCaptureCallback\s*\(/, permission: P('DETECT_SCREEN_CAPTURE') },
+  { call: /\.vibrate\s*\(/, permission: P('VIBRATE') },
+  {
+    call: /\bcanDrawOverlays\s*\(|\bTYPE_APPLICATION_OVERLAY\b/,
+    permission: P('SYSTEM_ALERT_WINDOW'),
+  },
+  { call: /\bPARTIAL_WAKE_LOCK\b/, permission: P('WAKE_LOCK') },
+  { call: /\bMediaStore\.Images\b/, permission: P('READ_MEDIA_IMAGES') },
+];
+
+/**
+ * Why each permission app.json blocks is safe to go without, for those no module's code uses: the
+ * project template or a module's manifest asks for them, and nothing in the app would use them.
+ */
+export const blockedUnused = {
+  [P('WRITE_EXTERNAL_STORAGE')]:
+    "the template's and expo-file-system's manifests ask for it; the app writes no file outside its own folders",
+};
+
+/** The one permission a release build keeps without a module's run-time need: networking and the dev client. */
+const networking = P('INTERNET');
+
+/** What a release build asks for: INTERNET, and what a module's native code needs at run time. */
+export const allowedPermissions = new Set([
+  networking,
+  ...Object.values(nativePermissions).flatMap((uses) =>
+    Object.entries(uses)
+      .filter(([, use]) => use.runtime === true)
+      .map(([name]) => name),
+  ),
+]);
+
+/** The permissions named in, or needed by the calls of, one source file's text. */
+export function permissionsUsedBy(text) {
+  const found = new Set();
+  for (const m of text.matchAll(
+    /(?<![\w.])(?:android\.)?(?:Manifest\.)?permission\.([A-Z][A-Z0-9_]+)\b/g,
+  ))
+    found.add(P(m[1]));
+  for (const m of text.matchAll(/"android\.permission\.([A-Z][A-Z0-9_]+)"/g)) found.add(P(m[1]));
+  for (const { call, permission } of callsNeeding) if (call.test(text)) found.add(permission);
+  return found;
+}
+
+/** The Kotlin and Java of a module's Android sources, tests left out. */
+function* nativeSources(dir) {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (!/^(test|androidTest|build)$/.test(entry.name)) yield* nativeSources(path);
+    } else if (/\.(kt|java)$/.test(entry.name)) yield path;
+  }
+}
+
+/**
+ * Problems between what the modules' native code uses and app.json's blocked permissions.
+ * @param {{ source: string, dir: string }[]} modules each module linked, by package name, and its
+ *   android/ folder
+ * @param {string[]} blocked app.json's android.blockedPermissions
+ */
+export function nativePermissionProblems(modules, blocked) {
+  const problems = [];
+  const blockedSet = new Set(blocked);
+  const used = new Map();
+  for (const { source, dir } of modules)
+    for (const file of nativeSources(join(dir, 'src/main')))
+      for (const name of permissionsUsedBy(readFileSync(file, 'utf8'))) {
+        const key = `${source}\0${name}`;
+        if (!used.has(key)) used.set(key, { source, name, file });
+      }
+  for (const { source, name, file } of used.values()) {
+    const use = nativePermissions[source]?.[name];
+    if (use == null)
+      problems.push(
+        `android: ${source}'s native code uses ${name} (${file.slice(file.lastIndexOf('node_modules/') + 'node_modules/'.length)}); say in scripts/native_config.mjs whether the app needs it at run time`,
+      );
+    else if (use.runtime === true && blockedSet.has(name))
+      problems.push(
+        `android: ${source} needs ${name} at run time (${use.why}), but app.json's android.blockedPermissions removes it`,
+      );
+  }
+  const linked = new Set(modules.map((m) => m.source));
+  for (const [source, uses] of Object.entries(nativePermissions))
+    for (const name of Object.keys(uses))
+      if (linked.has(source) && !used.has(`${source}\0${name}`))
+        problems.push(
+          `android: scripts/native_config.mjs says ${source} uses ${name}, which its native code no longer does`,
+        );
+  for (const name of blockedSet) {
+    const reasons = [...used.values()].filter((u) => u.name === name);
+    if (reasons.length === 0 && blockedUnused[name] == null)
+      problems.push(
+        `app.json: android.blockedPermissions holds ${name}, which no module uses and scripts/native_config.mjs gives no reason to block`,
+      );
+  }
+  return problems;
+}
 
 // Work tree folders that prebuild does not read, or that are other builds' output.
 const notCopied = new Set([
@@ -135,6 +276,12 @@ export async function androidProblems(dir, expo, paper, libraries, readXml) {
   const strings = resourceValues(await readXml(join(res, 'values/strings.xml')), 'string');
   if (attr(app, 'android:label') !== '@string/app_name' || strings.app_name !== expo.name)
     problems.push(`android: the app's label is not "${expo.name}"`);
+  // English only: a phone set to a right-to-left language must not mirror it.
+  if (
+    attr(app, 'android:supportsRtl') !== 'false' ||
+    strings.ExpoLocalization_supportsRTL !== 'false'
+  )
+    problems.push('android: the layout would mirror on a phone set to a right-to-left language');
 
   const colors = resourceValues(await readXml(join(res, 'values/colors.xml')), 'color');
   const colour = (ref) => colors[String(ref ?? '').replace('@color/', '')];
@@ -288,6 +435,8 @@ export function iosProblems(dir, expo, paper) {
   for (const key of Object.keys(info).filter((k) => /UsageDescription$/.test(k)))
     problems.push(`ios: ${key} describes a permission the app never asks for`);
 
+  if (info.ExpoLocalization_supportsRTL !== false)
+    problems.push('ios: the layout would mirror on a phone set to a right-to-left language');
   if (info.RCTRootViewBackgroundColor !== argb(paper))
     problems.push(`ios: the root view's background is not ${paper}`);
 
@@ -342,7 +491,7 @@ function run(cwd, args) {
   return result.stdout;
 }
 
-/** The Android manifests of every module autolinking would link, as a build would merge them. */
+/** Every module autolinking would link: its android/ folder and its manifest, as a build would merge them. */
 async function libraryManifests(copy, readXml) {
   const autolinking = join(copy, 'node_modules/expo/bin/autolinking');
   const expoModules = JSON.parse(
@@ -362,7 +511,8 @@ async function libraryManifests(copy, readXml) {
   const out = [];
   for (const [dir, source] of dirs) {
     const path = join(dir, 'src/main/AndroidManifest.xml');
-    if (existsSync(path)) out.push({ source, manifest: (await readXml(path)).manifest ?? {} });
+    const manifest = existsSync(path) ? ((await readXml(path)).manifest ?? {}) : null;
+    out.push({ source, dir, manifest });
   }
   return out;
 }
@@ -386,8 +536,10 @@ async function main() {
       run(copy, [cli, 'prebuild', '--no-install', '--platform', platform]);
       console.log(`prebuilt ${platform}`);
     }
-    const libraries = await libraryManifests(copy, (p) => XML.readXMLAsync({ path: p }));
+    const modules = await libraryManifests(copy, (p) => XML.readXMLAsync({ path: p }));
+    const libraries = modules.filter((m) => m.manifest != null);
     problems.push(
+      ...nativePermissionProblems(modules, exp.android?.blockedPermissions ?? []),
       ...(await androidProblems(join(copy, 'android'), exp, paper, libraries, (p) =>
         XML.readXMLAsync({ path: p }),
       )),
@@ -397,7 +549,7 @@ async function main() {
     if (problems.length) process.exitCode = 1;
     else
       console.log(
-        `native config as the app claims: ${[...allowedPermissions].join(', ')} alone (${libraries.length} library manifests merged), no backups, portrait, splash and icons`,
+        `native config as the app claims: ${[...allowedPermissions].join(', ')} alone (${libraries.length} library manifests merged, ${modules.length} modules' native code read for permissions), no backups, portrait, left to right, splash and icons`,
       );
   } finally {
     await rm(copy, { recursive: true, force: true });

@@ -12,6 +12,7 @@ import { VerifyScreen } from './screens/verify';
 import { START_BALANCE_MINOR } from './state/store';
 import { fakeClock } from './test_support/clock';
 import { SLIDE_AWAY_MS } from './test_support/lingering_screens';
+import { readerFocus } from './test_support/reader';
 import { advance, renderApp, type RenderedApp, renderScreen, settle } from './test_support/render';
 import { walkToPin } from './test_support/send_walk';
 
@@ -20,6 +21,8 @@ jest.mock('react-native-screens', () =>
 );
 
 fakeClock();
+
+type Host = ReturnType<typeof screen.getByText>;
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const shownTab = () =>
@@ -94,6 +97,47 @@ onAndroid('Android back', () => {
     expect(shownTab()).toBe('Activity');
     await pressBack();
     expect(shownTab()).toBe('Home');
+  });
+});
+
+describe('back in the add-recipient sheet with the bank list open', () => {
+  /**
+   * The way back from `el`: Android's back key; on iOS, VoiceOver's escape gesture, which goes to
+   * the nearest view around `el` that takes it (whatever touch handlers stand between).
+   */
+  async function backFrom(el: Host): Promise<void> {
+    if (Platform.OS === 'android') return pressBack();
+    await act(async () => {
+      for (let at: Host | null = el; at != null; at = at.parent) {
+        const escape = at.props.onAccessibilityEscape;
+        if (typeof escape === 'function') return escape();
+      }
+    });
+    // The sheet slides down before its route goes.
+    await advance(SLIDE_AWAY_MS);
+    await settle();
+  }
+
+  test('closes the list first, keeping what was typed; a second back closes the sheet', async () => {
+    const app = await renderApp({ signedIn: true });
+    fireEvent.press(tab('People'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add a recipient' }));
+    await advance(400);
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Moruo Sefako');
+    fireEvent.press(screen.getByRole('button', { name: 'Bank, FNB' }));
+    await advance(20);
+    expect(screen.getAllByRole('option')).toHaveLength(6);
+
+    await backFrom(screen.getByRole('option', { name: 'Capitec' }));
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(app.stack()).toEqual(['Gate', 'AddRecipient']);
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Moruo Sefako');
+    expect(readerFocus()).toBe('Bank, FNB');
+
+    await backFrom(screen.getByLabelText('Full name'));
+    expect(app.stack()).toEqual(['Gate']);
+    expect(shownTab()).toBe('People');
+    expect(app.store.recipients.map((r) => r.name)).not.toContain('Moruo Sefako');
   });
 });
 

@@ -15,8 +15,8 @@ import { type Colors, navigationTheme, useLook } from '../theme/app_theme';
 import { AuthGate, useSignedInSide } from './auth_gate';
 import type { RootStackParamList } from './routes';
 import type { SignedInSide } from './signed_in';
-import { stackScreenLayout } from './stack_screen';
-import { webBack, webHeaderTitle, webLinking } from './web_stack';
+import { stackHeaderTitle, stackScreenLayout } from './stack_screen';
+import { webBack, webLinking } from './web_stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -86,9 +86,11 @@ export function stackScreenOptions(c: Colors): NativeStackNavigationOptions {
     headerTintColor: c.ink,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
+    // iOS names the back control after the screen below, which VoiceOver reads and a long press
+    // lists; the gate's route name is no name a person knows.
+    headerBackTitle: 'Back',
     headerTitleAlign: 'left',
     headerLeft: Platform.OS === 'web' ? webBack : undefined,
-    headerTitle: Platform.OS === 'web' ? webHeaderTitle : undefined,
   };
 }
 
@@ -96,9 +98,16 @@ export function stackScreenOptions(c: Colors): NativeStackNavigationOptions {
 export const routeOptions: Readonly<
   Record<keyof RootStackParamList, NativeStackNavigationOptions>
 > = {
-  Gate: { headerShown: false },
+  // What a long press on iOS's back control lists for the screen below: the app, on either side.
+  Gate: { headerShown: false, title: 'Zanto' },
   Send: { headerShown: false },
-  Detail: { title: 'Transfer', headerTitleStyle: { fontWeight: '700' } },
+  // A header hidden still renders its title's view, and a heading there would take focus: only a
+  // screen that shows its header gets the focusable title.
+  Detail: {
+    title: 'Transfer',
+    headerTitle: stackHeaderTitle,
+    headerTitleStyle: { fontWeight: '700' },
+  },
   AddRecipient: {
     headerShown: false,
     presentation: Platform.OS === 'ios' ? 'containedTransparentModal' : 'transparentModal',

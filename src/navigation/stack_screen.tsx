@@ -1,8 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { Heading } from '../interaction/focus';
 import { ShownRegion } from '../interaction/shown';
+import { fontSize } from '../theme/scale';
 
 /** How long a screen that has just come on top (pushed, or uncovered by a pop) takes no input. */
 export const STACK_MOTION_MS = 350;
@@ -47,6 +49,29 @@ function StackScreen({ children }: { children: ReactNode }) {
   );
 }
 
+type HeaderTitleProps = { children: string; tintColor?: string; style?: unknown };
+
+/**
+ * The header's title, on every platform: the screen's heading, where the reader's focus lands once
+ * the screen is shown (the toolkit's own title on phones is a native label no focus call can
+ * reach). It stands outside the screen's layout, so it follows the screen's use itself.
+ */
+export function stackHeaderTitle(props: HeaderTitleProps) {
+  return <HeaderTitle {...props} />;
+}
+
+function HeaderTitle({ children, tintColor, style }: HeaderTitleProps) {
+  return (
+    <ShownRegion shown={useStackScreenShown()}>
+      <Heading numberOfLines={1} style={[styles.title, { color: tintColor }, style as TextStyle]}>
+        {children}
+      </Heading>
+    </ShownRegion>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Phones hand the title no style of its own: the bold of the one titled screen is here.
+  title: { fontSize: fontSize.title, fontWeight: '700' },
 });

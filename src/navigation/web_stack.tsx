@@ -1,14 +1,13 @@
-// How the stack behaves in a browser: paths for its history, and a header whose back control and
-// title are in use, like the screen below them, only while that screen is the one shown.
+// How the stack behaves in a browser: paths for its history, and a header whose back control is in
+// use, like the screen below it, only while that screen is the one shown.
 import type { LinkingOptions } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { Pressable, type TextStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { Heading } from '../interaction/focus';
 import { useEscapeBack } from '../interaction/keys';
 import { ShownRegion, useShown } from '../interaction/shown';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
-import { fontSize, radii } from '../theme/scale';
+import { radii } from '../theme/scale';
 import { type RootStackParamList, useRoutes } from './routes';
 import { useStackScreenShown } from './stack_screen';
 
@@ -21,27 +20,6 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
   getPathFromState: () => '/',
 };
-
-/**
- * The header's title: the screen's heading, where focus lands once the screen is shown. It stands
- * outside the screen's own layout, so it follows the screen's use itself.
- */
-export function webHeaderTitle(props: HeaderTitleProps) {
-  return <WebHeaderTitle {...props} />;
-}
-
-type HeaderTitleProps = { children: string; tintColor?: string; style?: unknown };
-
-function WebHeaderTitle({ children, tintColor, style }: HeaderTitleProps) {
-  const styles = useStyles();
-  return (
-    <ShownRegion shown={useStackScreenShown()}>
-      <Heading numberOfLines={1} style={[styles.title, { color: tintColor }, style as TextStyle]}>
-        {children}
-      </Heading>
-    </ShownRegion>
-  );
-}
 
 /**
  * The web's back control: the toolkit's is 30 px square there and named after the route behind it
@@ -77,7 +55,6 @@ function BackButton({ tintColor }: { tintColor?: string }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  title: { fontSize: fontSize.title },
   webBack: {
     width: 44,
     height: 44,

@@ -5,8 +5,16 @@ import Landmark from 'lucide-react-native/icons/landmark';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
-import { type RefObject, useRef, useState } from 'react';
-import { Pressable, View, type ViewInstance } from 'react-native';
+import { type Ref, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  type LayoutChangeEvent,
+  Pressable,
+  TextInput,
+  type TextInputInstance,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { focusView, Heading } from '../interaction/focus';
 import { fromInside, useKeys } from '../interaction/keys';
@@ -21,7 +29,7 @@ import { pushSheet } from '../navigation/sheet_routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
-import { BottomSheet, useCloseSheet } from '../widgets/bottom_sheet';
+import { BottomSheet, useCloseSheet, useSheetKeyboard } from '../widgets/bottom_sheet';
 import { OutlinedField } from '../widgets/outlined_field';
 import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
@@ -76,6 +84,12 @@ function AddRecipientSheet() {
   const [_bank, setBank] = useState<string>('FNB');
   const [bankOpen, setBankOpen] = useState(false);
   const saved = useRef(false);
+  // With the keyboard up, the sheet keeps the field in use in view, and the account field's
+  // "Save recipient" with it.
+  const nameField = useRef<TextInputInstance>(null);
+  const keyboard = useSheetKeyboard(() =>
+    TextInput.State.currentlyFocusedInput() === nameField.current ? 'name' : 'account',
+  );
 
   const draft = { name, account, method: _method, bank: _bank };
   const _valid = isDraftValid(draft);
@@ -96,14 +110,17 @@ function AddRecipientSheet() {
   };
 
   return (
-    <View>
+    // The fields stand straight in the sheet's scrolling content, which keeps them in view.
+    <>
       <View style={styles.sheetHeader}>
         <Heading style={styles.sheetTitle}>New recipient</Heading>
         <RoundButton icon={X} label="Close" onTap={close} />
       </View>
 
-      <FieldLabel text="Full name" />
+      <FieldLabel text="Full name" onLayout={keyboard?.partTop('name')} />
       <TextField
+        ref={nameField}
+        onLayout={keyboard?.partFoot('name')}
         value={name}
         label="Full name"
         hint="e.g. Moruo Sefako"
@@ -140,7 +157,7 @@ function AddRecipientSheet() {
         </>
       )}
 
-      <FieldLabel text={accountLabels[_method]} />
+      <FieldLabel text={accountLabels[_method]} onLayout={keyboard?.partTop('account')} />
       <TextField
         value={account}
         label={accountLabels[_method]}
@@ -151,23 +168,33 @@ function AddRecipientSheet() {
       />
 
       <View style={styles.saveGap} />
-      <ZantoButton
-        kind={BtnKind.primary}
-        label="Save recipient"
-        onTap={_valid ? _save : undefined}
-        describedBy={reason.describedBy}
-      />
+      <View onLayout={keyboard?.partFoot('account')}>
+        <ZantoButton
+          kind={BtnKind.primary}
+          label="Save recipient"
+          onTap={_valid ? _save : undefined}
+          describedBy={reason.describedBy}
+        />
+      </View>
       {reason.element}
-    </View>
+    </>
   );
 }
 
-function FieldLabel({ text }: { text: string }) {
+type FieldLabelProps = { text: string; onLayout?: (e: LayoutChangeEvent) => void };
+
+function FieldLabel({ text, onLayout }: FieldLabelProps) {
   const styles = useStyles();
-  return <AppText style={styles.fieldLabel}>{text}</AppText>;
+  return (
+    <AppText onLayout={onLayout} style={styles.fieldLabel}>
+      {text}
+    </AppText>
+  );
 }
 
 type TextFieldProps = {
+  ref?: Ref<TextInputInstance>;
+  onLayout?: (e: LayoutChangeEvent) => void;
   value: string;
   label: string;
   hint: string;
@@ -178,9 +205,20 @@ type TextFieldProps = {
   describedBy: object;
 };
 
-function TextField({ value, label, hint, filter, onChanged, describedBy }: TextFieldProps) {
+function TextField({
+  ref,
+  onLayout,
+  value,
+  label,
+  hint,
+  filter,
+  onChanged,
+  describedBy,
+}: TextFieldProps) {
   return (
     <OutlinedField
+      ref={ref}
+      onLayout={onLayout}
       accessibilityLabel={label}
       {...describedBy}
       value={value}
@@ -206,7 +244,8 @@ type BankPickerProps = {
 /**
  * A drop-down of the six banks: the box shows the choice, a tap opens the list under it. From the
  * keyboard the arrows (and Home, End) move through the list, Enter or Space chooses, and Escape
- * closes it; focus goes back to the box either way.
+ * closes it; focus goes back to the box either way. Android's back and VoiceOver's escape close
+ * the open list, as Escape does, before they would close the sheet and lose what was typed.
  */
 function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
   const c = useColors();
@@ -237,6 +276,23 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
     setPicked((n) => n + 1);
     focusView(box.current);
   };
+  const closeList = () => {
+    onToggle();
+    focusView(box.current);
+  };
+  const latestClose = useRef(closeList);
+  useEffect(() => {
+    latestClose.current = closeList;
+  });
+  // Asked before the stack's own back, which listens from the start.
+  useEffect(() => {
+    if (!open) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestClose.current();
+      return true;
+    });
+    return () => back.remove();
+  }, [open]);
 
   useKeys(open, (press) => {
     if (!fromInside(picker.current, press.target)) return false;
@@ -258,8 +314,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
         pick(banks[active]);
         return true;
       case 'Escape':
-        onToggle();
-        focusView(box.current);
+        closeList();
         return true;
       default:
         return false;
@@ -282,7 +337,12 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
       </Pressable>
       <LiveRegion say={picked === 0 ? '' : `Bank, ${bank}${picked % 2 === 0 ? '\u00a0' : ''}`} />
       {open && (
-        <View {...listBoxRole} aria-label="Banks" style={styles.menu}>
+        <View
+          {...listBoxRole}
+          aria-label="Banks"
+          onAccessibilityEscape={closeList}
+          style={styles.menu}
+        >
           {banks.map((b, i) => (
             <Pressable
               key={b}

@@ -17,6 +17,7 @@ import { useZantoStore } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { fontSize, textStyles } from '../theme/scale';
 import { IconTile } from '../widgets/icon_tile';
+import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { PinDot } from '../widgets/pin_dot';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
@@ -32,6 +33,17 @@ function _codeDigits(typed: string): string {
 /** Takes any four digits as the one-time code and signs in with the phone it was opened with. */
 export function VerifyScreen() {
   const styles = useStyles();
+  return (
+    <KeyboardRoom style={styles.scroll}>
+      <CodePage />
+    </KeyboardRoom>
+  );
+}
+
+function CodePage() {
+  const styles = useStyles();
+  // With the keyboard up, the dots and "Use a different number" stay in view above it.
+  const { scrollRef, onViewport, partTop, partFoot } = useInViewAboveKeyboard();
   const { phone } = useRoute<RouteProp<RootStackParamList, 'Verify'>>().params;
   const navigation = useAppNavigation();
   const routes = useRoutes();
@@ -78,10 +90,11 @@ export function VerifyScreen() {
     // It scrolls when zoomed or turned sideways, and above the keyboard, so "Use a different number"
     // stays in reach.
     <ScrollView
+      ref={scrollRef}
+      onLayout={onViewport}
       style={styles.scroll}
       contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 16 }]}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
     >
       <IconTile icon={Shield} />
       <AppText accessibilityRole="header" style={styles.title}>
@@ -100,6 +113,7 @@ export function VerifyScreen() {
         aria-hidden
         tabIndex={-1}
         testID="code-dots"
+        onLayout={partTop()}
         onPress={() => _focus.current?.focus()}
         style={styles.dots}
       >
@@ -131,7 +145,9 @@ export function VerifyScreen() {
       </AppText>
 
       <View style={styles.gap} />
-      <ZantoButton label="Use a different number" kind={BtnKind.plain} onTap={routes.goBack} />
+      <View onLayout={partFoot()}>
+        <ZantoButton label="Use a different number" kind={BtnKind.plain} onTap={routes.goBack} />
+      </View>
     </ScrollView>
   );
 }

@@ -15,6 +15,7 @@ import { phoneAsEntered } from '../models/entry_text';
 import { useRoutes } from '../navigation/routes';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
+import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { OutlinedField } from '../widgets/outlined_field';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
@@ -29,8 +30,19 @@ const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
   const styles = useStyles();
+  return (
+    <KeyboardRoom style={styles.scroll}>
+      <WelcomePage />
+    </KeyboardRoom>
+  );
+}
+
+function WelcomePage() {
+  const styles = useStyles();
   const routes = useRoutes();
   const insets = useSafeAreaInsets();
+  // With the keyboard up, the field and "Continue" stay in view above it.
+  const { scrollRef, onViewport, partTop, partFoot } = useInViewAboveKeyboard();
   const [phoneText, setPhoneText] = useState('');
 
   const _digits = digitsOf(phoneText);
@@ -58,6 +70,8 @@ export function WelcomeScreen() {
 
   return (
     <ScrollView
+      ref={scrollRef}
+      onLayout={onViewport}
       style={styles.scroll}
       contentContainerStyle={[
         styles.page,
@@ -69,7 +83,6 @@ export function WelcomeScreen() {
         },
       ]}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
     >
       <BrandRow />
       <View style={styles.gap} />
@@ -87,7 +100,9 @@ export function WelcomeScreen() {
 
       <View style={styles.gap} />
 
-      <AppText style={styles.fieldLabel}>Your phone number</AppText>
+      <AppText onLayout={partTop()} style={styles.fieldLabel}>
+        Your phone number
+      </AppText>
       <View style={styles.phoneRow}>
         <View style={styles.prefix}>
           <AppText style={styles.prefixText}>{COUNTRY_PREFIX}</AppText>
@@ -126,7 +141,9 @@ export function WelcomeScreen() {
       />
       {reason.element}
       <LiveRegion say={refused === 0 ? '' : `${TOO_SHORT}${refused % 2 === 0 ? '\u00a0' : ''}`} />
-      <AppText style={styles.note}>{"We'll send a one-time code to confirm it's you."}</AppText>
+      <AppText onLayout={partFoot()} style={styles.note}>
+        {"We'll send a one-time code to confirm it's you."}
+      </AppText>
     </ScrollView>
   );
 }

@@ -32,6 +32,7 @@ import { sheetGone } from '../navigation/sheet_routes';
 import { themedStyles, tint } from '../theme/app_theme';
 import { radii } from '../theme/scale';
 import { useBannerHeight } from './demo_bar';
+import { useInViewAboveKeyboard } from './keyboard_room';
 import { useSnackClearance } from './snack';
 
 const SheetClose = createContext<() => void>(() => {});
@@ -39,6 +40,24 @@ const SheetClose = createContext<() => void>(() => {});
 /** How the content asks the sheet around it to slide away. */
 export function useCloseSheet(): () => void {
   return useContext(SheetClose);
+}
+
+type _SheetKeyboard = Pick<ReturnType<typeof useInViewAboveKeyboard>, 'partTop' | 'partFoot'> & {
+  setFocusedPart: (focusedPart: () => string) => void;
+};
+
+const SheetKeyboard = createContext<_SheetKeyboard | null>(null);
+
+/**
+ * The parts of the content that the keyboard leaves in view, a field with its button, as
+ * `useInViewAboveKeyboard` has them; `focusedPart` says which holds the focused field.
+ */
+export function useSheetKeyboard(focusedPart: () => string) {
+  const sheet = useContext(SheetKeyboard);
+  useEffect(() => {
+    sheet?.setFocusedPart(focusedPart);
+  });
+  return sheet;
 }
 
 const OPEN_MS = 280;
@@ -73,6 +92,20 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
   const panel = useRef<ViewInstance>(null);
   const inUse = opened && !closing;
+  const focusedPart = useRef<(() => string) | null>(null);
+  const { scrollRef, onViewport, partTop, partFoot } = useInViewAboveKeyboard(
+    () => focusedPart.current?.() ?? '',
+  );
+  const keyboardParts = useMemo(
+    () => ({
+      partTop,
+      partFoot,
+      setFocusedPart: (f: () => string) => {
+        focusedPart.current = f;
+      },
+    }),
+    [partTop, partFoot],
+  );
   // Messages stand above the panel, clear of "Save recipient", while it is up.
   useSnackClearance(closing ? null : panelHeight);
 
@@ -173,15 +206,21 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
           aria-modal
           aria-label={label}
           accessibilityViewIsModal
+          // VoiceOver's escape gesture, iOS's way back.
+          onAccessibilityEscape={close}
           onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
           style={[styles.panel, { transform: [{ translateY: offset }] }]}
         >
           <ScrollView
+            ref={scrollRef}
+            onLayout={onViewport}
             bounces={false}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[styles.panelBody, { paddingBottom: 24 + insets.bottom }]}
           >
-            <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
+            <SheetClose.Provider value={close}>
+              <SheetKeyboard.Provider value={keyboardParts}>{children}</SheetKeyboard.Provider>
+            </SheetClose.Provider>
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform } from 'react-native';
+import { type Ref, useState } from 'react';
+import { Platform, type TextInputInstance } from 'react-native';
 
 import { noOutline } from '../interaction/web';
 import { themedStyles, useColors } from '../theme/app_theme';
@@ -10,6 +10,7 @@ import { AppTextInput, type AppTextInputProps } from './text';
 export type FieldPadding = { horizontal: number; vertical?: number; left?: number };
 
 export type OutlinedFieldProps = Omit<AppTextInputProps, 'onFocus' | 'onBlur'> & {
+  ref?: Ref<TextInputInstance>;
   padding: FieldPadding;
   radius?: number;
   /** The clay outline's width with focus; the thin sand one is 1 wide. */

@@ -23,6 +23,7 @@ import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
 import { useBannerHeight } from '../../widgets/demo_bar';
+import { useInViewAboveKeyboard } from '../../widgets/keyboard_room';
 import { useNarrow, useShort } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { SelectChip } from '../../widgets/select_chip';
@@ -79,6 +80,11 @@ export function StepAmount({
   const [separator] = useState(decimalSeparator);
   const [lineRoom, setLineRoom] = useState(0);
   const _amountFocus = useRef<TextInputInstance>(null);
+  // With the keyboard up, the field in use stays in view above the footer and the keyboard.
+  const amountFocused = useRef(true);
+  const { scrollRef, onViewport, wholePart, partTop, partFoot } = useInViewAboveKeyboard(() =>
+    amountFocused.current ? 'amount' : 'note',
+  );
 
   // The step is for its amount: focus goes to the field, not the title, once the step is shown.
   useFocusWhenShown(() => _amountFocus.current?.focus());
@@ -145,6 +151,8 @@ export function StepAmount({
     >
       <FlowBar title="Amount" onBack={onBack} focusTitle={false} />
       <ScrollView
+        ref={scrollRef}
+        onLayout={onViewport}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
@@ -165,7 +173,7 @@ export function StepAmount({
           </View>
         </View>
 
-        <View style={styles.entry}>
+        <View onLayout={wholePart('amount')} style={styles.entry}>
           <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.currency}>
             M
           </AppText>
@@ -187,6 +195,12 @@ export function StepAmount({
               value={_amount}
               filter={(typed, before) => amountAsEntered(typed, before, separator)}
               onChangeText={typeAmount}
+              onFocus={() => {
+                amountFocused.current = true;
+              }}
+              onBlur={() => {
+                amountFocused.current = false;
+              }}
               placeholder="0"
               placeholderTextColor={c.sand}
               keyboardType="decimal-pad"
@@ -231,7 +245,7 @@ export function StepAmount({
           </AppText>
         </LiveRegion>
 
-        <AppText style={styles.noteLabel}>
+        <AppText onLayout={partTop('note')} style={styles.noteLabel}>
           {'Add a note '}
           <AppText style={styles.noteOptional}>(optional)</AppText>
         </AppText>
@@ -241,6 +255,7 @@ export function StepAmount({
           // Cut here too, not only by the native field: a paste or an input method can hand over more.
           filter={noteAsEntered}
           onChangeText={typeNote}
+          onLayout={partFoot('note')}
           maxLength={NOTE_MAX}
           placeholder="e.g. Stock payment"
           padding={notePadding}
