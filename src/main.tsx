@@ -4,12 +4,12 @@ import { warmFormatters } from './data/format';
 import { BannerFrame } from './frame/banner_frame';
 import { PhoneColumn } from './frame/phone_column';
 import { AppProviders } from './frame/providers';
+import { RootStack, type RootStackProps } from './frame/root_stack';
 import { whenIdle } from './interaction/idle';
-import { RootStack, type RootStackProps } from './navigation/root_stack';
 import type { ZantoStore } from './state/store';
 import { holdSplash, useInter } from './theme/fonts';
 
-export { AuthGate, GATE_FADE_MS } from './navigation/auth_gate';
+export { AuthGate, GATE_FADE_MS } from './frame/auth_gate';
 
 export type ZantoAppProps = RootStackProps & { store?: ZantoStore };
 

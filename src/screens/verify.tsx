@@ -11,7 +11,7 @@ import { useNoScreenCapture } from '../interaction/screen_capture';
 import { useShown } from '../interaction/shown';
 import { hiddenField, keepFocusOnEnter } from '../interaction/web';
 import { type RootStackParamList, useAppNavigation, useRoutes } from '../navigation/routes';
-import { whenSignedInSide } from '../navigation/signed_in';
+import { useWhenSignedInSide } from '../navigation/signed_in_ready';
 import { useStillHere } from '../navigation/still_here';
 import { useZantoStore } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
@@ -56,6 +56,7 @@ function CodePage() {
   const _focus = useRef<TextInputInstance>(null);
   const stillHere = useStillHere();
   const finishScheduled = useRef(false);
+  const whenSignedInSide = useWhenSignedInSide();
   useNoScreenCapture('code');
 
   // Once the screen is shown, so the keyboard opens as it arrives and typing goes straight in.

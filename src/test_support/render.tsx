@@ -13,8 +13,8 @@ import type { ReactElement } from 'react';
 
 import { BannerFrame } from '../frame/banner_frame';
 import { AppProviders } from '../frame/providers';
+import { routeOptions, stackScreenOptions } from '../frame/root_stack';
 import { ZantoApp } from '../main';
-import { routeOptions, stackScreenOptions } from '../navigation/root_stack';
 import { type RootStackParamList } from '../navigation/routes';
 import { STACK_MOTION_MS, stackScreenLayout } from '../navigation/stack_screen';
 import { ZantoStore } from '../state/store';

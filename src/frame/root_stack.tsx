@@ -9,14 +9,15 @@ import {
 import { type ComponentType, useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import type { RootStackParamList } from '../navigation/routes';
+import { SignedInReady } from '../navigation/signed_in_ready';
+import { stackHeaderTitle, stackScreenLayout } from '../navigation/stack_screen';
+import { webBack, webLinking } from '../navigation/web_stack';
 import { VerifyScreen } from '../screens/verify';
 import { useZantoSelect } from '../state/provider';
 import { type Colors, navigationTheme, useLook } from '../theme/app_theme';
 import { AuthGate, useSignedInSide } from './auth_gate';
-import type { RootStackParamList } from './routes';
-import type { SignedInSide } from './signed_in';
-import { stackHeaderTitle, stackScreenLayout } from './stack_screen';
-import { webBack, webLinking } from './web_stack';
+import { type SignedInSide, whenSignedInSide } from './signed_in';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,26 +41,28 @@ export function RootStack({ navigationRef }: RootStackProps) {
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => 'Zanto' }}
     >
-      <Stack.Navigator
-        initialRouteName="Gate"
-        screenLayout={stackScreenLayout}
-        screenOptions={stackScreenOptions(c)}
-      >
-        <Stack.Screen name="Gate" component={AuthGate} options={routeOptions.Gate} />
-        {signedIn ? (
-          <Stack.Group>
-            <Stack.Screen name="Send" component={SendRoute} options={routeOptions.Send} />
-            <Stack.Screen name="Detail" component={DetailRoute} options={routeOptions.Detail} />
-            <Stack.Screen
-              name="AddRecipient"
-              component={AddRecipientRoute}
-              options={routeOptions.AddRecipient}
-            />
-          </Stack.Group>
-        ) : (
-          <Stack.Screen name="Verify" component={VerifyScreen} options={routeOptions.Verify} />
-        )}
-      </Stack.Navigator>
+      <SignedInReady value={whenSignedInSide}>
+        <Stack.Navigator
+          initialRouteName="Gate"
+          screenLayout={stackScreenLayout}
+          screenOptions={stackScreenOptions(c)}
+        >
+          <Stack.Screen name="Gate" component={AuthGate} options={routeOptions.Gate} />
+          {signedIn ? (
+            <Stack.Group>
+              <Stack.Screen name="Send" component={SendRoute} options={routeOptions.Send} />
+              <Stack.Screen name="Detail" component={DetailRoute} options={routeOptions.Detail} />
+              <Stack.Screen
+                name="AddRecipient"
+                component={AddRecipientRoute}
+                options={routeOptions.AddRecipient}
+              />
+            </Stack.Group>
+          ) : (
+            <Stack.Screen name="Verify" component={VerifyScreen} options={routeOptions.Verify} />
+          )}
+        </Stack.Navigator>
+      </SignedInReady>
     </NavigationContainer>
   );
 }
