@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useContext, useRef, useState } from 'react';
+import { createContext, forwardRef, useContext, useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text as RNText,
@@ -56,7 +56,13 @@ export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(fun
   { style, filter, value, onChangeText, onSelectionChange, ...rest },
   ref,
 ) {
+  // The caret the field is to take after an edit it changed or refused. React Native pushes a
+  // held selection back onto the field at every render where the field's own caret differs, so it
+  // is held for the one render that hands it over, then let go.
   const [caret, setCaret] = useState<Caret>();
+  useLayoutEffect(() => {
+    if (caret != null) setCaret(undefined);
+  }, [caret]);
   // Where the caret was before an edit, as the field last reported it.
   const lastCaret = useRef<Caret>(undefined);
   const c = useColors();
