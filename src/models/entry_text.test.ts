@@ -60,7 +60,8 @@ describe('a key pressed at the limit is refused, the text as it was', () => {
   const full = 'N'.repeat(NAME_MAX - 1) + 'o';
   test.each([
     { field: 'amount', rule: amountAsEntered, text: '12.34', caret: 3, key: '5', result: '12.34' },
-    { field: 'amount', rule: amountAsEntered, text: '1000', caret: 1, key: '.', result: '1000' },
+    { field: 'amount', rule: amountAsEntered, text: '1000', caret: 1, key: '.', result: '1.000' },
+    { field: 'amount', rule: amountAsEntered, text: '1005', caret: 1, key: '.', result: '1005' },
     {
       field: 'amount',
       rule: amountAsEntered,
@@ -150,7 +151,8 @@ describe('a key pressed at the limit is refused, the text as it was', () => {
       text: '1234567',
       caret: 2,
       paste: '89',
-      result: '1289345',
+      // Whole, for the reader to refuse: a cut would make it another amount.
+      result: '128934567',
     },
     {
       field: 'name',
@@ -161,7 +163,7 @@ describe('a key pressed at the limit is refused, the text as it was', () => {
       result: `Dr ${full}`.slice(0, NAME_MAX),
     },
   ])(
-    '$field: a paste of "$paste" at $caret of "$text" is cut to fit, as before',
+    '$field: a paste of "$paste" at $caret of "$text" gives "$result"',
     ({ rule, text, caret, paste, result }) => {
       expect(rule(pressed(text, caret, paste), text)).toBe(result);
     },
@@ -185,9 +187,8 @@ test('a name and an account as taken down: controls out first, then the cut', ()
   expect(accountAsEntered(`\u2066${'4'.repeat(50)}`)).toBe('4'.repeat(40));
 });
 
-describe("the amount with the device's decimal separator", () => {
-  // A comma key stands for the point only where the device writes decimals with one; a paste
-  // reads commas as thousands wherever it is.
+describe('the amount as typed', () => {
+  // Kept as written, whatever the region: the reader decides what a comma or a point is.
   test.each<{
     separator: DecimalSeparator;
     text: string;
@@ -195,14 +196,24 @@ describe("the amount with the device's decimal separator", () => {
     key: string;
     result: string;
   }>([
-    { separator: ',', text: '100', caret: 3, key: ',', result: '100.' },
-    { separator: ',', text: '100.', caret: 4, key: '5', result: '100.5' },
-    { separator: ',', text: '100.5', caret: 2, key: ',', result: '100.5' },
-    { separator: ',', text: '1000', caret: 1, key: ',', result: '1000' },
-    { separator: ',', text: '', caret: 0, key: ',', result: '.' },
+    { separator: ',', text: '100', caret: 3, key: ',', result: '100,' },
+    { separator: ',', text: '100,', caret: 4, key: '5', result: '100,5' },
+    { separator: ',', text: '100.5', caret: 2, key: ',', result: '10,0.5' },
+    { separator: ',', text: '1000', caret: 1, key: ',', result: '1,000' },
+    { separator: ',', text: '', caret: 0, key: ',', result: ',' },
     { separator: ',', text: '12', caret: 2, key: '.', result: '12.' },
-    { separator: '.', text: '100', caret: 3, key: ',', result: '100' },
-    { separator: '.', text: '1', caret: 1, key: ',', result: '1' },
+    { separator: '.', text: '100', caret: 3, key: ',', result: '100,' },
+    { separator: '.', text: '1,0', caret: 3, key: '0', result: '1,00' },
+    { separator: '.', text: '1,00', caret: 4, key: '0', result: '1,000' },
+    { separator: '.', text: '1,000', caret: 5, key: '0', result: '1,000' },
+    { separator: ',', text: '1,00', caret: 4, key: '5', result: '1,00' },
+    // A comma mid-text goes where it was typed.
+    { separator: '.', text: '12', caret: 1, key: ',', result: '1,2' },
+    { separator: ',', text: '12', caret: 1, key: ',', result: '1,2' },
+    { separator: '.', text: '12', caret: 1, key: '.', result: '1.2' },
+    { separator: '.', text: '1,000', caret: 1, key: 'x', result: '1,000' },
+    { separator: '.', text: '12', caret: 2, key: '٣', result: '123' },
+    { separator: '.', text: '12345678', caret: 8, key: '', result: '12345678' },
   ])(
     '$separator: "$text" with "$key" at $caret gives "$result"',
     ({ separator, text, caret, key, result }) => {
@@ -211,11 +222,18 @@ describe("the amount with the device's decimal separator", () => {
   );
 
   test.each<{ separator: DecimalSeparator; paste: string; result: string }>([
-    { separator: ',', paste: '100,50', result: '10050' },
-    { separator: ',', paste: '1,000.50', result: '1000.50' },
-    { separator: '.', paste: '1,000', result: '1000' },
+    { separator: ',', paste: '100,50', result: '100,50' },
+    { separator: ',', paste: '1,000.50', result: '1,000.50' },
+    { separator: '.', paste: '1,000', result: '1,000' },
+    { separator: '.', paste: 'R 1\u00a0000,50', result: '1\u00a0000,50' },
+    { separator: '.', paste: '１２３.５０', result: '123.50' },
+    { separator: '.', paste: '-5', result: '5' },
   ])('$separator: "$paste" pasted gives "$result"', ({ separator, paste, result }) => {
     expect(amountAsEntered(paste, '', separator)).toBe(result);
+  });
+
+  test('a key deletes from an amount past the limits, so it can be mended', () => {
+    expect(amountAsEntered('12345678', '123456789')).toBe('12345678');
   });
 });
 

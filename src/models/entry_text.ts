@@ -1,6 +1,8 @@
 // What a typed or pasted text may hold once it is taken down: a length a person needs, never half
 // a character, and no control that would turn the text around it.
 
+import { AMOUNT_REASONS, amountCharacters, type DecimalSeparator, readAmount } from './amount_text';
+
 /** A recipient's name: a long personal name with a business's suffix fits; a pasted page does not. */
 export const NAME_MAX = 60;
 /** An account, wallet or phone number as a person types it, grouped with spaces or dashes. */
@@ -113,41 +115,30 @@ export function noteAsEntered(text: string, before?: string): string {
   return _overLimit(before, text, text, cutToUnits(text, NOTE_MAX));
 }
 
-/**
- * A mobile-money wallet holds far less than M 10,000,000: seven whole digits write any amount it
- * could send, and the field stays readable at its size.
- */
-export const AMOUNT_WHOLE_DIGITS = 7;
-
-/** The decimal separator of the device's number forms: its decimal keypad types this key. */
-export type DecimalSeparator = '.' | ',';
+export type { DecimalSeparator } from './amount_text';
 
 /**
- * An amount as the amount field takes it down: digits and the first point only, at most seven
- * whole digits and two after the point (lisente). Where the device writes decimals with a comma,
- * a comma typed as a key stands for the point; in a paste a comma groups thousands and is dropped.
+ * An amount as the amount field takes it down: kept as the person writes it, so nothing is
+ * rewritten under the caret ("1,0" on its way to "1,000" stays so), with digits of any script as
+ * ASCII and letters, signs and symbols dropped. A key that would take the amount past seven whole
+ * digits or two decimals is refused; what cannot be read one way is the reader's to refuse.
  */
 export function amountAsEntered(
   text: string,
   before?: string,
   separator: DecimalSeparator = '.',
 ): string {
-  let typed = text;
-  if (before != null && separator === ',') {
-    const { at, inserted } = insertionOf(before, text);
-    if (inserted === ',') typed = `${text.slice(0, at)}.${text.slice(at + 1)}`;
-  }
-  const allowed = typed.replace(/[^0-9.]/g, '');
-  const point = allowed.indexOf('.');
-  const whole = (point < 0 ? allowed : allowed.slice(0, point)).slice(0, AMOUNT_WHOLE_DIGITS);
-  const cents =
-    point < 0
-      ? null
-      : allowed
-          .slice(point + 1)
-          .replace(/\./g, '')
-          .slice(0, 2);
-  return _overLimit(before, text, allowed, cents == null ? whole : `${whole}.${cents}`);
+  const allowed = amountCharacters(text);
+  if (before == null || !isKeystroke(before, text) || insertionOf(before, text).inserted === '')
+    return allowed;
+  const past = (t: string) => {
+    const reading = readAmount(t, separator);
+    return (
+      reading.kind === 'refused' &&
+      (reading.reason === AMOUNT_REASONS.tooLarge || reading.reason === AMOUNT_REASONS.decimals)
+    );
+  };
+  return past(allowed) && !past(before) ? before : allowed;
 }
 
 /** The longest phone number there is, in digits. */

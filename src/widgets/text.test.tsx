@@ -39,8 +39,11 @@ type Step = string | { tap: number };
 
 describe('each key lands where the caret is, after the field changed or refused one', () => {
   test.each<{ field: string; filter: Filter; steps: Step[]; shows: string }>([
-    { field: 'amount, comma region', filter: amountWithComma, steps: ['100,50'], shows: '100.50' },
-    { field: 'amount, comma region', filter: amountWithComma, steps: ['12,50'], shows: '12.50' },
+    // The amount keeps its comma as typed; the letters and signs among the keys are dropped.
+    { field: 'amount, comma region', filter: amountWithComma, steps: ['100,50'], shows: '100,50' },
+    { field: 'amount, comma region', filter: amountWithComma, steps: ['12,50'], shows: '12,50' },
+    { field: 'amount, comma region', filter: amountWithComma, steps: ['1x00,50'], shows: '100,50' },
+    { field: 'amount, comma region', filter: amountWithComma, steps: ['12-,50'], shows: '12,50' },
     { field: 'amount', filter: amountWithComma, steps: ['1x2x3'], shows: '123' },
     { field: 'phone', filter: phoneAsEntered, steps: ['+26658123456'], shows: '26658123456' },
     { field: 'phone', filter: phoneAsEntered, steps: ['5012-3456'], shows: '50123456' },
@@ -53,8 +56,8 @@ describe('each key lands where the caret is, after the field changed or refused 
     {
       field: 'amount, a tap after a changed key',
       filter: amountWithComma,
-      steps: ['10,5', { tap: 2 }, '0'],
-      shows: '100.5',
+      steps: ['1x0,5', { tap: 1 }, '0'],
+      shows: '100,5',
     },
   ])('$field: $steps gives "$shows"', ({ filter, steps, shows }) => {
     render(<Field filter={filter} />);
