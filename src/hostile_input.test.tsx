@@ -28,7 +28,7 @@ const PAIR_ACROSS_THE_CUT = `${'a'.repeat(39)}💸`;
 type Case = {
   input: string;
   text: string;
-  /** What the phone field keeps (digits and spaces, 15 digits and 30 in all at most), and whether Continue is enabled. */
+  /** What the phone field keeps (digits of any script as ASCII and spaces, 15 digits and 30 in all at most), and whether Continue is enabled. */
   phone: string;
   /** What the code field keeps (and the dots show). */
   code: string;
@@ -54,8 +54,8 @@ const cases: Case[] = [
   {
     input: 'emoji and digits beyond the BMP',
     text: '💸𝟙𝟚',
-    phone: '',
-    code: '',
+    phone: '12',
+    code: '12',
     amount: '12',
     minor: 1200,
     note: '💸𝟙𝟚',
@@ -127,8 +127,8 @@ const cases: Case[] = [
   {
     input: 'Arabic-Indic digits',
     text: '١٢٣٤٥٦٧٨',
-    phone: '',
-    code: '',
+    phone: '12345678',
+    code: '1234',
     amount: '12345678',
     minor: 0,
     unread: AMOUNT_REASONS.tooLarge,
@@ -186,7 +186,7 @@ afterEach(() => {
 
 describe('the phone field (welcome)', () => {
   test.each(table)(
-    '$input, $how: keeps only ASCII digits and spaces',
+    '$input, $how: keeps its digits as ASCII, and spaces',
     async ({ text, how, phone }) => {
       const app = await renderApp();
       await enter('Phone number', text, how);
@@ -207,7 +207,7 @@ describe('the phone field (welcome)', () => {
 
 describe('the code field (verify)', () => {
   test.each(table)(
-    '$input, $how: keeps only ASCII digits, at most four, and signs in only on four',
+    '$input, $how: keeps its digits as ASCII, at most four, and signs in only on four',
     async ({ text, how, code }) => {
       const app = await renderApp();
       fireEvent.changeText(screen.getByLabelText('Phone number'), '58 123 456');

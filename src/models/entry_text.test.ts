@@ -5,9 +5,11 @@ import {
   type DecimalSeparator,
   NAME_MAX,
   nameAsEntered,
+  NOT_LESOTHO,
   NOTE_MAX,
   noteAsEntered,
   phoneAsEntered,
+  phoneDigits,
   withoutBidiControls,
 } from './entry_text';
 
@@ -252,17 +254,53 @@ describe('the phone number', () => {
     { case: 'the prefix and dashes', pasted: ' +266 58-123-456 ', kept: '58123456' },
     { case: 'seven digits after 266', pasted: '266 5812345', kept: '266 5812345' },
     { case: 'nine digits after 266', pasted: '266 581234567', kept: '266 581234567' },
-    { case: 'another country', pasted: '+27 82 123 4567', kept: '27 82 123 4567' },
+    // Kept with its plus, for the screen to refuse as not a Lesotho number.
+    { case: 'another country', pasted: '+27 82 123 4567', kept: '+27 82 123 4567' },
+    { case: 'the prefix in brackets', pasted: '+266 (58) 123-456', kept: '58123456' },
+    { case: 'the prefix, no spaces', pasted: '+26658123456', kept: '58123456' },
+    { case: 'a space after the plus', pasted: '+ 266 58 123 456', kept: '58123456' },
+    { case: 'a space after 00', pasted: '00 266 58 123 456', kept: '58123456' },
+    { case: 'dots', pasted: '58.123.456', kept: '58123456' },
+    { case: 'an extension', pasted: '58 123 456 ext 1', kept: '58 123 456' },
+    { case: 'an extension with x', pasted: '58 123 456 x 12', kept: '58 123 456' },
+    { case: 'an x with no space', pasted: '0x10', kept: '010' },
+    { case: 'another number after 1', pasted: '1 266 58 123 456', kept: '1 266 58 123 456' },
+    { case: 'a plus inside', pasted: '58+123', kept: '58123' },
+    { case: 'Arabic-Indic digits', pasted: '٥٨١٢٣٤٥٦', kept: '58123456' },
+    { case: 'fullwidth digits', pasted: '５８ １２３ ４５６', kept: '58 123 456' },
   ])('$case: "$pasted" gives "$kept"', ({ pasted, kept }) => {
     expect(phoneAsEntered(pasted, '')).toBe(kept);
     expect(phoneAsEntered(pasted)).toBe(kept);
   });
 
-  test('a number typed key by key is taken as its digits, prefix or not', () => {
-    const typed = Array.from('+26658123456').reduce(
-      (shown, key) => phoneAsEntered(shown + key, shown),
-      '',
-    );
-    expect(typed).toBe('26658123456');
+  // The prefix goes once the eight local digits are in, however the number came.
+  test.each([
+    { keys: '+26658123456', shown: '58123456' },
+    { keys: '+266 5812 3456', shown: '58123456' },
+    { keys: '00266 58 123 456', shown: '58123456' },
+    { keys: '26658123456', shown: '58123456' },
+    { keys: '+266 5812 345', shown: '+266 5812 345' },
+    { keys: '+27 82', shown: '+27 82' },
+    { keys: '1 266 58 123 456', shown: '1 266 58 123 456' },
+    { keys: '58-12(3)4.56', shown: '58123456' },
+  ])('"$keys" typed key by key shows "$shown"', ({ keys, shown }) => {
+    const typed = Array.from(keys).reduce((text, key) => phoneAsEntered(text + key, text), '');
+    expect(typed).toBe(shown);
+  });
+
+  // What Continue goes on with: the local digits, never the prefix's digits in front of them.
+  test.each([
+    { text: '58 123 456', digits: '58123456', problem: undefined },
+    { text: '+266 5812 345', digits: '5812345', problem: undefined },
+    { text: '+26', digits: '', problem: undefined },
+    { text: '+', digits: '', problem: undefined },
+    { text: '00266 5812 345', digits: '5812345', problem: undefined },
+    { text: '0026', digits: '', problem: undefined },
+    { text: '0058 123 456', digits: '0058123456', problem: undefined },
+    { text: '+27 82 123 4567', digits: '', problem: NOT_LESOTHO },
+    { text: ' +1 555', digits: '', problem: NOT_LESOTHO },
+    { text: '012 345 678', digits: '012345678', problem: undefined },
+  ])('"$text" stands for "$digits"', ({ text, digits, problem }) => {
+    expect(phoneDigits(text)).toEqual(problem == null ? { digits } : { digits, problem });
   });
 });

@@ -1,7 +1,13 @@
 // What a typed or pasted text may hold once it is taken down: a length a person needs, never half
 // a character, and no control that would turn the text around it.
 
-import { AMOUNT_REASONS, amountCharacters, type DecimalSeparator, readAmount } from './amount_text';
+import {
+  AMOUNT_REASONS,
+  amountCharacters,
+  type DecimalSeparator,
+  readAmount,
+  withAsciiDigits,
+} from './amount_text';
 
 /** A recipient's name: a long personal name with a business's suffix fits; a pasted page does not. */
 export const NAME_MAX = 60;
@@ -147,21 +153,49 @@ export const PHONE_DIGITS_MAX = 15;
 export const PHONE_MAX = 2 * PHONE_DIGITS_MAX;
 
 /** The country's own prefix (+266, 00266 or 266) before a local number of eight digits. */
-const OWN_PREFIX = /^\s*(?:\+\s*|00\s*)?266[\s-]*((?:\d[\s-]*){8})$/;
+const OWN_PREFIX = /^\s*(?:\+\s*|00\s*)?266\s*((?:\d\s*){8})$/;
+/** An extension after the number: no part of the number called. */
+const EXTENSION = /(?:\s*(?:ext\.?|extension)|\s+x)\s*\d+\s*$/i;
 
 /**
- * A phone number: digits and spaces only, at most fifteen digits. A pasted number with the
- * country's prefix, already shown beside the field, arrives as its eight local digits.
+ * A phone number: digits (of any script, as ASCII) and spaces, a plus only at the start, at most
+ * fifteen digits; brackets, dashes and dots go. A number with the country's own prefix, shown
+ * beside the field already, becomes its eight local digits once they are all there, however it
+ * came in; a pasted or filled-in extension is left out.
  */
 export function phoneAsEntered(text: string, before?: string): string {
-  const own = before != null && isKeystroke(before, text) ? null : OWN_PREFIX.exec(text);
+  let typed = withAsciiDigits(text);
+  if (before == null || !isKeystroke(before, text)) typed = typed.replace(EXTENSION, '');
+  const kept = typed.replace(/[^0-9 ]/g, '');
+  const allowed = /^\s*\+/.test(typed) ? `+${kept.trimStart()}` : kept;
+  const own = OWN_PREFIX.exec(allowed);
   if (own != null) return own[1].replace(/[^0-9]/g, '');
-  const allowed = text.replace(/[^0-9 ]/g, '');
   let digits = 0;
   let end = 0;
   while (end < allowed.length && end < PHONE_MAX) {
-    if (allowed[end] !== ' ' && ++digits > PHONE_DIGITS_MAX) break;
+    if (/[0-9]/.test(allowed[end]) && ++digits > PHONE_DIGITS_MAX) break;
     end++;
   }
   return _overLimit(before, text, allowed, allowed.slice(0, end));
+}
+
+export const NOT_LESOTHO = 'Enter a Lesotho number';
+
+/**
+ * The local digits a phone field's text stands for, after any +266 or 00266 still before them;
+ * with another country's code after a plus, the reason it is refused.
+ */
+export function phoneDigits(text: string): { digits: string; problem?: string } {
+  const t = withAsciiDigits(text);
+  const all = t.replace(/[^0-9]/g, '');
+  const after = (code: string) => (code.startsWith('266') ? code.slice(3) : '');
+  if (/^\s*\+/.test(t)) {
+    if (all.startsWith('266') || '266'.startsWith(all)) return { digits: after(all) };
+    return { digits: '', problem: NOT_LESOTHO };
+  }
+  if (/^\s*00/.test(t)) {
+    const code = all.slice(2);
+    if (code.startsWith('266') || '266'.startsWith(code)) return { digits: after(code) };
+  }
+  return { digits: all };
 }

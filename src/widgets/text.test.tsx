@@ -45,7 +45,8 @@ describe('each key lands where the caret is, after the field changed or refused 
     { field: 'amount, comma region', filter: amountWithComma, steps: ['1x00,50'], shows: '100,50' },
     { field: 'amount, comma region', filter: amountWithComma, steps: ['12-,50'], shows: '12,50' },
     { field: 'amount', filter: amountWithComma, steps: ['1x2x3'], shows: '123' },
-    { field: 'phone', filter: phoneAsEntered, steps: ['+26658123456'], shows: '26658123456' },
+    { field: 'phone', filter: phoneAsEntered, steps: ['+26658123456'], shows: '58123456' },
+    { field: 'phone', filter: phoneAsEntered, steps: ['58 (12) 3456'], shows: '58 12 3456' },
     { field: 'phone', filter: phoneAsEntered, steps: ['5012-3456'], shows: '50123456' },
     {
       field: 'phone, a tap after a refused key',
