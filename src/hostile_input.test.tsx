@@ -68,7 +68,7 @@ const cases: Case[] = [
     code: '123',
     amount: '123',
     minor: 12300,
-    note: '\u200F12\u200B3\u202E',
+    note: '\u200F12\u200B3',
     finds: ['Nomsa \u200F12\u200B3\u202E'],
   },
   {

@@ -10,6 +10,7 @@ import {
   noteAsEntered,
   phoneAsEntered,
   phoneDigits,
+  visibleUnits,
   withoutBidiControls,
 } from './entry_text';
 
@@ -50,6 +51,15 @@ describe('cutToUnits', () => {
     } finally {
       Object.defineProperty(Intl, 'Segmenter', segmenter);
     }
+  });
+
+  // A letter under more marks than the limit holds: the letter and the marks that fit, not nothing.
+  test.each([
+    { case: 'Zalgo', text: `Z${'\u0301'.repeat(70)}algo`, max: 60, cut: `Z${'\u0301'.repeat(59)}` },
+    { case: 'one long emoji sequence', text: FAMILY, max: 3, cut: '👨' },
+  ])('$case: the first character alone is past $max', ({ text, max, cut }) => {
+    expect(cutToUnits(text, max)).toBe(cut);
+    expect(nameAsEntered(`Z${'\u0301'.repeat(70)}`)).toBe(`Z${'\u0301'.repeat(59)}`);
   });
 
   test('38 letters and a family emoji in a note keep the 38 letters', () => {
@@ -170,6 +180,30 @@ describe('a key pressed at the limit is refused, the text as it was', () => {
       expect(rule(pressed(text, caret, paste), text)).toBe(result);
     },
   );
+});
+
+describe('what a name, an account and a note never keep', () => {
+  test.each([
+    { field: 'note', rule: noteAsEntered, text: '\u202E05.0001 M rof', kept: '05.0001 M rof' },
+    { field: 'note', rule: noteAsEntered, text: 'rent\u2067 M 10\u2069', kept: 'rent M 10' },
+    { field: 'note', rule: noteAsEntered, text: 'line\nbreak\u0000', kept: 'linebreak' },
+    { field: 'name', rule: nameAsEntered, text: 'Li\u0000\u0007\u009f', kept: 'Li' },
+    { field: 'account', rule: accountAsEntered, text: '62\u0000\u001b12', kept: '6212' },
+    // Marks and joiners are part of the letters they go with.
+    { field: 'name', rule: nameAsEntered, text: 'Lé\u200dna', kept: 'Lé\u200dna' },
+  ])('$field: "$text" keeps "$kept"', ({ rule, text, kept }) => {
+    expect(rule(text)).toBe(kept);
+  });
+
+  test.each([
+    { text: '\u200b\u200b', units: 0 },
+    { text: '\u2800 \u2800', units: 0 },
+    { text: 'a\u200bb', units: 2 },
+    { text: '💸', units: 2 },
+    { text: '\u3164\ufeff', units: 0 },
+  ])('"$text" shows $units units', ({ text, units }) => {
+    expect(visibleUnits(text)).toBe(units);
+  });
 });
 
 describe('withoutBidiControls', () => {

@@ -54,13 +54,25 @@ export function graphemeCount(text: string): number {
   return _ends(text).length;
 }
 
-/** `text` cut to at most `max` UTF-16 units; a character that the cut would split goes whole. */
+/**
+ * `text` cut to at most `max` UTF-16 units; a character that the cut would split goes whole. A
+ * first character longer than `max` on its own (a letter under a pile of marks) keeps the code
+ * points of it that fit, so a long paste never leaves the field empty.
+ */
 export function cutToUnits(text: string, max: number): string {
   if (text.length <= max) return text;
   // Whether a grapheme goes on past `max` is told by the character at `max`: the rest is not needed.
   const ends = _ends(text.slice(0, max + 2));
   let cut = 0;
   for (const end of ends) if (end <= max) cut = end;
+  if (cut === 0 && max > 0) {
+    for (const point of text) {
+      if (cut + point.length > max) break;
+      cut += point.length;
+    }
+    // A joiner left last would join whatever comes next.
+    if (text[cut - 1] === _ZWJ) cut--;
+  }
   return text.slice(0, cut);
 }
 
@@ -101,24 +113,43 @@ export function withoutBidiControls(text: string): string {
   return text.replace(BIDI_CONTROLS, '');
 }
 
+// C0 and C1 controls (NUL, escape, a line break...): nothing a name, an account or a note shows.
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** `text` without direction controls or control characters. */
+export function withoutControls(text: string): string {
+  return withoutBidiControls(text).replace(CONTROLS, '');
+}
+
+// What takes a place in a text and shows nothing: white space, zero-width spaces and joiners,
+// the word joiner and its kin, the byte order mark, the Braille blank, the Hangul fillers.
+const INVISIBLE =
+  /[\s\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180e\u200b-\u200f\u2060-\u2064\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0]/g;
+
+/** How much of `text` shows, in UTF-16 units: all of it but white space and what draws nothing. */
+export function visibleUnits(text: string): number {
+  return text.replace(INVISIBLE, '').length;
+}
+
 // Each rule below reads `text` alone as a paste; given the text `before` the edit, it refuses a
 // keystroke that would go past its limit.
 
 /** A name as the sheet takes it down. */
 export function nameAsEntered(text: string, before?: string): string {
-  const allowed = withoutBidiControls(text);
+  const allowed = withoutControls(text);
   return _overLimit(before, text, allowed, cutToUnits(allowed, NAME_MAX));
 }
 
 /** An account as the sheet takes it down. */
 export function accountAsEntered(text: string, before?: string): string {
-  const allowed = withoutBidiControls(text);
+  const allowed = withoutControls(text);
   return _overLimit(before, text, allowed, cutToUnits(allowed, ACCOUNT_MAX));
 }
 
-/** A note as the amount step takes it down. */
+/** A note as the amount step takes it down: it may not turn a transfer's figures around either. */
 export function noteAsEntered(text: string, before?: string): string {
-  return _overLimit(before, text, text, cutToUnits(text, NOTE_MAX));
+  const allowed = withoutControls(text);
+  return _overLimit(before, text, allowed, cutToUnits(allowed, NOTE_MAX));
 }
 
 export type { DecimalSeparator } from './amount_text';
