@@ -124,6 +124,7 @@ export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(fun
       const before = composeFrom.current;
       if (before == null) return;
       composeFrom.current = null;
+      composingEdit.current = false;
       setComposed(undefined);
       committed.current(node.value, before);
     };
