@@ -1,8 +1,12 @@
+import * as fc from 'fast-check';
+
 import {
   accountAsEntered,
   amountAsEntered,
   cutToUnits,
   type DecimalSeparator,
+  graphemeCount,
+  insertionOf,
   NAME_MAX,
   nameAsEntered,
   NOT_LESOTHO,
@@ -336,5 +340,77 @@ describe('the phone number', () => {
     { text: '012 345 678', digits: '012345678', problem: undefined },
   ])('"$text" stands for "$digits"', ({ text, digits, problem }) => {
     expect(phoneDigits(text)).toEqual(problem == null ? { digits } : { digits, problem });
+  });
+});
+
+/** `run` with the engine's segmenter taken away, as on Hermes. */
+function withoutSegmenter<T>(run: () => T): T {
+  const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
+  Object.defineProperty(Intl, 'Segmenter', { ...segmenter, value: undefined });
+  try {
+    return run();
+  } finally {
+    Object.defineProperty(Intl, 'Segmenter', segmenter);
+  }
+}
+
+const EMOJI = ['👨', '👩', '👧', '💸', '👍', '🌻'];
+const MARKS = ['\u0301', '\u0308', '\u20e3', '\ufe0f', '🏽'];
+/** Pieces people's names and notes are made of, where both ways of cutting must agree. */
+const piece = fc.oneof(
+  fc.constantFrom('a', 'Z', ' ', 'é', '1', '\u05d0'),
+  fc.constantFrom(...MARKS),
+  fc.constantFrom(...EMOJI),
+  fc.tuple(fc.constantFrom(...EMOJI), fc.constantFrom(...EMOJI)).map(([a, b]) => `${a}\u200d${b}`),
+  // Regional letters in any number: pairs make flags, and an odd one stands alone.
+  fc.constantFrom('🇱', '🇸', '🇿', '🇦'),
+  // A subdivision flag: the black flag, tag letters and the cancel tag.
+  fc.constantFrom('🏴\udb40\udc67\udb40\udc62\udb40\udc73\udb40\udc63\udb40\udc74\udb40\udc7f'),
+);
+const pieces = fc.array(piece, { maxLength: 12 }).map((p) => p.join(''));
+
+describe('the cut without a segmenter', () => {
+  test("cuts where the engine's segmenter cuts, at any limit", () => {
+    fc.assert(
+      fc.property(pieces, fc.nat({ max: 80 }), (text, max) => {
+        const withSegmenter = cutToUnits(text, max);
+        expect(withoutSegmenter(() => cutToUnits(text, max))).toBe(withSegmenter);
+        expect(withoutSegmenter(() => graphemeCount(text))).toBe(graphemeCount(text));
+      }),
+    );
+  });
+});
+
+describe('insertionOf', () => {
+  // Text made of few letters, so that what is put in often repeats its neighbours.
+  const text = fc.string({ unit: fc.constantFrom('a', 'b', '1'), maxLength: 8 });
+
+  test('a key or a paste at the caret: what it finds is what went in, and its length the change', () => {
+    fc.assert(
+      fc.property(text, fc.nat(), text, (before, caret, put) => {
+        const at = caret % (before.length + 1);
+        const after = `${before.slice(0, at)}${put}${before.slice(at)}`;
+        const found = insertionOf(before, after);
+        expect(found.inserted.length).toBe(after.length - before.length);
+        expect(`${before.slice(0, found.at)}${found.inserted}${before.slice(found.at)}`).toBe(
+          after,
+        );
+      }),
+    );
+  });
+
+  test('over a selection: the text around what it finds is the text around the selection', () => {
+    fc.assert(
+      fc.property(text, fc.nat(), fc.nat(), text, (before, a, b, put) => {
+        const start = a % (before.length + 1);
+        const end = start + (b % (before.length - start + 1));
+        const after = `${before.slice(0, start)}${put}${before.slice(end)}`;
+        const { at, inserted } = insertionOf(before, after);
+        const kept = after.length - inserted.length;
+        expect(inserted.length).toBeLessThanOrEqual(put.length);
+        expect(after.slice(0, at)).toBe(before.slice(0, at));
+        expect(after.slice(at + inserted.length)).toBe(before.slice(before.length - (kept - at)));
+      }),
+    );
   });
 });
