@@ -202,6 +202,26 @@ describe("the amount in the region's number forms", () => {
   );
 });
 
+// The review shows the amount as read, never the digits run together.
+describe('what reaches the review', () => {
+  afterEach(() => jest.mocked(decimalSeparator).mockReturnValue('.'));
+
+  test.each([
+    { separator: ',', pasted: '10,50', sends: 'M 10.50' },
+    { separator: '.', pasted: '10,50', sends: 'M 10.50' },
+    { separator: ',', pasted: '1.000,50', sends: 'M 1,000.50' },
+    { separator: ',', pasted: '1\u00a0000,50', sends: 'M 1,000.50' },
+    { separator: '.', pasted: 'R 1,250.50', sends: 'M 1,250.50' },
+  ])('"$pasted" pasted where decimals take "$separator": You send $sends', async (row) => {
+    jest.mocked(decimalSeparator).mockReturnValue(row.separator as '.' | ',');
+    await openAmount();
+    fireEvent.changeText(field(), row.pasted);
+    await advance(0);
+    await tapThenFade('Review transfer');
+    expect(screen.getByLabelText(`You send: ${row.sends}`)).toBeOnTheScreen();
+  });
+});
+
 // A key past seven whole digits or the cents is refused: the text and the caret stay as they were.
 describe('a key pressed inside the amount', () => {
   test.each([
