@@ -88,6 +88,10 @@ const rows: Row[] = [
   { text: '1,0005', locales: ALL, reads: AMOUNT_REASONS.decimals },
   { text: '12,345,67', locales: ALL, reads: AMOUNT_REASONS.twoMarks },
   { text: '1  000', locales: ALL, reads: AMOUNT_REASONS.groups },
+  // A space or an apostrophe only ever groups: never the decimal mark.
+  { text: '12 34', locales: ALL, reads: AMOUNT_REASONS.groups },
+  { text: "1'5", locales: ALL, reads: AMOUNT_REASONS.groups },
+  { text: '1 000 5', locales: ALL, reads: AMOUNT_REASONS.groups },
   { text: '12345678', locales: ALL, reads: AMOUNT_REASONS.tooLarge },
   { text: '9'.repeat(400), locales: ALL, reads: AMOUNT_REASONS.tooLarge },
   { text: '0001234567.89', locales: ALL, reads: 123456789 },
