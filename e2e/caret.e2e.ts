@@ -27,7 +27,7 @@ const fields = [
     },
     start: '1000',
     at: 1,
-    keys: ',5',
+    keys: '-5',
     result: '15000',
   },
   {

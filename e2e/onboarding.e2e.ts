@@ -63,10 +63,11 @@ test.describe('a pasted number keeps only its digits and spaces', () => {
     await page.goto('/');
     await phoneField(page).focus();
     await page.keyboard.insertText('+(266) 58 abc 123-456');
-    await expect(phoneField(page)).toHaveValue('266 58  123456');
+    // The country's own prefix, in brackets or not, is the one beside the field.
+    await expect(phoneField(page)).toHaveValue('58123456');
     await continueButton(page).click();
     await expect(
-      page.getByText('We sent a 4-digit code to +266 26658123456.', { exact: false }),
+      page.getByText('We sent a 4-digit code to +266 58123456.', { exact: false }),
     ).toBeVisible();
   });
 });

@@ -2,7 +2,8 @@
 // the screen around it renders sound figures and the right buttons enabled.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { money, spokenLine, toMinor } from './data/format';
+import { money, spokenLine } from './data/format';
+import { AMOUNT_REASONS } from './models/amount_text';
 import { accountAsEntered, nameAsEntered } from './models/entry_text';
 import { CurrencyCode, MovementStatus, PayoutMethod, Recipient } from './models/models';
 import { isDraftValid } from './models/recipient_draft';
@@ -27,16 +28,19 @@ const PAIR_ACROSS_THE_CUT = `${'a'.repeat(39)}💸`;
 type Case = {
   input: string;
   text: string;
-  /** What the phone field keeps (digits and spaces, 15 digits and 30 in all at most), and whether Continue is enabled. */
+  /** What the phone field keeps (digits of any script as ASCII and spaces, 15 digits and 30 in all at most), and whether Continue is enabled. */
   phone: string;
   /** What the code field keeps (and the dots show). */
   code: string;
   /**
-   * What the amount field keeps (digits and one point, seven whole digits and two after the point at
-   * most), and what it stands for in minor units.
+   * What the amount field keeps (digits of any script as ASCII, the marks and group separators),
+   * what it stands for in minor units, and why it is refused when it cannot be read one way.
    */
   amount: string;
   minor: number;
+  unread?: string;
+  /** Key by key, where that differs: a key past seven whole digits is refused. */
+  typedAmount?: { amount: string; minor: number; unread?: string };
   /** What the note field keeps: at most 40 UTF-16 units, never half a character. */
   note: string;
   /** The seeded names plus the three below that a search for it finds. */
@@ -50,10 +54,10 @@ const cases: Case[] = [
   {
     input: 'emoji and digits beyond the BMP',
     text: '💸𝟙𝟚',
-    phone: '',
-    code: '',
-    amount: '',
-    minor: 0,
+    phone: '12',
+    code: '12',
+    amount: '12',
+    minor: 1200,
     note: '💸𝟙𝟚',
     finds: ['💸𝟙𝟚 Cash'],
   },
@@ -64,7 +68,7 @@ const cases: Case[] = [
     code: '123',
     amount: '123',
     minor: 12300,
-    note: '\u200F12\u200B3\u202E',
+    note: '\u200F12\u200B3',
     finds: ['Nomsa \u200F12\u200B3\u202E'],
   },
   {
@@ -72,8 +76,9 @@ const cases: Case[] = [
     text: TEN_THOUSAND_DIGITS,
     phone: TEN_THOUSAND_DIGITS.slice(0, 15),
     code: '1234',
-    amount: '1234567',
-    minor: 123456700,
+    amount: TEN_THOUSAND_DIGITS,
+    minor: 0,
+    unread: AMOUNT_REASONS.tooLarge,
     note: TEN_THOUSAND_DIGITS.slice(0, 40),
     finds: [],
   },
@@ -82,8 +87,9 @@ const cases: Case[] = [
     text: TEN_THOUSAND_MIXED,
     phone: '1 '.repeat(15),
     code: '1111',
-    amount: '1111111',
-    minor: 111111100,
+    amount: '1 '.repeat(2000),
+    minor: 0,
+    unread: AMOUNT_REASONS.groups,
     note: 'x1 💸'.repeat(8),
     finds: [],
   },
@@ -121,10 +127,12 @@ const cases: Case[] = [
   {
     input: 'Arabic-Indic digits',
     text: '١٢٣٤٥٦٧٨',
-    phone: '',
-    code: '',
-    amount: '',
+    phone: '12345678',
+    code: '1234',
+    amount: '12345678',
     minor: 0,
+    unread: AMOUNT_REASONS.tooLarge,
+    typedAmount: { amount: '1234567', minor: 123456700 },
     note: '١٢٣٤٥٦٧٨',
     finds: ['Ahmed ١٢٣٤٥٦٧٨'],
   },
@@ -178,7 +186,7 @@ afterEach(() => {
 
 describe('the phone field (welcome)', () => {
   test.each(table)(
-    '$input, $how: keeps only ASCII digits and spaces',
+    '$input, $how: keeps its digits as ASCII, and spaces',
     async ({ text, how, phone }) => {
       const app = await renderApp();
       await enter('Phone number', text, how);
@@ -199,7 +207,7 @@ describe('the phone field (welcome)', () => {
 
 describe('the code field (verify)', () => {
   test.each(table)(
-    '$input, $how: keeps only ASCII digits, at most four, and signs in only on four',
+    '$input, $how: keeps its digits as ASCII, at most four, and signs in only on four',
     async ({ text, how, code }) => {
       const app = await renderApp();
       fireEvent.changeText(screen.getByLabelText('Phone number'), '58 123 456');
@@ -222,8 +230,10 @@ describe('the amount and note fields (amount step)', () => {
   const openAmount = () => openSendFlow({ recipientId: 'r_moruo' });
 
   test.each(table)(
-    '$input, $how: the amount keeps [0-9.] and stands for its toMinor value',
-    async ({ text, how, amount, minor }) => {
+    '$input, $how: the amount keeps its digits and marks and stands for what they read',
+    async ({ text, how, typedAmount, ...pasted }) => {
+      const { amount, minor, unread } =
+        how === 'typed' && typedAmount != null ? typedAmount : pasted;
       const app = await openAmount();
       await enter('Amount in Loti', text, how);
       expect(shown('Amount in Loti')).toBe(amount);
@@ -231,10 +241,11 @@ describe('the amount and note fields (amount step)', () => {
 
       const sendable = checkAmount(minor, START_BALANCE_MINOR).mayContinue;
       expect(enabled('Review transfer')).toBe(sendable);
-      expect(screen.getByText(/They receive/)).toHaveTextContent(
-        `They receive ${money(toMinor(amount), CurrencyCode.zar)}`,
-      );
-      expect(toMinor(amount)).toBe(minor);
+      if (unread != null) expect(screen.getByText(unread)).toBeOnTheScreen();
+      else
+        expect(screen.getByText(/They receive/)).toHaveTextContent(
+          `They receive ${money(minor, CurrencyCode.zar)}`,
+        );
       if (minor > START_BALANCE_MINOR)
         expect(screen.getByText(/^That's more than your balance/)).toBeOnTheScreen();
       if (!sendable) return;

@@ -60,6 +60,7 @@ describe('toMinor', () => {
     { typed: '1,250.50', minor: 125050 },
     { typed: 'M 12.5', minor: 1250 },
     { typed: '.5', minor: 50 },
+    { typed: '.55', minor: 55 },
     { typed: '5.', minor: 500 },
     { typed: '-5', minor: 500 },
     { typed: '1.2.3', minor: 0 },
@@ -207,17 +208,21 @@ describe('warmFormatters', () => {
   });
 });
 
+test('isolate sets a name between first-strong isolates', () => {
+  expect(isolate('Naledi')).toBe('\u2068Naledi\u2069');
+});
+
 describe('receiptShareText', () => {
   // Marks only where the name could turn the words around it: a plain name leaves a plain text.
   test.each([
     { case: 'a Latin name', name: 'Moruo Supplies', shown: 'Moruo Supplies' },
     { case: 'an apostrophe and accents', name: "'Masello Ntšekhe", shown: "'Masello Ntšekhe" },
     { case: 'an emoji', name: 'Naledi 🌻', shown: 'Naledi 🌻' },
-    { case: 'Hebrew', name: 'שרה כהן', shown: isolate('שרה כהן') },
-    { case: 'Arabic', name: 'Naledi عمر', shown: isolate('Naledi عمر') },
-    { case: 'a right-to-left mark', name: 'Thabo\u200f', shown: isolate('Thabo\u200f') },
-    { case: 'an Arabic letter mark', name: 'Thabo\u061c', shown: isolate('Thabo\u061c') },
-    { case: 'Adlam', name: '\u{1e900}\u{1e901}', shown: isolate('\u{1e900}\u{1e901}') },
+    { case: 'Hebrew', name: 'שרה כהן', shown: '\u2068שרה כהן\u2069' },
+    { case: 'Arabic', name: 'Naledi عمر', shown: '\u2068Naledi عمر\u2069' },
+    { case: 'a right-to-left mark', name: 'Thabo\u200f', shown: '\u2068Thabo\u200f\u2069' },
+    { case: 'an Arabic letter mark', name: 'Thabo\u061c', shown: '\u2068Thabo\u061c\u2069' },
+    { case: 'Adlam', name: '\u{1e900}\u{1e901}', shown: '\u2068\u{1e900}\u{1e901}\u2069' },
   ])('$case: "$name"', ({ name, shown }) => {
     const text = receiptShareText({
       receiveMinor: 15000,

@@ -1,6 +1,14 @@
 // What a typed or pasted text may hold once it is taken down: a length a person needs, never half
 // a character, and no control that would turn the text around it.
 
+import {
+  AMOUNT_REASONS,
+  amountCharacters,
+  type DecimalSeparator,
+  readAmount,
+  withAsciiDigits,
+} from './amount_text';
+
 /** A recipient's name: a long personal name with a business's suffix fits; a pasted page does not. */
 export const NAME_MAX = 60;
 /** An account, wallet or phone number as a person types it, grouped with spaces or dashes. */
@@ -46,13 +54,25 @@ export function graphemeCount(text: string): number {
   return _ends(text).length;
 }
 
-/** `text` cut to at most `max` UTF-16 units; a character that the cut would split goes whole. */
+/**
+ * `text` cut to at most `max` UTF-16 units; a character that the cut would split goes whole. A
+ * first character longer than `max` on its own (a letter under a pile of marks) keeps the code
+ * points of it that fit, so a long paste never leaves the field empty.
+ */
 export function cutToUnits(text: string, max: number): string {
   if (text.length <= max) return text;
   // Whether a grapheme goes on past `max` is told by the character at `max`: the rest is not needed.
   const ends = _ends(text.slice(0, max + 2));
   let cut = 0;
   for (const end of ends) if (end <= max) cut = end;
+  if (cut === 0 && max > 0) {
+    for (const point of text) {
+      if (cut + point.length > max) break;
+      cut += point.length;
+    }
+    // A joiner left last would join whatever comes next.
+    if (text[cut - 1] === _ZWJ) cut--;
+  }
   return text.slice(0, cut);
 }
 
@@ -93,61 +113,69 @@ export function withoutBidiControls(text: string): string {
   return text.replace(BIDI_CONTROLS, '');
 }
 
+// C0 and C1 controls (NUL, escape, a line break...): nothing a name, an account or a note shows.
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** `text` without direction controls or control characters. */
+export function withoutControls(text: string): string {
+  return withoutBidiControls(text).replace(CONTROLS, '');
+}
+
+// What takes a place in a text and shows nothing: white space, zero-width spaces and joiners,
+// the word joiner and its kin, the byte order mark, the Braille blank, the Hangul fillers.
+const INVISIBLE =
+  /[\s\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180e\u200b-\u200f\u2060-\u2064\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0]/g;
+
+/** How much of `text` shows, in UTF-16 units: all of it but white space and what draws nothing. */
+export function visibleUnits(text: string): number {
+  return text.replace(INVISIBLE, '').length;
+}
+
 // Each rule below reads `text` alone as a paste; given the text `before` the edit, it refuses a
 // keystroke that would go past its limit.
 
 /** A name as the sheet takes it down. */
 export function nameAsEntered(text: string, before?: string): string {
-  const allowed = withoutBidiControls(text);
+  const allowed = withoutControls(text);
   return _overLimit(before, text, allowed, cutToUnits(allowed, NAME_MAX));
 }
 
 /** An account as the sheet takes it down. */
 export function accountAsEntered(text: string, before?: string): string {
-  const allowed = withoutBidiControls(text);
+  const allowed = withoutControls(text);
   return _overLimit(before, text, allowed, cutToUnits(allowed, ACCOUNT_MAX));
 }
 
-/** A note as the amount step takes it down. */
+/** A note as the amount step takes it down: it may not turn a transfer's figures around either. */
 export function noteAsEntered(text: string, before?: string): string {
-  return _overLimit(before, text, text, cutToUnits(text, NOTE_MAX));
+  const allowed = withoutControls(text);
+  return _overLimit(before, text, allowed, cutToUnits(allowed, NOTE_MAX));
 }
 
-/**
- * A mobile-money wallet holds far less than M 10,000,000: seven whole digits write any amount it
- * could send, and the field stays readable at its size.
- */
-export const AMOUNT_WHOLE_DIGITS = 7;
-
-/** The decimal separator of the device's number forms: its decimal keypad types this key. */
-export type DecimalSeparator = '.' | ',';
+export type { DecimalSeparator } from './amount_text';
 
 /**
- * An amount as the amount field takes it down: digits and the first point only, at most seven
- * whole digits and two after the point (lisente). Where the device writes decimals with a comma,
- * a comma typed as a key stands for the point; in a paste a comma groups thousands and is dropped.
+ * An amount as the amount field takes it down: kept as the person writes it, so nothing is
+ * rewritten under the caret ("1,0" on its way to "1,000" stays so), with digits of any script as
+ * ASCII and letters, signs and symbols dropped. A key that would take the amount past seven whole
+ * digits or two decimals is refused; what cannot be read one way is the reader's to refuse.
  */
 export function amountAsEntered(
   text: string,
   before?: string,
   separator: DecimalSeparator = '.',
 ): string {
-  let typed = text;
-  if (before != null && separator === ',') {
-    const { at, inserted } = insertionOf(before, text);
-    if (inserted === ',') typed = `${text.slice(0, at)}.${text.slice(at + 1)}`;
-  }
-  const allowed = typed.replace(/[^0-9.]/g, '');
-  const point = allowed.indexOf('.');
-  const whole = (point < 0 ? allowed : allowed.slice(0, point)).slice(0, AMOUNT_WHOLE_DIGITS);
-  const cents =
-    point < 0
-      ? null
-      : allowed
-          .slice(point + 1)
-          .replace(/\./g, '')
-          .slice(0, 2);
-  return _overLimit(before, text, allowed, cents == null ? whole : `${whole}.${cents}`);
+  const allowed = amountCharacters(text);
+  if (before == null || !isKeystroke(before, text) || insertionOf(before, text).inserted === '')
+    return allowed;
+  const past = (t: string) => {
+    const reading = readAmount(t, separator);
+    return (
+      reading.kind === 'refused' &&
+      (reading.reason === AMOUNT_REASONS.tooLarge || reading.reason === AMOUNT_REASONS.decimals)
+    );
+  };
+  return past(allowed) && !past(before) ? before : allowed;
 }
 
 /** The longest phone number there is, in digits. */
@@ -156,21 +184,49 @@ export const PHONE_DIGITS_MAX = 15;
 export const PHONE_MAX = 2 * PHONE_DIGITS_MAX;
 
 /** The country's own prefix (+266, 00266 or 266) before a local number of eight digits. */
-const OWN_PREFIX = /^\s*(?:\+\s*|00\s*)?266[\s-]*((?:\d[\s-]*){8})$/;
+const OWN_PREFIX = /^\s*(?:\+\s*|00\s*)?266\s*((?:\d\s*){8})$/;
+/** An extension after the number: no part of the number called. */
+const EXTENSION = /(?:\s*(?:ext\.?|extension)|\s+x)\s*\d+\s*$/i;
 
 /**
- * A phone number: digits and spaces only, at most fifteen digits. A pasted number with the
- * country's prefix, already shown beside the field, arrives as its eight local digits.
+ * A phone number: digits (of any script, as ASCII) and spaces, a plus only at the start, at most
+ * fifteen digits; brackets, dashes and dots go. A number with the country's own prefix, shown
+ * beside the field already, becomes its eight local digits once they are all there, however it
+ * came in; a pasted or filled-in extension is left out.
  */
 export function phoneAsEntered(text: string, before?: string): string {
-  const own = before != null && isKeystroke(before, text) ? null : OWN_PREFIX.exec(text);
+  let typed = withAsciiDigits(text);
+  if (before == null || !isKeystroke(before, text)) typed = typed.replace(EXTENSION, '');
+  const kept = typed.replace(/[^0-9 ]/g, '');
+  const allowed = /^\s*\+/.test(typed) ? `+${kept.trimStart()}` : kept;
+  const own = OWN_PREFIX.exec(allowed);
   if (own != null) return own[1].replace(/[^0-9]/g, '');
-  const allowed = text.replace(/[^0-9 ]/g, '');
   let digits = 0;
   let end = 0;
   while (end < allowed.length && end < PHONE_MAX) {
-    if (allowed[end] !== ' ' && ++digits > PHONE_DIGITS_MAX) break;
+    if (/[0-9]/.test(allowed[end]) && ++digits > PHONE_DIGITS_MAX) break;
     end++;
   }
   return _overLimit(before, text, allowed, allowed.slice(0, end));
+}
+
+export const NOT_LESOTHO = 'Enter a Lesotho number';
+
+/**
+ * The local digits a phone field's text stands for, after any +266 or 00266 still before them;
+ * with another country's code after a plus, the reason it is refused.
+ */
+export function phoneDigits(text: string): { digits: string; problem?: string } {
+  const t = withAsciiDigits(text);
+  const all = t.replace(/[^0-9]/g, '');
+  const after = (code: string) => (code.startsWith('266') ? code.slice(3) : '');
+  if (/^\s*\+/.test(t)) {
+    if (all.startsWith('266') || '266'.startsWith(all)) return { digits: after(all) };
+    return { digits: '', problem: NOT_LESOTHO };
+  }
+  if (/^\s*00/.test(t)) {
+    const code = all.slice(2);
+    if (code.startsWith('266') || '266'.startsWith(code)) return { digits: after(code) };
+  }
+  return { digits: all };
 }

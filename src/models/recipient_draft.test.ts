@@ -15,6 +15,15 @@ describe('isDraftValid', () => {
     // Direction controls are not taken down, so they count for nothing.
     { name: '\u202e\u2066L\u2069', account: '1234', valid: false },
     { name: 'Li', account: '12\u202e\u202a3', valid: false },
+    // What shows nothing counts for nothing: zero-width spaces, Braille blanks, fillers, controls.
+    { name: '\u200b\u200b\u200b', account: '1234', valid: false },
+    { name: '\u2800\u2800', account: '1234', valid: false },
+    { name: 'L\u200b', account: '1234', valid: false },
+    { name: '\u3164\u3164', account: '1234', valid: false },
+    { name: 'L\u0000', account: '1234', valid: false },
+    { name: 'Li', account: '\u2800\u2800\u2800\u2800', valid: false },
+    { name: 'Li', account: '12\u0000\u00073', valid: false },
+    { name: 'Lé', account: '1234', valid: true },
   ])('name "$name" with account "$account": valid $valid', ({ name, account, valid }) => {
     expect(isDraftValid({ name, account })).toBe(valid);
   });
@@ -31,6 +40,19 @@ describe('draftProblem', () => {
     },
   ])('"$name" with "$account": $reason', ({ name, account, field, reason }) => {
     expect(draftProblem({ name, account })).toEqual({ field, reason });
+  });
+
+  test('control characters never reach the recipient', () => {
+    const made = recipientFromDraft(
+      {
+        name: 'Li\u0000 Mo\u001b',
+        account: '62\u0000 0012',
+        method: PayoutMethod.bank,
+        bank: 'FNB',
+      },
+      0,
+    );
+    expect(made).toMatchObject({ name: 'Li Mo', account: '62 0012' });
   });
 
   test('a valid draft has none', () => {

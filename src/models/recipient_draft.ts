@@ -1,6 +1,6 @@
 // What makes a new recipient, as the add-recipient sheet takes it down.
 import { Brand } from '../theme/brand';
-import { accountAsEntered, nameAsEntered } from './entry_text';
+import { accountAsEntered, nameAsEntered, visibleUnits } from './entry_text';
 import { PayoutMethod, Recipient } from './models';
 
 /** The sheet's fields as typed; `bank` is the picker's choice, kept while another method shows. */
@@ -8,8 +8,9 @@ export type RecipientDraft = { name: string; account: string; method: PayoutMeth
 
 /**
  * A trimmed name of at least 2 and a trimmed account of at least 4 UTF-16 units, each as the sheet
- * takes it down (cut to length, without direction controls). Any other characters are taken, and
- * the account is not held against the method.
+ * takes it down (cut to length, without direction controls or control characters), counting only
+ * what shows: zero-width spaces or Braille blanks make no name. Any other characters are
+ * taken, and the account is not held against the method.
  */
 export function isDraftValid(draft: Pick<RecipientDraft, 'name' | 'account'>): boolean {
   return draftProblem(draft) == null;
@@ -22,9 +23,11 @@ export function draftProblem({
   name,
   account,
 }: Pick<RecipientDraft, 'name' | 'account'>): DraftProblem | undefined {
-  if (nameAsEntered(name).trim().length < 2)
+  const taken = nameAsEntered(name).trim();
+  if (taken.length < 2 || visibleUnits(taken) < 2)
     return { field: 'name', reason: 'Add a name of 2 letters or more' };
-  if (accountAsEntered(account).trim().length < 4)
+  const held = accountAsEntered(account).trim();
+  if (held.length < 4 || visibleUnits(held) < 4)
     return { field: 'account', reason: 'Add an account of 4 characters or more' };
   return undefined;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { fullDate, isolate } from '../data/format';
+import { fullDate } from '../data/format';
 import { Corridor, CurrencyCode, Entry, Movement } from '../models/models';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
@@ -48,7 +48,7 @@ describe('a seeded transfer', () => {
     await showDetail(store, 'm_seed1');
 
     expect(screen.getByText('M 500.00')).toBeTruthy();
-    expect(screen.getByText(`to ${isolate('Moruo Supplies')}`)).toBeTruthy();
+    expect(screen.getByText('to \u2068Moruo Supplies\u2069')).toBeTruthy();
     expect(screen.getByLabelText('Status: Delivered')).toBeTruthy();
     expect(detailRows()).toEqual([
       'They receive: R 500.00',
@@ -64,10 +64,10 @@ describe('a seeded transfer', () => {
     expect(screen.getByText('Velmora Payments')).toBeTruthy();
     expect(screen.getByText('Checked and cleared')).toBeTruthy();
     expect(screen.getByText('Kwenor · PayShap')).toBeTruthy();
-    expect(screen.getByText(`Delivered to ${isolate('Moruo Supplies')}`)).toBeTruthy();
+    expect(screen.getByText('Delivered to \u2068Moruo Supplies\u2069')).toBeTruthy();
     expect(screen.getByLabelText('Moved across the border, Kwenor, PayShap, done')).toBeTruthy();
     expect(
-      screen.getByLabelText(`Delivered to ${isolate('Moruo Supplies')}, FNB, done`),
+      screen.getByLabelText('Delivered to \u2068Moruo Supplies\u2069, FNB, done'),
     ).toBeTruthy();
     expect(screen.queryByText('LEDGER (DOUBLE-ENTRY)')).toBeNull();
     expect(ledgerRows()).toEqual([]);
@@ -76,7 +76,7 @@ describe('a seeded transfer', () => {
   test('a PayShap payout reads PayShap alone', async () => {
     await showDetail(signedInStore(), 'm_seed2');
     expect(screen.getByLabelText('Payout to: PayShap')).toBeTruthy();
-    expect(screen.getByText(`Delivered to ${isolate("'Masello Rantho")}`)).toBeTruthy();
+    expect(screen.getByText("Delivered to \u2068'Masello Rantho\u2069")).toBeTruthy();
   });
 });
 

@@ -10,6 +10,7 @@ import { LiveRegion } from '../interaction/live';
 import { useNoScreenCapture } from '../interaction/screen_capture';
 import { useShown } from '../interaction/shown';
 import { hiddenField, keepFocusOnEnter } from '../interaction/web';
+import { withAsciiDigits } from '../models/amount_text';
 import { type RootStackParamList, useAppNavigation, useRoutes } from '../navigation/routes';
 import { useWhenSignedInSide } from '../navigation/signed_in_ready';
 import { useStillHere } from '../navigation/still_here';
@@ -25,9 +26,11 @@ import { BtnKind, ZantoButton } from '../widgets/ui';
 const CODE_LENGTH = 4;
 const FINISH_DELAY_MS = 260;
 
-/** The code's digits, whatever else a paste brings ("12 34" gives 1234), four at most. */
+/** The code's digits in any script, whatever else a paste brings ("12 34" gives 1234), four at most. */
 function _codeDigits(typed: string): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+  return withAsciiDigits(typed)
+    .replace(/[^0-9]/g, '')
+    .slice(0, CODE_LENGTH);
 }
 
 /** Takes any four digits as the one-time code and signs in with the phone it was opened with. */

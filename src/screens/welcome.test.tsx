@@ -34,16 +34,18 @@ describe('WelcomeScreen', () => {
       { entry: 'ab58 cd12', shown: '58 12' },
       { entry: '58-123-456', shown: '58123456' },
       { entry: '(58) 123.456', shown: '58 123456' },
-      { entry: '٥٨١٢٣٤٥٦', shown: '' },
+      { entry: '٥٨١٢٣٤٥٦', shown: '58123456' },
+      { entry: '５８ １２３ ４５６', shown: '58 123 456' },
       { entry: '1 2 3 4 5 6 7 8 9 0 1 2', shown: '1 2 3 4 5 6 7 8 9 0 1 2' },
       { entry: '1234567890123456789', shown: '123456789012345' },
       { entry: ` ${'1 '.repeat(20)}`, shown: ` ${'1 '.repeat(15)}`.slice(0, 30) },
-      // Only a pasted number is taken for one with the country's prefix: a typist may mean the digits.
-      { entry: '+266 58 123 456', shown: how === 'pasted' ? '58123456' : '266 58 123 456' },
-      { entry: '00266 58123456', shown: how === 'pasted' ? '58123456' : '00266 58123456' },
-      { entry: '266 5812-3456', shown: how === 'pasted' ? '58123456' : '266 58123456' },
+      // The country's prefix before eight digits goes, however the number came in.
+      { entry: '+266 58 123 456', shown: '58123456' },
+      { entry: '00266 58123456', shown: '58123456' },
+      { entry: '266 5812-3456', shown: '58123456' },
+      { entry: '+266 (58) 123-456', shown: '58123456' },
       { entry: '266 5812345', shown: '266 5812345' },
-      { entry: '+27 82 123 4567', shown: '27 82 123 4567' },
+      { entry: '+27 82 123 4567', shown: '+27 82 123 4567' },
     ])('"$entry" shows as "$shown"', async ({ entry, shown }) => {
       await renderScreen(<WelcomeScreen />);
       await enter(entry);
@@ -94,6 +96,22 @@ describe('WelcomeScreen', () => {
     expect(continueButton()).toBeEnabled();
     await pressAndSettle(continueButton());
     expect(screen.getByText(`Route Verify ${JSON.stringify({ phone })}`)).toBeOnTheScreen();
+  });
+
+  // Continue goes on with the local digits only, and never with another country's number.
+  test.each([
+    { entry: '+27 82 123 4567', problem: 'Enter a Lesotho number' },
+    { entry: '+1 555 123 4567', problem: 'Enter a Lesotho number' },
+    { entry: '+266 5812 345', problem: undefined },
+    { entry: '00266 5812 345', problem: undefined },
+  ])('"$entry" leaves Continue disabled', async ({ entry, problem }) => {
+    const { stack } = await renderScreen(<WelcomeScreen />);
+    fireEvent.changeText(field(), entry);
+    expect(continueButton()).toBeDisabled();
+    if (problem != null) expect(screen.getByText(problem)).toBeOnTheScreen();
+    else expect(screen.queryByText('Enter a Lesotho number')).toBeNull();
+    fireEvent(field(), 'submitEditing');
+    expect(stack()).toEqual(['Gate']);
   });
 
   test('the keyboard submit opens the code screen once the number is long enough', async () => {

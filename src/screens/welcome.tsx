@@ -11,7 +11,7 @@ import { Heading } from '../interaction/focus';
 import { LiveRegion } from '../interaction/live';
 import { useTypedBeforeStart } from '../interaction/prerendered';
 import { useReason } from '../interaction/reason';
-import { phoneAsEntered } from '../models/entry_text';
+import { phoneAsEntered, phoneDigits } from '../models/entry_text';
 import { useRoutes } from '../navigation/routes';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
@@ -24,8 +24,6 @@ import { BrandRow } from '../widgets/zanto_mark';
 const COUNTRY_PREFIX = '+266';
 const MIN_DIGITS = 8;
 const TOO_SHORT = 'Enter at least 8 digits';
-
-const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
@@ -45,15 +43,16 @@ function WelcomePage() {
   const { scrollRef, onViewport, partTop, partFoot } = useInViewAboveKeyboard();
   const [phoneText, setPhoneText] = useState('');
 
-  const _digits = digitsOf(phoneText);
-  const _valid = _digits.length >= MIN_DIGITS;
-  const reason = useReason(_valid ? undefined : TOO_SHORT);
+  const { digits: _digits, problem } = phoneDigits(phoneText);
+  const _valid = _digits.length >= MIN_DIGITS && problem == null;
+  const reason = useReason(_valid ? undefined : (problem ?? TOO_SHORT));
   // Each refused submit is said again: the no-break space makes the repeat a change.
   const [refused, setRefused] = useState(0);
 
   // The keyboard's submit reaches here even while the button is disabled.
-  const _submit = (digits: string): boolean => {
-    if (digits.length < MIN_DIGITS) {
+  const _submit = (text: string): boolean => {
+    const { digits, problem: refusal } = phoneDigits(text);
+    if (digits.length < MIN_DIGITS || refusal != null) {
       setRefused((n) => n + 1);
       return false;
     }
@@ -61,11 +60,11 @@ function WelcomePage() {
     routes.go((navigation) => navigation.navigate('Verify', { phone }));
     return true;
   };
-  const _start = () => _submit(_digits);
+  const _start = () => _submit(phoneText);
   // A press on the drawn page, before the script ran, is judged on the number typed by now.
   useTypedBeforeStart(
     (typed) => setPhoneText(phoneAsEntered(typed)),
-    (typed) => _submit(digitsOf(phoneAsEntered(typed))),
+    (typed) => _submit(phoneAsEntered(typed)),
   );
 
   return (
@@ -132,6 +131,10 @@ function WelcomePage() {
         />
       </View>
 
+      {/* Another country's number is refused where it was typed, and said as it appears. */}
+      <LiveRegion say={problem ?? ''}>
+        {problem != null && <AppText style={styles.problem}>{problem}</AppText>}
+      </LiveRegion>
       <ZantoButton
         label="Continue"
         icon={ArrowRight}
@@ -140,7 +143,9 @@ function WelcomePage() {
         describedBy={reason.describedBy}
       />
       {reason.element}
-      <LiveRegion say={refused === 0 ? '' : `${TOO_SHORT}${refused % 2 === 0 ? '\u00a0' : ''}`} />
+      <LiveRegion
+        say={refused === 0 ? '' : `${problem ?? TOO_SHORT}${refused % 2 === 0 ? '\u00a0' : ''}`}
+      />
       <AppText onLayout={partFoot()} style={styles.note}>
         {"We'll send a one-time code to confirm it's you."}
       </AppText>
@@ -197,6 +202,7 @@ const useStyles = themedStyles((c) => ({
   },
   fieldLabel: { fontSize: fontSize.label, fontWeight: '600', marginBottom: 9 },
   phoneRow: { flexDirection: 'row', gap: 10, marginBottom: 16 },
+  problem: { marginTop: -8, marginBottom: 12, fontSize: fontSize.meta, color: c.danger },
   prefix: {
     minHeight: FIELD_HEIGHT,
     paddingHorizontal: 16,

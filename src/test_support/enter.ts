@@ -1,5 +1,6 @@
 // Text into a field the two ways people put it there.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 export type How = 'typed' | 'pasted';
 
@@ -29,7 +30,8 @@ export async function enter(label: string | RegExp, text: string, how: How): Pro
 /**
  * `text` put in the field, then `key` pressed with the caret `at` characters into what it kept.
  * Gives where the caret is then: where the field put it, else just after the key, as the
- * platform leaves it.
+ * platform leaves it. The field holds a caret only for the render that hands it over, so the
+ * caret is read from the renders the key caused.
  */
 export async function keyAt(
   label: string | RegExp,
@@ -41,8 +43,28 @@ export async function keyAt(
   fireEvent.changeText(field(), text);
   fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
   const shown = (field().props.value as string | undefined) ?? '';
-  fireEvent.changeText(field(), `${shown.slice(0, at)}${key}${shown.slice(at)}`);
-  await act(async () => {});
-  const caret = field().props.selection as { start: number } | undefined;
-  return caret?.start ?? at + key.length;
+  // Each render's props as they were then: an instance's own props move on with the next render.
+  const rendered: TextInputProps[] = [];
+  const prototype = TextInput.prototype as { render(this: { props: TextInputProps }): unknown };
+  const original = prototype.render;
+  const renders = jest.spyOn(prototype, 'render').mockImplementation(function (this: {
+    props: TextInputProps;
+  }) {
+    rendered.push(this.props);
+    return original.call(this);
+  });
+  try {
+    fireEvent.changeText(field(), `${shown.slice(0, at)}${key}${shown.slice(at)}`);
+    await act(async () => {});
+    const handed = rendered
+      .filter((props) => _labelled(props.accessibilityLabel, label) && props.selection != null)
+      .at(-1)?.selection;
+    return handed?.start ?? at + key.length;
+  } finally {
+    renders.mockRestore();
+  }
+}
+
+function _labelled(name: string | undefined, label: string | RegExp): boolean {
+  return name != null && (typeof label === 'string' ? name === label : label.test(name));
 }

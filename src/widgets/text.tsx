@@ -1,5 +1,15 @@
-import { createContext, forwardRef, useContext, useRef, useState } from 'react';
 import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Platform,
   StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
@@ -53,19 +63,36 @@ export type AppTextInputProps = TextInputProps & {
 type Caret = { start: number; end: number };
 
 export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(function AppTextInput(
-  { style, filter, value, onChangeText, onSelectionChange, ...rest },
+  { style, filter, value, onChangeText, onSelectionChange, onChange, ...rest },
   ref,
 ) {
+  // The caret the field is to take after an edit it changed or refused. React Native pushes a
+  // held selection back onto the field at every render where the field's own caret differs, so it
+  // is held for the one render that hands it over, then let go.
   const [caret, setCaret] = useState<Caret>();
+  useLayoutEffect(() => {
+    if (caret != null) setCaret(undefined);
+  }, [caret]);
   // Where the caret was before an edit, as the field last reported it.
   const lastCaret = useRef<Caret>(undefined);
   const c = useColors();
   const styles = useStyles();
   const flat = StyleSheet.flatten(style) ?? {};
 
-  const changed = (typed: string) => {
+  // A composing keyboard's text is its own until committed: it is shown as the keyboard has it,
+  // and only the committed text is taken, once, as one edit from the text before it began.
+  const [composed, setComposed] = useState<string>();
+  const composeFrom = useRef<string | null>(null);
+  const composingEdit = useRef(false);
+  const field = useRef<TextInputInstance | null>(null);
+
+  const changed = (typed: string, before: string = value ?? '') => {
+    if (composingEdit.current) {
+      composeFrom.current ??= value ?? '';
+      setComposed(typed);
+      return;
+    }
     if (filter == null) return onChangeText?.(typed);
-    const before = value ?? '';
     const kept = filter(typed, before);
     if (kept === before && typed !== before) {
       setCaret(_caretBefore(before, typed, lastCaret.current));
@@ -76,14 +103,46 @@ export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(fun
     }
     onChangeText?.(kept);
   };
+  const setRef = useCallback(
+    (node: TextInputInstance | null) => {
+      field.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref != null) ref.current = node;
+    },
+    [ref],
+  );
+  const committed = useRef(changed);
+  useEffect(() => {
+    committed.current = changed;
+  });
+
+  // Browsers end a composition after its last input event, so the commit is taken from there.
+  useEffect(() => {
+    const node = field.current as unknown as HTMLInputElement | null;
+    if (Platform.OS !== 'web' || node == null) return;
+    const end = () => {
+      const before = composeFrom.current;
+      if (before == null) return;
+      composeFrom.current = null;
+      composingEdit.current = false;
+      setComposed(undefined);
+      committed.current(node.value, before);
+    };
+    node.addEventListener('compositionend', end);
+    return () => node.removeEventListener('compositionend', end);
+  }, []);
 
   return (
     <RNTextInput
-      ref={ref}
+      ref={setRef}
       placeholderTextColor={c.faint}
       {...rest}
-      value={value}
-      onChangeText={changed}
+      value={composed ?? value}
+      onChange={(e) => {
+        composingEdit.current = (e.nativeEvent as { isComposing?: boolean }).isComposing === true;
+        onChange?.(e);
+      }}
+      onChangeText={(typed) => changed(typed)}
       onSelectionChange={(e) => {
         lastCaret.current = e.nativeEvent.selection;
         onSelectionChange?.(e);

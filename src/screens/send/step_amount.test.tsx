@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { money, toMinor } from '../../data/format';
+import { money } from '../../data/format';
 import { decimalSeparator } from '../../interaction/decimal_separator';
+import { AMOUNT_REASONS, readAmount } from '../../models/amount_text';
 import { CurrencyCode } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { keyAt } from '../../test_support/enter';
@@ -56,9 +57,9 @@ describe('the amount step', () => {
     { typed: '1.00', receive: 'R 1.00', enabled: true, line: calmLine },
     { typed: '4749.26', receive: 'R 4,749.26', enabled: true, line: calmLine },
     { typed: '4749.27', receive: 'R 4,749.27', enabled: false, line: dangerLine },
-    // A second point is refused like any other character; the digits after it stay.
-    { typed: '1.2.3', receive: 'R 1.23', enabled: true, line: calmLine },
     { typed: '.', receive: 'R 0.00', enabled: false, line: calmLine },
+    { typed: '10,50', receive: 'R 10.50', enabled: true, line: calmLine },
+    { typed: '1,000', receive: 'R 1,000.00', enabled: true, line: calmLine },
   ])('$typed: receive $receive, continue $enabled', async ({ typed, receive, enabled, line }) => {
     await openAmount();
     await typeAmount(typed);
@@ -76,27 +77,39 @@ describe('the amount step', () => {
     expect(screen.getByLabelText('Total from your wallet: M 4,800.00')).toBeOnTheScreen();
   });
 
+  // Not one amount: no receive line, the reason in its place, and no way on.
+  test.each([
+    { typed: '1.2.3', reason: AMOUNT_REASONS.twoMarks },
+    { typed: '1,2,3', reason: AMOUNT_REASONS.twoMarks },
+    { typed: '1,23,456', reason: AMOUNT_REASONS.groups },
+    { typed: '0.125', reason: AMOUNT_REASONS.decimals },
+  ])('$typed is refused: "$reason"', async ({ typed, reason }) => {
+    await openAmount();
+    await typeAmount(typed);
+    expect(field()).toHaveDisplayValue(typed);
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(heardPolitely(reason)).toBe(true);
+    expect(screen.queryByText(/They receive/)).toBeNull();
+    expect(reviewButton()).toBeDisabled();
+  });
+
   test.each([
     { what: '400 digits', typed: '9'.repeat(400) },
     { what: '20 nines', typed: '99999999999999999999' },
     { what: '17 digits', typed: '12345678901234567' },
     { what: '400 digits with a point', typed: `${'9'.repeat(200)}.${'9'.repeat(200)}` },
-  ])(
-    'absurdly long input ($what) never lets the sender on, and reads as money',
-    async ({ typed }) => {
-      await openAmount();
-      await typeAmount(typed);
-      expect(reviewButton()).toBeDisabled();
-      expect(screen.getByText(dangerLine)).toBeOnTheScreen();
-      // Digits, grouping and two decimals only: no NaN, Infinity or exponent.
-      expect(receiveLine()).toHaveTextContent(/^They receive R \d{1,3}(,\d{3})*\.\d\d$/);
-    },
-  );
-
-  test('only digits and the point reach the field, typed or pasted', async () => {
+  ])('absurdly long input ($what) never lets the sender on, and says why', async ({ typed }) => {
     await openAmount();
-    await typeAmount('M -1,2a5 0.5');
-    expect(field()).toHaveDisplayValue('1250.5');
+    await typeAmount(typed);
+    expect(reviewButton()).toBeDisabled();
+    expect(screen.getByText(AMOUNT_REASONS.tooLarge)).toBeOnTheScreen();
+    expect(screen.queryByText(/They receive/)).toBeNull();
+  });
+
+  test('letters, signs and symbols never reach the field; marks and groups stay as written', async () => {
+    await openAmount();
+    await typeAmount('M -1,2a50.5');
+    expect(field()).toHaveDisplayValue('1,250.5');
     expect(receiveLine()).toHaveTextContent('They receive R 1,250.50');
   });
 
@@ -163,15 +176,18 @@ describe("the amount in the region's number forms", () => {
 
   // Keys one at a time, as a keypad sends them; a paste all at once.
   test.each([
-    { locale: 'en-LS', separator: '.', keys: '100,50', pasted: false, receive: 'R 10,050.00' },
+    { locale: 'en-LS', separator: '.', keys: '100,50', pasted: false, receive: 'R 100.50' },
+    { locale: 'en-LS', separator: '.', keys: '100,50', pasted: true, receive: 'R 100.50' },
     { locale: 'en-LS', separator: '.', keys: '1,000', pasted: false, receive: 'R 1,000.00' },
     { locale: 'en-LS', separator: '.', keys: '100.50', pasted: false, receive: 'R 100.50' },
     { locale: 'en-ZA', separator: ',', keys: '100,50', pasted: false, receive: 'R 100.50' },
-    { locale: 'en-ZA', separator: ',', keys: '100,5,0', pasted: false, receive: 'R 100.50' },
+    { locale: 'en-ZA', separator: ',', keys: '1 000,5', pasted: false, receive: 'R 1,000.50' },
     { locale: 'en-ZA', separator: ',', keys: '100.50', pasted: false, receive: 'R 100.50' },
-    { locale: 'en-ZA', separator: ',', keys: '1,000,00', pasted: true, receive: 'R 100,000.00' },
+    { locale: 'en-ZA', separator: ',', keys: '1.000,50', pasted: true, receive: 'R 1,000.50' },
+    { locale: 'en-ZA', separator: ',', keys: '1,000', pasted: true, receive: 'R 1.00' },
+    { locale: 'en-LS', separator: '.', keys: '1,000', pasted: true, receive: 'R 1,000.00' },
     { locale: 'af-ZA', separator: ',', keys: '100,50', pasted: false, receive: 'R 100.50' },
-    { locale: 'af-ZA', separator: ',', keys: '100,50', pasted: true, receive: 'R 10,050.00' },
+    { locale: 'af-ZA', separator: ',', keys: '100,50', pasted: true, receive: 'R 100.50' },
   ])(
     '$locale ("$separator"): "$keys" (pasted $pasted) receives $receive',
     async ({ locale, separator, keys, pasted, receive }) => {
@@ -186,15 +202,37 @@ describe("the amount in the region's number forms", () => {
   );
 });
 
-// A key that would push a digit out of sight is refused: the text and the caret stay as they were.
+// The review shows the amount as read, never the digits run together.
+describe('what reaches the review', () => {
+  afterEach(() => jest.mocked(decimalSeparator).mockReturnValue('.'));
+
+  test.each([
+    { separator: ',', pasted: '10,50', sends: 'M 10.50' },
+    { separator: '.', pasted: '10,50', sends: 'M 10.50' },
+    { separator: ',', pasted: '1.000,50', sends: 'M 1,000.50' },
+    { separator: ',', pasted: '1\u00a0000,50', sends: 'M 1,000.50' },
+    { separator: '.', pasted: 'R 1,250.50', sends: 'M 1,250.50' },
+  ])('"$pasted" pasted where decimals take "$separator": You send $sends', async (row) => {
+    jest.mocked(decimalSeparator).mockReturnValue(row.separator as '.' | ',');
+    await openAmount();
+    fireEvent.changeText(field(), row.pasted);
+    await advance(0);
+    await tapThenFade('Review transfer');
+    expect(screen.getByLabelText(`You send: ${row.sends}`)).toBeOnTheScreen();
+  });
+});
+
+// A key past seven whole digits or the cents is refused: the text and the caret stay as they were.
 describe('a key pressed inside the amount', () => {
   test.each([
     { text: '12.34', caret: 3, key: '5', result: '12.34', after: 3 },
-    { text: '1000', caret: 1, key: '.', result: '1000', after: 1 },
+    { text: '1005', caret: 1, key: '.', result: '1005', after: 1 },
+    { text: '1000', caret: 1, key: '.', result: '1.000', after: 2 },
     { text: '1234567', caret: 3, key: '8', result: '1234567', after: 3 },
     { text: '1234567', caret: 0, key: '.', result: '1234567', after: 0 },
     { text: '12.3', caret: 2, key: '9', result: '129.3', after: 3 },
-    { text: '1000', caret: 1, key: ',', result: '1000', after: 1 },
+    { text: '1000', caret: 1, key: ',', result: '1,000', after: 2 },
+    { text: '1000', caret: 1, key: 'x', result: '1000', after: 1 },
     { text: '1000', caret: 1, key: '5', result: '15000', after: 2 },
   ])(
     '"$text" with "$key" at $caret gives "$result", caret at $after',
@@ -203,7 +241,7 @@ describe('a key pressed inside the amount', () => {
       expect(await keyAt('Amount in Loti', text, caret, key)).toBe(after);
       expect(field()).toHaveDisplayValue(result);
       expect(receiveLine()).toHaveTextContent(
-        `They receive ${money(toMinor(result), CurrencyCode.zar)}`,
+        `They receive ${money(readAmount(result, '.').minor, CurrencyCode.zar)}`,
       );
     },
   );

@@ -11,12 +11,13 @@ import {
   View,
 } from 'react-native';
 
-import { money, spokenLine, toMinor } from '../../data/format';
+import { money, spokenLine } from '../../data/format';
 import { decimalSeparator } from '../../interaction/decimal_separator';
 import { useFocusWhenShown } from '../../interaction/focus';
 import { LiveRegion } from '../../interaction/live';
 import { useReason } from '../../interaction/reason';
 import { noOutline } from '../../interaction/web';
+import { readAmount } from '../../models/amount_text';
 import { amountAsEntered, NOTE_MAX, noteAsEntered } from '../../models/entry_text';
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
@@ -90,11 +91,14 @@ export function StepAmount({
   useFocusWhenShown(() => _amountFocus.current?.focus());
 
   const { quote, overBalance, mayContinue, reason: why } = checkAmount(amountMinor, balanceMinor);
-  const reason = useReason(why);
+  // Text that cannot be read one way stands for no amount, and says why beside the field.
+  const reading = readAmount(_amount, separator);
+  const unread = reading.kind === 'refused' ? reading.reason : undefined;
+  const reason = useReason(unread ?? why);
 
   const typeAmount = (kept: string) => {
     setAmount(kept);
-    onAmount(toMinor(kept));
+    onAmount(readAmount(kept, separator).minor);
   };
 
   const _setChip = (value: number) => {
@@ -213,15 +217,20 @@ export function StepAmount({
           </View>
         </View>
 
-        <View style={styles.receive} accessible accessibilityRole="text">
-          <ArrowDown size={16} color={c.muted} />
-          <AppText style={styles.receiveText}>
-            {' They receive '}
-            <AppText style={styles.receiveAmount}>
-              {money(quote.receiveMinor, CurrencyCode.zar)}
+        {unread == null && (
+          <View style={styles.receive} accessible accessibilityRole="text">
+            <ArrowDown size={16} color={c.muted} />
+            <AppText style={styles.receiveText}>
+              {' They receive '}
+              <AppText style={styles.receiveAmount}>
+                {money(quote.receiveMinor, CurrencyCode.zar)}
+              </AppText>
             </AppText>
-          </AppText>
-        </View>
+          </View>
+        )}
+        <LiveRegion say={unread ?? ''}>
+          {unread != null && <AppText style={styles.unread}>{unread}</AppText>}
+        </LiveRegion>
 
         <View style={styles.chips}>
           {quickAmounts.map((value) => (
@@ -330,6 +339,7 @@ const useStyles = themedStyles((c) => ({
   },
   receiveText: { color: c.muted, fontSize: fontSize.body },
   receiveAmount: { color: c.ink, fontWeight: '700' },
+  unread: { marginTop: 10, textAlign: 'center', fontSize: fontSize.body, color: c.danger },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',

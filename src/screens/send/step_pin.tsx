@@ -17,6 +17,7 @@ import { usePointerTaps } from '../../interaction/pointer_taps';
 import { useNoScreenCapture } from '../../interaction/screen_capture';
 import { useShown } from '../../interaction/shown';
 import { hiddenField, keepFocusOnEnter } from '../../interaction/web';
+import { withAsciiDigits } from '../../models/amount_text';
 import { useStillHere } from '../../navigation/still_here';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { fontSize, radii } from '../../theme/scale';
@@ -78,7 +79,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
   const _typed = (text: string) => {
     const removed = pinRef.current.length - text.length;
     if (removed > 0) for (let i = 0; i < removed; i++) _del();
-    else for (const d of text.replace(/[^0-9]/g, '')) _press(d);
+    else for (const d of withAsciiDigits(text).replace(/[^0-9]/g, '')) _press(d);
   };
 
   // A browser's keyboard types on the pad too: digits, and Backspace or Delete for the delete key.

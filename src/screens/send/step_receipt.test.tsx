@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { fullDate, isolate } from '../../data/format';
+import { fullDate } from '../../data/format';
 import { MovementStatus } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { advance } from '../../test_support/render';
@@ -26,7 +26,7 @@ describe('the receipt', () => {
     expect(made.status).toBe(MovementStatus.delivered);
     expect(
       screen.getByText(
-        `R 150.00 reached ${isolate('Moruo Supplies')}. We've let them know it arrived.`,
+        "R 150.00 reached \u2068Moruo Supplies\u2069. We've let them know it arrived.",
       ),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('They received: R 150.00')).toBeOnTheScreen();

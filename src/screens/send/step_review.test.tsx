@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isolate } from '../../data/format';
 import { seedRecipients } from '../../data/seed';
 import { Corridor } from '../../models/models';
 import { StepReview } from './step_review';
@@ -61,7 +60,7 @@ describe('the review step', () => {
       screen.getByText('We check every transfer for safety - quietly and quickly.'),
     ).toBeOnTheScreen();
     expect(
-      screen.getByText(`We'll notify you and ${isolate(first)} the moment it arrives.`),
+      screen.getByText(`We'll notify you and \u2068${first}\u2069 the moment it arrives.`),
     ).toBeOnTheScreen();
   });
 

@@ -19,10 +19,15 @@ export const stepCommands = {
       (m) => flowAt(m, 'amount'),
       async (m) => {
         // Very long text is pasted: nobody types ten thousand characters.
-        await enter('Amount in Loti', input.text, input.text.length > 60 ? 'pasted' : way);
-        expect(screen.getByLabelText('Amount in Loti').props.value).toMatch(/^[0-9.]*$/);
-        m.flow!.amount = input.means;
-        expect(enabled(button('Review transfer'))).toBe(maySend(m, input.means));
+        const how = input.text.length > 60 ? 'pasted' : way;
+        await enter('Amount in Loti', input.text, how);
+        // Digits, marks and group separators only, none of them before the first digit or mark.
+        expect(screen.getByLabelText('Amount in Loti').props.value).toMatch(
+          /^([0-9.,'\u2019][0-9.,'\u2019 \u00a0\u202f]*)?$/,
+        );
+        const means = how === 'typed' ? (input.typedMeans ?? input.means) : input.means;
+        m.flow!.amount = means;
+        expect(enabled(button('Review transfer'))).toBe(maySend(m, means));
       },
     ),
 

@@ -31,13 +31,14 @@ export const oddText = (maxLength: number) =>
     )
     .filter(harmless);
 
-export type AmountInput = { text: string; means: number | null };
+/** The text, what it reads as (0 when refused), and what it reads as typed key by key, where that differs. */
+export type AmountInput = { text: string; means: number | null; typedMeans?: number };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
- * An amount in one of the ways people write it; the field keeps digits and one point, seven whole
- * digits and two after the point.
+ * An amount in one of the ways people write it, with a point or a comma for the decimal mark and
+ * points, commas or spaces for groups.
  */
 export const writtenAmount: fc.Arbitrary<AmountInput> = fc
   .record({
@@ -45,7 +46,7 @@ export const writtenAmount: fc.Arbitrary<AmountInput> = fc
       fc.integer({ min: 0, max: 600_000 }),
       fc.constantFrom(0, 99, 100, 10_000, 474_926, 474_927, START_BALANCE_MINOR),
     ),
-    form: fc.constantFrom('plain', 'grouped', 'symbol', 'zeros', 'point'),
+    form: fc.constantFrom('plain', 'grouped', 'symbol', 'zeros', 'point', 'comma', 'spaced'),
   })
   .map(({ minor, form }) => {
     const whole = Math.floor(minor / 100);
@@ -57,6 +58,8 @@ export const writtenAmount: fc.Arbitrary<AmountInput> = fc
       symbol: `M ${plain}`,
       zeros: `00${plain}`,
       point: cents === 0 ? `${whole}.` : `${whole}.${pad2(cents)}0`,
+      comma: `${whole.toLocaleString('de-DE')},${pad2(cents)}`,
+      spaced: `${whole.toLocaleString('fr-FR')},${pad2(cents)}`,
     }[form];
     return { text, means: minor };
   });
@@ -67,27 +70,34 @@ export const oddAmount: fc.Arbitrary<AmountInput> = fc.oneof(
     { text: '', means: 0 },
     { text: '.', means: 0 },
     { text: '..', means: 0 },
-    // A second point is refused like any other character.
-    { text: '1.2.3', means: 123 },
+    // Two decimal marks: refused whole, key by key as much as pasted.
+    { text: '1.2.3', means: 0 },
+    { text: '1,2,3', means: 0 },
     { text: 'NaN', means: 0 },
     { text: 'Infinity', means: 0 },
     { text: '-0', means: 0 },
     { text: '   ', means: 0 },
     { text: '0x10', means: 1000 },
     { text: '1e309', means: 130_900 },
-    { text: '١٢٣٤٥٦٧٨', means: 0 },
-    { text: '💸𝟙𝟚', means: 0 },
+    // Digits of any script are digits; eight whole ones are too many, and a key past seven refused.
+    { text: '١٢٣٤٥٦٧٨', means: 0, typedMeans: 123_456_700 },
+    { text: '💸𝟙𝟚', means: 1200 },
     { text: '\u200F12\u200B3\u202E', means: 12_300 },
-    // Two places after the point are kept.
-    { text: '0.125', means: 12 },
-    { text: '1.005', means: 100 },
+    // A third place that is not 0 is refused, never rounded; a key there too.
+    { text: '0.125', means: 0, typedMeans: 12 },
+    { text: '1.005', means: 0, typedMeans: 100 },
     { text: '-5', means: 500 },
     { text: '1,250.50', means: 125_050 },
-    // Seven whole digits are kept.
-    { text: '9'.repeat(10_000), means: 999_999_900 },
-    { text: `${'1'.repeat(5000)}.${'2'.repeat(4999)}`, means: 111_111_122 },
+    { text: '10,50', means: 1050 },
+    { text: '1.000,50', means: 100_050 },
+    { text: '1\u00a0000,50', means: 100_050 },
+    // Past seven whole digits: refused whole when pasted; typed, the keys past it are.
+    { text: '9'.repeat(10_000), means: 0 },
+    { text: `${'1'.repeat(5000)}.${'2'.repeat(4999)}`, means: 0 },
   ),
-  fc.integer({ min: 7, max: 400 }).map((n) => ({ text: '9'.repeat(n), means: 999_999_900 })),
+  fc
+    .integer({ min: 7, max: 400 })
+    .map((n) => ({ text: '9'.repeat(n), means: n > 7 ? 0 : 999_999_900, typedMeans: 999_999_900 })),
 );
 
 export const how: fc.Arbitrary<How> = fc.constantFrom('typed', 'pasted');
