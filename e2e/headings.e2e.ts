@@ -126,24 +126,20 @@ test('the welcome and code screens each have one first-level heading', async ({ 
   await expectOnly(cdp, 'Enter your code');
 });
 
-test(
-  'every signed-in screen has one first-level heading, its own',
-  { tag: '@clock' },
-  async ({ page }) => {
-    test.setTimeout(90_000);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Accessibility.enable');
-    const signedInFrom = await pageNow(page);
-    await signIn(page);
-    for (const { screen, heading, go } of steps) {
-      const shown = typeof heading === 'function' ? 'the greeting of the hour' : heading;
-      await test.step(`${screen}: "${shown}"`, async () => {
-        await go(page);
-        await expectOnly(
-          cdp,
-          typeof heading === 'function' ? await heading(page, signedInFrom) : heading,
-        );
-      });
-    }
-  },
-);
+test('every signed-in screen has one first-level heading, its own @clock', async ({ page }) => {
+  test.setTimeout(90_000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  const signedInFrom = await pageNow(page);
+  await signIn(page);
+  for (const { screen, heading, go } of steps) {
+    const shown = typeof heading === 'function' ? 'the greeting of the hour' : heading;
+    await test.step(`${screen}: "${shown}"`, async () => {
+      await go(page);
+      await expectOnly(
+        cdp,
+        typeof heading === 'function' ? await heading(page, signedInFrom) : heading,
+      );
+    });
+  }
+});
