@@ -41,17 +41,15 @@ export type JourneyOptions = {
 export async function localInstant(page: Page, local: string): Promise<number> {
   const fields = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)$/.exec(local);
   if (fields == null) throw new Error(`not a local date and time: ${local}`);
-  const [y, mo, d, h, mi, s] = fields.slice(1).map(Number);
-  const at = await page.evaluate(
-    ([y, mo, d, h, mi, s]) => new Date(y, mo - 1, d, h, mi, s).getTime(),
-    [y, mo, d, h, mi, s],
-  );
+  const wanted = fields.slice(1).map(Number);
+  const { at, reads } = await page.evaluate(([y, mo, d, h, mi, s]) => {
+    const t = new Date(y, mo - 1, d, h, mi, s);
+    const date = [t.getFullYear(), t.getMonth() + 1, t.getDate()];
+    const time = [t.getHours(), t.getMinutes(), t.getSeconds()];
+    return { at: t.getTime(), reads: [...date, ...time] };
+  }, wanted);
   // A local time skipped by a change to summer time has no instant: say so rather than shift it.
-  const back = await page.evaluate((at) => {
-    const t = new Date(at);
-    return [t.getFullYear(), t.getMonth() + 1, t.getDate(), t.getHours(), t.getMinutes()];
-  }, at);
-  expect(back, `${local} exists in the browser's time zone`).toEqual([y, mo, d, h, mi]);
+  expect(reads, `${local} exists in the browser's time zone`).toEqual(wanted);
   return at;
 }
 
@@ -83,7 +81,7 @@ export { expect };
 export const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 /** Home's greeting word at a local hour: "Lumela" until noon, then the afternoon, then the evening. */
-export function greetingFor(hour: number): string {
+function greetingFor(hour: number): string {
   if (hour < 12) return 'Lumela';
   if (hour < 18) return 'Good afternoon';
   return 'Good evening';
