@@ -34,9 +34,9 @@ export default defineConfig<JourneyOptions>({
     { name: 'brand look' },
     // The accessibility audit again, with the browser asking for more contrast.
     { name: 'high contrast', testMatch: 'a11y.e2e.ts', use: { contrast: 'more' } },
-    // The journeys tagged @clock again, each at a local hour where a rule of the clock turns, in a
-    // time zone far from the last one: morning, the minute before the evening, the last minute of
-    // a year. The clock starts there and runs on, so a journey crosses the hour as a person would.
+    // The journeys that read the clock (@clock in their titles) again, each at a local hour where
+    // a rule of the clock turns, in a time zone far from the last: a morning, the minute before
+    // the evening, a year's last minute. The page's clock starts there and runs on in real time.
     ...[
       { at: '2027-03-01T09:00:00', timezoneId: 'Africa/Maseru' },
       { at: '2027-02-28T17:59:00', timezoneId: 'Pacific/Kiritimati' },
