@@ -5,7 +5,7 @@ import { expect, sendHundredToMoruo, signIn, signInHere, snap, test } from './fi
 /** Transfer tiles, by the label every tile carries: name, amount, status, institution, age. */
 const tiles = (page: Page) => page.getByRole('button', { name: /^.+, M [\d,]+\.\d\d, / });
 
-test('a transfer shows on Home, in Activity and in its detail; profile verifies and signs out', async ({
+test('a transfer shows on Home, in Activity and in its detail; profile verifies and signs out @clock', async ({
   page,
   context,
 }) => {
@@ -104,7 +104,7 @@ test('See all on Home opens the Activity tab', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
 });
 
-test('two transfers today read as one card in Activity', async ({ page }) => {
+test('two transfers today read as one card in Activity @clock', async ({ page }) => {
   await signIn(page);
   await sendHundredToMoruo(page);
   await sendHundredToMoruo(page);

@@ -28,8 +28,42 @@ export async function watchPage(page: Page, origin: string, problems: string[]):
   });
 }
 
-/** Every journey fails on what watchPage collects. */
-export const test = base.extend<{ problems: string[] }>({
+/** Options a project or a file may set for its journeys. */
+export type JourneyOptions = {
+  /**
+   * A local date and time ("2026-12-31T23:59:00") in the browser's time zone (the project's
+   * `timezoneId`): the page's clock starts there and runs on in real time. Unset, the real clock.
+   */
+  clockAt: string | undefined;
+};
+
+/** The instant at which the browser's own clock, in its own time zone, reads `local`. */
+export async function localInstant(page: Page, local: string): Promise<number> {
+  const fields = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)$/.exec(local);
+  if (fields == null) throw new Error(`not a local date and time: ${local}`);
+  const wanted = fields.slice(1).map(Number);
+  const { at, reads } = await page.evaluate(([y, mo, d, h, mi, s]) => {
+    const t = new Date(y, mo - 1, d, h, mi, s);
+    const date = [t.getFullYear(), t.getMonth() + 1, t.getDate()];
+    const time = [t.getHours(), t.getMinutes(), t.getSeconds()];
+    return { at: t.getTime(), reads: [...date, ...time] };
+  }, wanted);
+  // A local time skipped by a change to summer time has no instant: say so rather than shift it.
+  expect(reads, `${local} exists in the browser's time zone`).toEqual(wanted);
+  return at;
+}
+
+/** Every journey fails on what watchPage collects; a project's `clockAt` sets the page's clock. */
+export const test = base.extend<JourneyOptions & { problems: string[]; pinnedClock: void }>({
+  clockAt: [undefined, { option: true }],
+  pinnedClock: [
+    async ({ page, clockAt }, use) => {
+      // Before the journey's first page, so the app starts at that hour as it would on a phone.
+      if (clockAt != null) await page.clock.install({ time: await localInstant(page, clockAt) });
+      await use();
+    },
+    { auto: true },
+  ],
   problems: [
     async ({ page, baseURL }, use) => {
       const problems: string[] = [];
@@ -42,6 +76,31 @@ export const test = base.extend<{ problems: string[] }>({
 });
 
 export { expect };
+
+/** The page's clock, in ms since the epoch. */
+export const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** Home's greeting word at a local hour: "Lumela" until noon, then the afternoon, then the evening. */
+function greetingFor(hour: number): string {
+  if (hour < 12) return 'Lumela';
+  if (hour < 18) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/**
+ * Home's greeting line as drawn at some moment from `since` until now by the page's clock: the
+ * words of every local hour in between, so a journey that crosses the hour accepts either side.
+ */
+export async function greetingSince(page: Page, since: number, name = 'Rethoa'): Promise<RegExp> {
+  const hours = await page.evaluate((since) => {
+    const now = Date.now();
+    const seen = [new Date(now).getHours()];
+    for (let at = since; at < now; at += 15 * 60_000) seen.push(new Date(at).getHours());
+    return seen;
+  }, since);
+  const words = [...new Set(hours.map(greetingFor))];
+  return new RegExp(`^(${words.join('|')}), ${name}$`);
+}
 
 /**
  * Waits until the control's view is the one shown: a view fading, sliding or pushed in is inert,

@@ -3,7 +3,7 @@
 // fading are left out of Chromium's accessibility tree (hidden or inert), as a reader leaves them.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, signIn, test, usable } from './fixtures';
+import { expect, greetingSince, pageNow, signIn, test, usable } from './fixtures';
 
 /** The names of the first-level headings a reader can reach now. */
 async function firstLevel(cdp: CDPSession): Promise<string[]> {
@@ -19,7 +19,10 @@ async function expectOnly(cdp: CDPSession, name: string | RegExp): Promise<void>
   await expect.poll(() => firstLevel(cdp), { timeout: 5_000 }).toEqual([want]);
 }
 
-type Step = { screen: string; heading: string | RegExp; go: (page: Page) => Promise<void> };
+/** Home's heading is the greeting of the hour, worked out from the page's clock since sign-in. */
+type Heading = string | RegExp | ((page: Page, signedInFrom: number) => Promise<RegExp>);
+
+type Step = { screen: string; heading: Heading; go: (page: Page) => Promise<void> };
 
 const nothing = async () => {};
 const tab = (name: string) => async (page: Page) => {
@@ -28,7 +31,7 @@ const tab = (name: string) => async (page: Page) => {
 
 // In order: each step leads on from the one before it.
 const steps: Step[] = [
-  { screen: 'Home', heading: /^Good (morning|afternoon|evening), Rethoa$/, go: nothing },
+  { screen: 'Home', heading: greetingSince, go: nothing },
   { screen: 'Activity', heading: 'Activity', go: tab('Activity') },
   { screen: 'People', heading: 'People', go: tab('People') },
   {
@@ -123,15 +126,20 @@ test('the welcome and code screens each have one first-level heading', async ({ 
   await expectOnly(cdp, 'Enter your code');
 });
 
-test('every signed-in screen has one first-level heading, its own', async ({ page }) => {
+test('every signed-in screen has one first-level heading, its own @clock', async ({ page }) => {
   test.setTimeout(90_000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Accessibility.enable');
+  const signedInFrom = await pageNow(page);
   await signIn(page);
   for (const { screen, heading, go } of steps) {
-    await test.step(`${screen}: "${heading}"`, async () => {
+    const shown = typeof heading === 'function' ? 'the greeting of the hour' : heading;
+    await test.step(`${screen}: "${shown}"`, async () => {
       await go(page);
-      await expectOnly(cdp, heading);
+      await expectOnly(
+        cdp,
+        typeof heading === 'function' ? await heading(page, signedInFrom) : heading,
+      );
     });
   }
 });

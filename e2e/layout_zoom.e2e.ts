@@ -160,7 +160,8 @@ for (const w of windows) {
       await expect(page.getByLabel('Phone number')).toHaveValue('58 123 456');
     });
 
-    test('the tabs, the sheet and a seeded transfer', async ({ page }) => {
+    // The greeting and the transfers' ages and dates change length with the hour and the date.
+    test('the tabs, the sheet and a seeded transfer @clock', async ({ page }) => {
       await signIn(page);
       await check(page, 'Home', [
         page.getByRole('button', { name: 'Send money' }).first(),

@@ -47,6 +47,16 @@ describe('greeting', () => {
     await renderScreen(<HomeScreen />, { store: signedInStore() });
     expect(screen.getByRole('header', { name: line })).toBeTruthy();
   });
+
+  test('a new hour shows at the next render, not on a timer', async () => {
+    jest.setSystemTime(new Date(2026, 2, 5, 11, 59, 30));
+    const store = signedInStore();
+    await renderScreen(<HomeScreen />, { store });
+    await advance(60 * 1000);
+    expect(screen.getByRole('header', { name: 'Lumela, Rethoa' })).toBeTruthy();
+    await act(async () => send(store, 10000));
+    expect(screen.getByRole('header', { name: 'Good afternoon, Rethoa' })).toBeTruthy();
+  });
 });
 
 test('right after sign-in: phone, balance, three chips and New, two tiles and See all', async () => {
