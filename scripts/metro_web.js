@@ -13,31 +13,20 @@ const modules = path.join(path.dirname(require.resolve('../package.json')), 'nod
 
 // Each redirect names a file of the library that must still import what is redirected (`probe`),
 // so an upgrade that moves or renames it stops the build instead of quietly shipping it all.
+const lucideIcons = path.join('lucide-react-native', 'dist', 'esm', 'icons');
+const animated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+
 const redirects = [
   {
     from: ['../createLucideIcon.mjs'],
-    within: path.join('lucide-react-native', 'dist', 'esm', 'icons') + path.sep,
-    probe: path.join('lucide-react-native', 'dist', 'esm', 'icons', 'arrow-left.mjs'),
+    within: lucideIcons + path.sep,
+    probe: path.join(lucideIcons, 'arrow-left.mjs'),
     to: require.resolve('../src/widgets/icon_svg.web.tsx'),
   },
   {
     from: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
-    within: path.join(
-      'react-native-web',
-      'dist',
-      'vendor',
-      'react-native',
-      'Animated',
-      'Animated.js',
-    ),
-    probe: path.join(
-      'react-native-web',
-      'dist',
-      'vendor',
-      'react-native',
-      'Animated',
-      'Animated.js',
-    ),
+    within: path.join(animated, 'Animated.js'),
+    probe: path.join(animated, 'Animated.js'),
     to: require.resolve('../web/animated_list_left_out.tsx'),
   },
 ];
