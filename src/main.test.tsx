@@ -4,12 +4,12 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CrossFade } from './interaction/cross_fade';
-import { GATE_FADE_MS } from './main';
 import { Corridor } from './models/models';
 import { _tabKeyMove } from './screens/shell/bottom_bar';
 import { ZantoStore } from './state/store';
 import { fakeClock } from './test_support/clock';
 import { advance, renderApp, settle, TEST_PHONE } from './test_support/render';
+import { Durations } from './theme/durations';
 
 // The shell is tested on its own: each tab is a stand-in that counts its mounts and keeps a tap count.
 const mockMounts: Record<string, number> = {};
@@ -85,7 +85,7 @@ describe('AuthGate', () => {
     const { store } = await renderApp({ signedIn: true });
     const before = gateRenders();
     await act(async () => change(store));
-    await advance(GATE_FADE_MS);
+    await advance(Durations.gateFade);
     expect(gateRenders()).toBe(before);
     expect(mockMounts).toEqual({ Home: 1, Activity: 1, People: 1, Profile: 1 });
   });
@@ -95,7 +95,7 @@ describe('AuthGate', () => {
     await act(async () => store.signIn(TEST_PHONE));
     // Fading in, the shell takes no input yet and readers do not see it.
     expect(screen.queryByRole('tab')).toBeNull();
-    await advance(GATE_FADE_MS);
+    await advance(Durations.gateFade);
     expect(selectedTab()).toHaveAccessibleName('Home');
     expect(
       screen.queryByText('Money should move as freely as people do.', {
@@ -114,7 +114,7 @@ describe('AuthGate', () => {
     try {
       const { store } = await renderApp();
       await act(async () => store.signIn(TEST_PHONE));
-      await advance(GATE_FADE_MS);
+      await advance(Durations.gateFade);
       expect(mockMounts).toEqual({ Home: 1 });
       fireEvent.press(tab('People'));
       expect(page('People')).toBeOnTheScreen();
@@ -134,12 +134,12 @@ describe('AuthGate', () => {
     expect(page('Profile')).toHaveTextContent('Profile page, 1 taps');
 
     await act(async () => store.signOut());
-    await advance(GATE_FADE_MS);
+    await advance(Durations.gateFade);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('');
 
     await act(async () => store.signIn(TEST_PHONE));
-    await advance(GATE_FADE_MS);
+    await advance(Durations.gateFade);
     expect(selectedTab()).toHaveAccessibleName('Home');
     fireEvent.press(tab('Profile'));
     expect(page('Profile')).toHaveTextContent('Profile page, 0 taps');

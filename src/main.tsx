@@ -9,7 +9,7 @@ import { whenIdle } from './interaction/idle';
 import type { ZantoStore } from './state/store';
 import { holdSplash, useInter } from './theme/fonts';
 
-export { AuthGate, GATE_FADE_MS } from './frame/auth_gate';
+export { AuthGate } from './frame/auth_gate';
 
 export type ZantoAppProps = RootStackProps & { store?: ZantoStore };
 

@@ -2,12 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
-import { STEP_FADE_MS } from './screens/send/send_flow';
-import { PIN_WAIT_MS } from './screens/send/step_pin';
 import { VerifyScreen } from './screens/verify';
 import { fakeClock } from './test_support/clock';
 import { advance, type RenderedApp, renderScreen } from './test_support/render';
 import { walkToPin } from './test_support/send_walk';
+import { Durations } from './theme/durations';
 
 fakeClock();
 
@@ -29,8 +28,8 @@ test.each([
     // Its PIN authorises, and the progress step fades in over it.
     leave: async () => {
       for (const digit of '1234') fireEvent.press(screen.getByRole('button', { name: digit }));
-      await advance(PIN_WAIT_MS);
-      await advance(STEP_FADE_MS);
+      await advance(Durations.pinWait);
+      await advance(Durations.stepFade);
     },
     key: 'pin',
   },
@@ -39,7 +38,7 @@ test.each([
     open: () => walkToPin(),
     leave: async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      await advance(STEP_FADE_MS);
+      await advance(Durations.stepFade);
     },
     key: 'pin',
   },
@@ -70,6 +69,6 @@ test('a platform that cannot protect the screen leaves the PIN step working', as
   prevent.mockRejectedValue(new Error('unavailable'));
   const app = await walkToPin();
   for (const digit of '1234') fireEvent.press(screen.getByRole('button', { name: digit }));
-  await advance(PIN_WAIT_MS);
+  await advance(Durations.pinWait);
   expect(app.store.movements).toHaveLength(3);
 });

@@ -3,11 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { GATE_FADE_MS } from './main';
 import { MovementStatus } from './models/models';
-import { STEP_FADE_MS } from './screens/send/send_flow';
-import { PIN_WAIT_MS } from './screens/send/step_pin';
-import { PhaseTimes } from './screens/send/step_progress';
 import { VerifyScreen } from './screens/verify';
 import { START_BALANCE_MINOR } from './state/store';
 import { fakeClock } from './test_support/clock';
@@ -15,6 +11,7 @@ import { SLIDE_AWAY_MS } from './test_support/lingering_screens';
 import { readerFocus } from './test_support/reader';
 import { advance, renderApp, type RenderedApp, renderScreen, settle } from './test_support/render';
 import { walkToPin } from './test_support/send_walk';
+import { Durations } from './theme/durations';
 
 jest.mock('react-native-screens', () =>
   jest.requireActual('./test_support/lingering_screens').lingeringScreens(),
@@ -90,7 +87,7 @@ onAndroid('Android back', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send money' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /^Moruo Supplies, / }));
-    await advance(STEP_FADE_MS);
+    await advance(Durations.stepFade);
     expect(app.stack()).toEqual(['Gate', 'Send']);
     await pressBack();
     expect(app.stack()).toEqual(['Gate']);
@@ -144,14 +141,14 @@ describe('back in the add-recipient sheet with the bank list open', () => {
 describe('back during a wait, while the screen slides away', () => {
   test.each([
     { when: 'at once', after: 0 },
-    { when: 'just before it ends', after: PIN_WAIT_MS - 1 },
+    { when: 'just before it ends', after: Durations.pinWait - 1 },
   ])('after the fourth PIN digit, $when, makes no transfer', async ({ after }) => {
     const app = await walkToPin();
     const before = app.store.movements;
     for (const digit of '1234') fireEvent.press(screen.getByRole('button', { name: digit }));
     await advance(after);
     await systemBack(app);
-    await advance(PIN_WAIT_MS);
+    await advance(Durations.pinWait);
     expect(app.stack()).toEqual(['Gate']);
     expect(app.store.movements).toBe(before);
     expect(app.store.wallet?.balanceMinor).toBe(START_BALANCE_MINOR);
@@ -173,11 +170,11 @@ describe('back during a wait, while the screen slides away', () => {
   test('a tenth of a second before delivery leaves the transfer undelivered', async () => {
     const app = await walkToPin();
     for (const digit of '1234') fireEvent.press(screen.getByRole('button', { name: digit }));
-    await advance(PIN_WAIT_MS);
+    await advance(Durations.pinWait);
     const made = app.store.movements[0];
-    await advance(PhaseTimes.delivered - 100);
+    await advance(Durations.progress.delivered - 100);
     await systemBack(app);
-    await advance(PhaseTimes.receipt);
+    await advance(Durations.progress.receipt);
     expect(made.status).toBe(MovementStatus.authorised);
     expect(made.deliveredAt).toBeUndefined();
   });
@@ -188,7 +185,7 @@ describe('back during a wait, while the screen slides away', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await advance(SLIDE_AWAY_MS);
     fireEvent.changeText(screen.getByLabelText(/^Verification code/), '1234');
-    await advance(1000 + GATE_FADE_MS);
+    await advance(1000 + Durations.gateFade);
     expect(app.store.party?.phone).toBe('+266 58123456');
     expect(app.stack()).toEqual(['Gate']);
   });

@@ -4,9 +4,8 @@ import { CrossFade } from '../interaction/cross_fade';
 import { onFirstIntent } from '../interaction/intent';
 import { WelcomeScreen } from '../screens/welcome';
 import { useZantoSelect } from '../state/provider';
+import { Durations } from '../theme/durations';
 import { loadSignedInSide, type SignedInSide, signedInSide, whenSignedInSide } from './signed_in';
-
-export const GATE_FADE_MS = 250;
 
 /**
  * The signed-in side's module for a view that shows it (`wanted`): null until a browser has it in,
@@ -29,7 +28,7 @@ export function AuthGate() {
   // looked at fetches nothing more.
   useEffect(() => onFirstIntent(loadSignedInSide), []);
   return (
-    <CrossFade id={signedIn ? 'in' : 'out'} duration={GATE_FADE_MS}>
+    <CrossFade id={signedIn ? 'in' : 'out'} duration={Durations.gateFade}>
       {signedIn ? side == null ? null : <side.RootShell /> : <WelcomeScreen />}
     </CrossFade>
   );

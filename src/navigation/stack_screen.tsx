@@ -4,13 +4,11 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Heading } from '../interaction/focus';
 import { ShownRegion } from '../interaction/shown';
+import { Durations } from '../theme/durations';
 import { fontSize } from '../theme/scale';
 
-/** How long a screen that has just come on top (pushed, or uncovered by a pop) takes no input. */
-export const STACK_MOTION_MS = 350;
-
 /**
- * Whether the caller's screen is the one the stack shows: on top, and on top for STACK_MOTION_MS
+ * Whether the caller's screen is the one the stack shows: on top, and on top for Durations.stackMotion
  * already, the length of a push or a pop. Until then a tap meant for the screen that left lands
  * on nothing. The first screen, there from the start, is in use at once.
  */
@@ -27,7 +25,7 @@ export function useStackScreenShown(): boolean {
   }
   useEffect(() => {
     if (!held) return;
-    const t = setTimeout(() => setHeld(false), STACK_MOTION_MS);
+    const t = setTimeout(() => setHeld(false), Durations.stackMotion);
     return () => clearTimeout(t);
   }, [held]);
   return focused && !held;

@@ -16,6 +16,7 @@ import { useWhenSignedInSide } from '../navigation/signed_in_ready';
 import { useStillHere } from '../navigation/still_here';
 import { useZantoStore } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
+import { Durations } from '../theme/durations';
 import { fontSize, textStyles } from '../theme/scale';
 import { IconTile } from '../widgets/icon_tile';
 import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
@@ -24,7 +25,6 @@ import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 
 const CODE_LENGTH = 4;
-const FINISH_DELAY_MS = 260;
 
 /** The code's digits in any script, whatever else a paste brings ("12 34" gives 1234), four at most. */
 function _codeDigits(typed: string): string {
@@ -79,7 +79,7 @@ function CodePage() {
     // since _finish checks that the screen is still here.
     if (code.length === CODE_LENGTH && !finishScheduled.current) {
       finishScheduled.current = true;
-      setTimeout(() => whenSignedInSide(_finish), FINISH_DELAY_MS);
+      setTimeout(() => whenSignedInSide(_finish), Durations.codeWait);
     }
   };
 

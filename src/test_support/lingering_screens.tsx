@@ -11,8 +11,10 @@ import {
   useState,
 } from 'react';
 
-/** How long a popped screen stays, about a phone's slide-away. */
-export const SLIDE_AWAY_MS = 350;
+import { Durations } from '../theme/durations';
+
+/** How long a popped screen stays: a phone's slide-away takes the stack's motion. */
+export const SLIDE_AWAY_MS = Durations.stackMotion;
 
 type Screens = { ScreenStack: (props: { children?: ReactNode }) => ReactNode };
 

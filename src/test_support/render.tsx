@@ -16,9 +16,10 @@ import { AppProviders } from '../frame/providers';
 import { routeOptions, stackScreenOptions } from '../frame/root_stack';
 import { ZantoApp } from '../main';
 import { type RootStackParamList } from '../navigation/routes';
-import { STACK_MOTION_MS, stackScreenLayout } from '../navigation/stack_screen';
+import { stackScreenLayout } from '../navigation/stack_screen';
 import { ZantoStore } from '../state/store';
 import { navigationTheme, useLook } from '../theme/app_theme';
+import { Durations } from '../theme/durations';
 import { AppText } from '../widgets/text';
 import { buildStore, TEST_PHONE } from './store_builder';
 
@@ -118,7 +119,7 @@ export async function advance(ms: number): Promise<void> {
  * The longest any change of view holds input back: a push or a pop of the stack (a step's fade,
  * the gate's and the sheet's slide are shorter). A view shown is in use after this long.
  */
-export const SETTLE_MS = STACK_MOTION_MS;
+export const SETTLE_MS = Durations.stackMotion;
 
 /** Time for the view just changed to settle, so that it takes taps and readers see it. */
 export async function settle(): Promise<void> {

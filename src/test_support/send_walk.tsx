@@ -1,10 +1,9 @@
 // The send flow on its own route, and the walk a sender takes through it: amount, review, confirm, PIN.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SendFlow, STEP_FADE_MS } from '../screens/send/send_flow';
-import { PIN_WAIT_MS } from '../screens/send/step_pin';
-import { PhaseTimes } from '../screens/send/step_progress';
+import { SendFlow } from '../screens/send/send_flow';
 import type { ZantoStore } from '../state/store';
+import { Durations } from '../theme/durations';
 import { advance, type RenderedApp, renderScreen } from './render';
 
 export type OpenSendFlowOptions = {
@@ -25,14 +24,14 @@ export async function openSendFlow({
     route: 'Send',
     params: recipientId == null ? undefined : { recipientId },
   });
-  await advance(STEP_FADE_MS);
+  await advance(Durations.stepFade);
   return app;
 }
 
 /** A tap on the named button, then the fade to whatever step it leads to. */
 export async function tapThenFade(name: string | RegExp): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name }));
-  await advance(STEP_FADE_MS);
+  await advance(Durations.stepFade);
 }
 
 /** The whole text put into the amount field at once. */
@@ -44,7 +43,7 @@ export async function typeAmount(text: string): Promise<void> {
 /** Four keys on the PIN pad, then the PIN's wait: the transfer is made as the progress step shows. */
 export async function enterPin(digits = '1234'): Promise<void> {
   for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
-  await advance(PIN_WAIT_MS);
+  await advance(Durations.pinWait);
 }
 
 export type WalkOptions = { amount?: string; pin?: string };
@@ -68,7 +67,7 @@ export async function walkToProgress(options: WalkOptions = {}): Promise<Rendere
 /** On through every phase of the progress step to the receipt. */
 export async function walkToReceipt(options: WalkOptions = {}): Promise<RenderedApp> {
   const app = await walkToProgress(options);
-  await advance(PhaseTimes.receipt);
-  await advance(STEP_FADE_MS);
+  await advance(Durations.progress.receipt);
+  await advance(Durations.stepFade);
   return app;
 }

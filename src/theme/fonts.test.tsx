@@ -7,7 +7,8 @@ import { ZantoApp } from '../main';
 import { fakeClock } from '../test_support/clock';
 import { signedInStore } from '../test_support/render';
 import { setInterReady, typeface } from './app_theme';
-import { holdSplash, SPLASH_LIMIT_MS, useInter } from './fonts';
+import { Durations } from './durations';
+import { holdSplash, useInter } from './fonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -55,7 +56,7 @@ describe('splash screen and fonts on a phone', () => {
   test('fonts slower than the limit: the app draws at the limit, then switches to Inter', async () => {
     const fonts = pendingFonts();
     render(<Probe />);
-    await act(async () => jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1));
+    await act(async () => jest.advanceTimersByTime(Durations.splashLimit - 1));
     expect(screen.getByText('splash up')).toBeOnTheScreen();
 
     await act(async () => jest.advanceTimersByTime(1));
@@ -71,7 +72,7 @@ describe('splash screen and fonts on a phone', () => {
   test('fonts that come late reach text already drawn, kept-alive tabs included', async () => {
     const fonts = pendingFonts();
     render(<ZantoApp store={signedInStore()} />);
-    await act(async () => jest.advanceTimersByTime(SPLASH_LIMIT_MS));
+    await act(async () => jest.advanceTimersByTime(Durations.splashLimit));
     const faceOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     expect(faceOf('Send money').fontFamily).toBeUndefined();
 

@@ -4,10 +4,8 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { setInterReady } from './app_theme';
+import { Durations } from './durations';
 import { addFallbackFaces, interSources } from './font_files';
-
-/** The longest a phone keeps its splash screen up waiting for the fonts. */
-export const SPLASH_LIMIT_MS = 1500;
 
 const onPhone = Platform.OS !== 'web';
 
@@ -20,7 +18,7 @@ export function holdSplash(): void {
 /**
  * Starts loading Inter and answers whether the app may draw. On the web text shows at once in the
  * system face and swaps when the files arrive. On phones the splash screen stays up until the files
- * are registered or have failed, or for SPLASH_LIMIT_MS at most: past that the app draws in the
+ * are registered or have failed, or for Durations.splashLimit at most: past that the app draws in the
  * system face and switches to Inter whenever the files do arrive.
  */
 export function useInter(): boolean {
@@ -34,7 +32,7 @@ export function useInter(): boolean {
     const cap = onPhone
       ? setTimeout(() => {
           if (live) setSettled(true);
-        }, SPLASH_LIMIT_MS)
+        }, Durations.splashLimit)
       : undefined;
     Font.loadAsync(interSources)
       .then(() => {

@@ -30,6 +30,7 @@ import { ShownRegion } from '../interaction/shown';
 import { noTextSelection } from '../interaction/web';
 import { sheetGone } from '../navigation/sheet_routes';
 import { themedStyles, tint } from '../theme/app_theme';
+import { Durations } from '../theme/durations';
 import { radii } from '../theme/scale';
 import { useBannerHeight } from './demo_bar';
 import { useInViewAboveKeyboard } from './keyboard_room';
@@ -60,8 +61,6 @@ export function useSheetKeyboard(focusedPart: () => string) {
   return sheet;
 }
 
-const OPEN_MS = 280;
-const CLOSE_MS = 220;
 /** A downward drag this long, or this fast (px per ms), closes the sheet. */
 const DRAG_CLOSE_PX = 80;
 const DRAG_CLOSE_SPEED = 0.6;
@@ -114,12 +113,12 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
   useEffect(() => {
     const slide = motion(
       offset,
-      { toValue: 0, duration: OPEN_MS, easing: Easing.out(Easing.cubic) },
+      { toValue: 0, duration: Durations.sheetOpen, easing: Easing.out(Easing.cubic) },
       reducedAtOpen.current,
     );
     slide.start();
     // Drawn at once or not, a tap in the slide's time was meant for the screen below.
-    const t = setTimeout(() => setOpened(true), OPEN_MS);
+    const t = setTimeout(() => setOpened(true), Durations.sheetOpen);
     return () => {
       slide.stop();
       clearTimeout(t);
@@ -135,7 +134,7 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
     if (!closing) return;
     const slide = motion(
       offset,
-      { toValue: height, duration: CLOSE_MS, easing: Easing.in(Easing.cubic) },
+      { toValue: height, duration: Durations.sheetClose, easing: Easing.in(Easing.cubic) },
       reduced,
     );
     // Stopped when the route goes first (system back): then there is nothing left to pop.

@@ -5,7 +5,8 @@ import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
 import { forgetReader, heardPolitely } from '../test_support/reader';
-import { SNACK_MS, SnackProvider, SnackSlot, useAnnounce, useSnack } from './snack';
+import { Durations } from '../theme/durations';
+import { SnackProvider, SnackSlot, useAnnounce, useSnack } from './snack';
 
 function Asker({ texts }: { texts: string[] }) {
   const snack = useSnack();
@@ -51,11 +52,11 @@ describe('SnackHost', () => {
     ask('A');
     ask('B');
     expect(message()).toHaveTextContent('A');
-    wait(SNACK_MS - 1);
+    wait(Durations.snack - 1);
     expect(message()).toHaveTextContent('A');
     wait(1);
     expect(message()).toHaveTextContent('B');
-    wait(SNACK_MS);
+    wait(Durations.snack);
     expect(message()).toBeNull();
   });
 
@@ -66,7 +67,7 @@ describe('SnackHost', () => {
     ask('B');
     expect(heardPolitely('Reference copied')).toBe(true);
     expect(heardPolitely('B')).toBe(false);
-    wait(SNACK_MS);
+    wait(Durations.snack);
     expect(heardPolitely('B')).toBe(true);
   });
 
@@ -75,9 +76,9 @@ describe('SnackHost', () => {
     for (let i = 0; i < 10; i++) ask('A');
     ask('B');
     ask('B');
-    wait(SNACK_MS);
+    wait(Durations.snack);
     expect(message()).toHaveTextContent('B');
-    wait(SNACK_MS);
+    wait(Durations.snack);
     expect(message()).toBeNull();
     ask('A');
     expect(message()).toHaveTextContent('A');
@@ -94,7 +95,7 @@ describe('SnackHost', () => {
     ask('B');
     act(() => change(store));
     expect(message()).toBeNull();
-    wait(3 * SNACK_MS);
+    wait(3 * Durations.snack);
     expect(message()).toBeNull();
   });
 
@@ -103,7 +104,7 @@ describe('SnackHost', () => {
     expect(screen.getByTestId('messages').props.role).toBeUndefined();
     ask('A');
     expect(screen.getByTestId('messages').props.role).toBe('status');
-    wait(SNACK_MS);
+    wait(Durations.snack);
     expect(screen.getByTestId('messages').props.role).toBeUndefined();
   });
 

@@ -14,10 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LiveRegion } from '../interaction/live';
 import { useZantoSelect } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
+import { Durations } from '../theme/durations';
 import { fontSize, radii } from '../theme/scale';
 import { AppText } from './text';
-
-export const SNACK_MS = 4000;
 
 /** The gap between a message and whatever it stands above. */
 const SNACK_GAP = 16;
@@ -98,7 +97,7 @@ export function SnackProvider({ children }: { children: ReactNode }) {
   const head = queue[0];
   useEffect(() => {
     if (head == null) return;
-    const t = setTimeout(() => setQueue((q) => q.slice(1)), SNACK_MS);
+    const t = setTimeout(() => setQueue((q) => q.slice(1)), Durations.snack);
     return () => clearTimeout(t);
   }, [head]);
 

@@ -6,8 +6,7 @@ import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { readerFocus } from '../../test_support/reader';
 import { advance, renderApp, settle } from '../../test_support/render';
 import { enterPin, openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
-import { STEP_FADE_MS } from './send_flow';
-import { PhaseTimes } from './step_progress';
+import { Durations } from '../../theme/durations';
 
 fakeClock(TEST_NOW);
 
@@ -24,11 +23,11 @@ const acts = {
   confirm: () => tapThenFade('Confirm and send'),
   pin: async () => {
     await enterPin();
-    await advance(STEP_FADE_MS);
+    await advance(Durations.stepFade);
   },
   finish: async () => {
-    await advance(PhaseTimes.receipt);
-    await advance(STEP_FADE_MS);
+    await advance(Durations.progress.receipt);
+    await advance(Durations.stepFade);
   },
   done: () => tapThenFade('Done'),
 };
@@ -183,7 +182,7 @@ describe('leaving the flow', () => {
     await acts.review();
     await acts.confirm();
     await acts.pin();
-    await advance(2000 - STEP_FADE_MS);
+    await advance(2000 - Durations.stepFade);
 
     await act(async () => app.navigation.goBack());
     expect(app.stack()).toEqual(['Gate']);

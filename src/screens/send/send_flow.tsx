@@ -9,6 +9,7 @@ import { useLeaving } from '../../navigation/leaving';
 import { type RootStackParamList, useRoutes } from '../../navigation/routes';
 import { useZanto } from '../../state/provider';
 import { themedStyles } from '../../theme/app_theme';
+import { Durations } from '../../theme/durations';
 import { StepAmount } from './step_amount';
 import { StepPin } from './step_pin';
 import { StepProgress } from './step_progress';
@@ -26,8 +27,6 @@ export const SendStep = {
   receipt: 'receipt',
 } as const;
 export type SendStep = (typeof SendStep)[keyof typeof SendStep];
-
-export const STEP_FADE_MS = 220;
 
 /**
  * The send-money wizard. It holds what the steps gather and alone creates the transfer; closing
@@ -155,7 +154,7 @@ export function SendFlow() {
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      <CrossFade id={_step} duration={STEP_FADE_MS}>
+      <CrossFade id={_step} duration={Durations.stepFade}>
         {body()}
       </CrossFade>
     </View>

@@ -7,8 +7,7 @@ import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { announced, forgetReader, pressKeys } from '../../test_support/reader';
 import { advance } from '../../test_support/render';
 import { tapThenFade, walkToPin } from '../../test_support/send_walk';
-import { STEP_FADE_MS } from './send_flow';
-import { PIN_WAIT_MS } from './step_pin';
+import { Durations } from '../../theme/durations';
 
 fakeClock(TEST_NOW);
 
@@ -75,11 +74,11 @@ describe('the PIN step', () => {
     key('5');
     key('Delete');
     expect(dots()).toHaveAccessibleName('4 of 4 digits entered');
-    await advance(PIN_WAIT_MS - 1);
+    await advance(Durations.pinWait - 1);
     expect(app.store.movements).toHaveLength(before);
 
     await advance(1);
-    await advance(STEP_FADE_MS * 10);
+    await advance(Durations.stepFade * 10);
     expect(app.store.movements).toHaveLength(before + 1);
     expect(app.store.movements[0].status).toBe(MovementStatus.authorised);
     expect(app.store.wallet?.balanceMinor).toBe(START_BALANCE_MINOR - 10890);
@@ -94,7 +93,7 @@ describe('the PIN step', () => {
     expect(dots()).toHaveAccessibleName('3 of 4 digits entered');
     await pressKeys('6', '5', 'Backspace');
     expect(dots()).toHaveAccessibleName('4 of 4 digits entered');
-    await advance(PIN_WAIT_MS);
+    await advance(Durations.pinWait);
     expect(app.store.movements).toHaveLength(3);
   });
 
@@ -104,9 +103,9 @@ describe('the PIN step', () => {
     await pressKeys('1', '2', '3', '4');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm and send' }));
     await pressKeys('1', '2', '3', '4');
-    await advance(STEP_FADE_MS);
+    await advance(Durations.stepFade);
     expect(dots()).toHaveAccessibleName('0 of 4 digits entered');
-    await advance(PIN_WAIT_MS);
+    await advance(Durations.pinWait);
     expect(app.store.movements).toHaveLength(2);
   });
 

@@ -20,6 +20,7 @@ import { hiddenField, keepFocusOnEnter } from '../../interaction/web';
 import { withAsciiDigits } from '../../models/amount_text';
 import { useStillHere } from '../../navigation/still_here';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
+import { Durations } from '../../theme/durations';
 import { fontSize, radii } from '../../theme/scale';
 import { IconTile } from '../../widgets/icon_tile';
 import { PinDot } from '../../widgets/pin_dot';
@@ -29,8 +30,6 @@ import { FlowBar } from './flow_bar';
 export type StepPinProps = { onBack: () => void; onDone: () => void };
 
 const PIN_LENGTH = 4;
-/** The pause between the fourth digit and the authorisation, so the fourth dot shows filled. */
-export const PIN_WAIT_MS = 220;
 
 const keyRows: readonly (readonly string[])[] = [
   ['1', '2', '3'],
@@ -63,7 +62,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
     if (pinRef.current.length === PIN_LENGTH) {
       setTimeout(() => {
         if (stillHere()) done.current();
-      }, PIN_WAIT_MS);
+      }, Durations.pinWait);
     }
   };
 

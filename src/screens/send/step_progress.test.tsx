@@ -5,8 +5,7 @@ import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { forgetReader, heardPolitely } from '../../test_support/reader';
 import { advance, TEST_PHONE } from '../../test_support/render';
 import { walkToProgress } from '../../test_support/send_walk';
-import { STEP_FADE_MS } from './send_flow';
-import { PhaseTimes } from './step_progress';
+import { Durations } from '../../theme/durations';
 
 fakeClock(TEST_NOW);
 
@@ -26,7 +25,7 @@ describe('the progress step', () => {
     // 0 ms: made, and fading in, so nothing of the step is in reach yet.
     expect(made.status).toBe(MovementStatus.authorised);
     expect(screen.queryByRole('header', { name: /^Sending your money/ })).toBeNull();
-    await advance(STEP_FADE_MS);
+    await advance(Durations.stepFade);
     expect(heading('Sending your money\u2026')).toHaveTextContent('Sending your money...');
     expect(states()).toEqual(['in progress', 'waiting', 'waiting']);
     expect(made.status).toBe(MovementStatus.authorised);
@@ -35,7 +34,7 @@ describe('the progress step', () => {
     ).toBeOnTheScreen();
     expect(made.reference).toMatch(/^ZANTO-[A-Z0-9]{4}-[A-Z0-9]{2}$/);
 
-    await advance(1499 - STEP_FADE_MS);
+    await advance(1499 - Durations.stepFade);
     expect(states()).toEqual(['in progress', 'waiting', 'waiting']);
     await advance(1); // 1500 ms
     expect(states()).toEqual(['done', 'in progress', 'waiting']);
@@ -57,23 +56,23 @@ describe('the progress step', () => {
     await advance(999);
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     await advance(1); // 5900 ms
-    await advance(STEP_FADE_MS);
+    await advance(Durations.stepFade);
     expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
   });
 
   test('each phase is heard as it starts, and the delivery', async () => {
     await walkToProgress();
-    await advance(STEP_FADE_MS);
+    await advance(Durations.stepFade);
     forgetReader();
     const said = ['Moving across the border', 'Delivering to your recipient'].map(
       (title) => `${title}, in progress`,
     );
-    await advance(PhaseTimes.checked - STEP_FADE_MS);
+    await advance(Durations.progress.checked - Durations.stepFade);
     expect(heardPolitely(said[0])).toBe(true);
-    await advance(PhaseTimes.moved - PhaseTimes.checked);
+    await advance(Durations.progress.moved - Durations.progress.checked);
     expect(heardPolitely(said[1])).toBe(true);
-    await advance(PhaseTimes.delivered - PhaseTimes.moved);
+    await advance(Durations.progress.delivered - Durations.progress.moved);
     expect(heardPolitely('Delivered')).toBe(true);
   });
 
@@ -90,8 +89,8 @@ describe('the progress step', () => {
     const app = await walkToProgress();
     const made = app.store.movements[0];
     await act(async () => app.store.signIn(TEST_PHONE));
-    await advance(PhaseTimes.receipt);
-    await advance(STEP_FADE_MS);
+    await advance(Durations.progress.receipt);
+    await advance(Durations.stepFade);
     expect(app.store.movementById(made.id)).toBeUndefined();
     expect(made.status).toBe(MovementStatus.authorised);
     expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();

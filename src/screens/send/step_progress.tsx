@@ -14,6 +14,7 @@ import type { Movement } from '../../models/models';
 import { useStillHere } from '../../navigation/still_here';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
+import { Durations } from '../../theme/durations';
 import { fontSize, radii, textStyles } from '../../theme/scale';
 import { AppText } from '../../widgets/text';
 
@@ -38,9 +39,6 @@ const phases: readonly _Phase[] = [
     subtitle: 'Into their account in South Africa.',
   },
 ];
-
-/** When each phase ends and when the receipt takes over, all counted from the step's first render. */
-export const PhaseTimes = { checked: 1500, moved: 3200, delivered: 4900, receipt: 5900 } as const;
 
 const _RowState = { done: 'done', active: 'active', pending: 'pending' } as const;
 type _RowState = (typeof _RowState)[keyof typeof _RowState];
@@ -74,15 +72,15 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
         if (stillHere()) action();
       }, delay);
     };
-    _schedule(PhaseTimes.checked, () => setPhase(1));
-    _schedule(PhaseTimes.moved, () => setPhase(2));
-    _schedule(PhaseTimes.delivered, () => {
+    _schedule(Durations.progress.checked, () => setPhase(1));
+    _schedule(Durations.progress.moved, () => setPhase(2));
+    _schedule(Durations.progress.delivered, () => {
       setPhase(3);
       // A sign-in while this step waited rebuilt the list without the transfer: nothing is left to mark.
       const { movement: sent } = latest.current;
       if (store.movementById(sent.id) === sent) store.markDelivered(sent);
     });
-    _schedule(PhaseTimes.receipt, () => latest.current.onDone());
+    _schedule(Durations.progress.receipt, () => latest.current.onDone());
   }, [store, stillHere]);
 
   return (

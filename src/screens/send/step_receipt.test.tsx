@@ -6,7 +6,7 @@ import { MovementStatus } from '../../models/models';
 import { fakeClock, TEST_NOW } from '../../test_support/clock';
 import { advance } from '../../test_support/render';
 import { walkToReceipt } from '../../test_support/send_walk';
-import { SNACK_MS } from '../../widgets/snack';
+import { Durations } from '../../theme/durations';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -52,7 +52,7 @@ describe('the receipt', () => {
     );
     // The same message is not queued behind itself.
     await advance(0);
-    await advance(SNACK_MS);
+    await advance(Durations.snack);
     expect(screen.queryByText('Receipt copied to share')).toBeNull();
   });
 

@@ -3,6 +3,7 @@
 import * as fc from 'fast-check';
 
 import { START_BALANCE_MINOR } from '../../state/store';
+import { Durations } from '../../theme/durations';
 import type { How } from '../enter';
 import { BAD_WORDS, LONE_SURROGATE } from '../sound_screen';
 
@@ -105,5 +106,13 @@ export const how: fc.Arbitrary<How> = fc.constantFrom('typed', 'pasted');
 /** Moments to wait or to come back at, with the edges of the app's own waits among them. */
 export const moments = fc.oneof(
   fc.integer({ min: 0, max: 7000 }),
-  fc.constantFrom(0, 1, 219, 220, 221, 1500, 3200, 4899, 4900, 4901, 5899, 5900),
+  fc.constantFrom(
+    0,
+    1,
+    ...[Durations.pinWait, Durations.progress.delivered, Durations.progress.receipt].flatMap(
+      (t) => [t - 1, t, t + 1],
+    ),
+    Durations.progress.checked,
+    Durations.progress.moved,
+  ),
 );

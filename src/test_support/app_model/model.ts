@@ -1,18 +1,19 @@
 // The app model's side: what a sender's actions should lead to, worked out without the app. It knows
 // only the balance, the transfers made and where the user stands.
 import { START_BALANCE_MINOR } from '../../state/store';
+import { Durations } from '../../theme/durations';
 import type { RouteName } from '../render';
 
 export const SEEDED = 2;
-export const PIN_WAIT = 220;
-export const DELIVERED_AT = 4900;
-export const RECEIPT_AT = 5900;
+export const PIN_WAIT = Durations.pinWait;
+export const DELIVERED_AT = Durations.progress.delivered;
+export const RECEIPT_AT = Durations.progress.receipt;
 /** Long enough for the add-recipient sheet to slide out and leave the stack. */
 export const SHEET_SLIDE = 400;
 /** How long a step fading in takes no input. */
-export const STEP_FADE = 220;
+export const STEP_FADE = Durations.stepFade;
 /** How long a screen just come on top of the stack (pushed, or uncovered) takes no input. */
-export const STACK_HOLD = 350;
+export const STACK_HOLD = Durations.stackMotion;
 /**
  * Most generated commands do not apply where the user stands and are skipped, so a sequence is
  * drawn long and cut after this many have run.
