@@ -124,6 +124,19 @@ export function readAmount(text: string, mark: DecimalSeparator): AmountReading 
   return { kind: 'amount', minor: Number(digits || '0') * 100 + Number(cents) };
 }
 
+/**
+ * Whether every separator in `text` could group digits in threes: "4.749" could be four thousand
+ * on its way to "4.749,26", whatever it reads as for now.
+ */
+export function readsAsGroups(text: string): boolean {
+  const trimmed = amountCharacters(text).trim();
+  // A mark typed last has nothing after it yet, as in reading.
+  const kept = /[0-9][.,]$/.test(trimmed) ? trimmed.slice(0, -1) : trimmed;
+  const runs = kept.split(/[^0-9]/);
+  const seps = kept.match(/[^0-9]/g) ?? [];
+  return seps.length > 0 && !runs.includes('') && typeof _asGroups(runs, seps) !== 'string';
+}
+
 type Parts = { whole: string; decimals: string };
 
 function _refused(why: keyof typeof AMOUNT_REASONS): AmountReading {

@@ -72,12 +72,25 @@ describe('cutToUnits', () => {
   });
 });
 
+// A third place that could still be a group of thousands stays, on its way to "4.749,26": the
+// reason shows meanwhile, and the key is not swallowed.
+test.each([
+  { text: '4.74', key: '9', result: '4.749' },
+  { text: '4,74', key: '9', result: '4,749' },
+  { text: '1.00', key: '1', result: '1.001' },
+  { text: '1.001', key: ',', result: '1.001,' },
+])('"$key" typed after "$text" stays: "$result" may yet be grouped', ({ text, key, result }) => {
+  expect(amountAsEntered(text + key, text, '.')).toBe(result);
+  expect(amountAsEntered(text + key, text, ',')).toBe(result);
+});
+
 describe('a key pressed at the limit is refused, the text as it was', () => {
   const full = 'N'.repeat(NAME_MAX - 1) + 'o';
   test.each([
     { field: 'amount', rule: amountAsEntered, text: '12.34', caret: 3, key: '5', result: '12.34' },
     { field: 'amount', rule: amountAsEntered, text: '1000', caret: 1, key: '.', result: '1.000' },
     { field: 'amount', rule: amountAsEntered, text: '1005', caret: 1, key: '.', result: '1005' },
+    { field: 'amount', rule: amountAsEntered, text: '0.12', caret: 4, key: '5', result: '0.12' },
     {
       field: 'amount',
       rule: amountAsEntered,
@@ -246,7 +259,10 @@ describe('the amount as typed', () => {
     { separator: '.', text: '1,0', caret: 3, key: '0', result: '1,00' },
     { separator: '.', text: '1,00', caret: 4, key: '0', result: '1,000' },
     { separator: '.', text: '1,000', caret: 5, key: '0', result: '1,000' },
-    { separator: ',', text: '1,00', caret: 4, key: '5', result: '1,00' },
+    // A third place typed last stays while it could yet group thousands ("1,005.50"); the reason
+    // shows meanwhile.
+    { separator: ',', text: '1,00', caret: 4, key: '5', result: '1,005' },
+    { separator: ',', text: '0,00', caret: 4, key: '5', result: '0,00' },
     // A comma mid-text goes where it was typed.
     { separator: '.', text: '12', caret: 1, key: ',', result: '1,2' },
     { separator: ',', text: '12', caret: 1, key: ',', result: '1,2' },

@@ -6,6 +6,7 @@ import {
   amountCharacters,
   type DecimalSeparator,
   readAmount,
+  readsAsGroups,
   withAsciiDigits,
 } from './amount_text';
 
@@ -168,11 +169,16 @@ export function amountAsEntered(
   const allowed = amountCharacters(text);
   if (before == null || !isKeystroke(before, text) || insertionOf(before, text).inserted === '')
     return allowed;
+  // A third place typed at the end stays where it could yet be a group: in "4.749" on the way to
+  // "4.749,26" the 9 stays, and the reason shows until the decimals come.
+  const typed = insertionOf(before, text);
+  const atEnd = typed.at + typed.inserted.length === text.length;
   const past = (t: string) => {
     const reading = readAmount(t, separator);
     return (
       reading.kind === 'refused' &&
-      (reading.reason === AMOUNT_REASONS.tooLarge || reading.reason === AMOUNT_REASONS.decimals)
+      (reading.reason === AMOUNT_REASONS.tooLarge ||
+        (reading.reason === AMOUNT_REASONS.decimals && !(atEnd && readsAsGroups(t))))
     );
   };
   return past(allowed) && !past(before) ? before : allowed;

@@ -84,9 +84,10 @@ export const oddAmount: fc.Arbitrary<AmountInput> = fc.oneof(
     { text: '١٢٣٤٥٦٧٨', means: 0, typedMeans: 123_456_700 },
     { text: '💸𝟙𝟚', means: 1200 },
     { text: '\u200F12\u200B3\u202E', means: 12_300 },
-    // A third place that is not 0 is refused, never rounded; a key there too.
+    // A third place that is not 0 is refused, never rounded; a key there too, unless the mark
+    // before it could yet group thousands ("1.005" on its way to "1.005,50").
     { text: '0.125', means: 0, typedMeans: 12 },
-    { text: '1.005', means: 0, typedMeans: 100 },
+    { text: '1.005', means: 0 },
     { text: '-5', means: 500 },
     { text: '1,250.50', means: 125_050 },
     { text: '10,50', means: 1050 },
