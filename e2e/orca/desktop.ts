@@ -2,7 +2,15 @@
 // accessibility bus, speech-dispatcher writing every utterance to a file instead of a sound card,
 // and Orca with its own settings. Everything lives in one folder and goes when stop() is called.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 export type Desktop = {
@@ -53,16 +61,9 @@ export function startDesktop(root: string, display: number): Desktop {
     NO_AT_BRIDGE: '0',
   };
   const run = (cmd: string, args: string[], log: string) => {
-    const child = spawn(cmd, args, {
-      env,
-      stdio: ['ignore', 'ignore', 'pipe'],
-      detached: false,
-    });
-    const lines: string[] = [];
-    child.stderr?.on('data', (d: Buffer) => {
-      lines.push(d.toString());
-      writeFileSync(join(root, log), lines.join(''));
-    });
+    const out = openSync(join(root, log), 'a');
+    const child = spawn(cmd, args, { env: env as NodeJS.ProcessEnv, stdio: ['ignore', out, out] });
+    closeSync(out);
     children.push(child);
     return child;
   };

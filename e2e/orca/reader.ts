@@ -1,10 +1,11 @@
 // The journeys' screen reader: Orca on its own desktop, a headed Chromium on that desktop, keys
 // pressed as a person presses them (through the X server, so Orca hears them first), and what Orca
 // says read back from speech-dispatcher's file.
-import { chromium, expect, type Page, test as base } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { chromium, expect, type Page, test as base } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
 import { type Desktop, startDesktop } from './desktop';
@@ -33,18 +34,20 @@ function utterances(file: string, from: number): string {
 
 export const test = base.extend<{ reader: Reader; app: Page }, { desktop: Desktop }>({
   desktop: [
-    async ({}, use, workerInfo) => {
+    // Playwright reads a fixture's needs from its first argument: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
       const display = 100 + (port % 100) * 10 + (workerInfo.workerIndex % 10);
       const desktop = startDesktop(
         join(workerInfo.project.outputDir, `desktop-${workerInfo.workerIndex}`),
         display,
       );
-      await use(desktop);
+      await provide(desktop);
       desktop.stop();
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  reader: async ({ desktop }, use, testInfo) => {
+  reader: async ({ desktop }, provide, testInfo) => {
     let start = statSync(desktop.speechFile).size;
     const opened = start;
     const keyEnv = { ...process.env, ...desktop.env };
@@ -75,10 +78,10 @@ export const test = base.extend<{ reader: Reader; app: Page }, { desktop: Deskto
       },
       transcript: () => utterances(desktop.speechFile, opened),
     };
-    await use(reader);
+    await provide(reader);
     await testInfo.attach('orca.txt', { body: reader.transcript(), contentType: 'text/plain' });
   },
-  app: async ({ desktop, reader }, use, testInfo) => {
+  app: async ({ desktop, reader }, provide, testInfo) => {
     // A profile on disk, as a person's browser has: its password manager is on, as theirs is.
     const context = await chromium.launchPersistentContext(testInfo.outputPath('profile'), {
       executablePath: chromiumPath(),
@@ -115,7 +118,7 @@ export const test = base.extend<{ reader: Reader; app: Page }, { desktop: Deskto
     await reader.hears(/time code to confirm it/, 30_000);
     await reader.settle(800);
     reader.mark();
-    await use(page);
+    await provide(page);
     await context.close();
   },
 });
