@@ -91,20 +91,27 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       style={styles.page}
     >
       <Heading
-        // Three full stops are read as "dot dot dot"; the ellipsis is read as a pause.
-        accessibilityLabel={_phase < 3 ? 'Sending your money\u2026' : 'Delivered'}
+        // Phones' readers take the label, and hear the ellipsis as a pause.
+        accessibilityLabel={
+          Platform.OS === 'web' ? undefined : _phase < 3 ? 'Sending your money\u2026' : 'Delivered'
+        }
         style={styles.heading}
       >
-        {_phase < 3 ? 'Sending your money...' : 'Delivered'}
+        {_phase < 3 ? (
+          <>
+            Sending your money
+            {/* Browser readers read a heading's text, not its label, and say these as "dot dot dot". */}
+            <AppText aria-hidden>...</AppText>
+          </>
+        ) : (
+          'Delivered'
+        )}
       </Heading>
       <AppText style={styles.sub}>
         This usually takes less than a minute. You can stay on this screen.
       </AppText>
-      {/* In a browser the heading, which holds focus on this step, turns to "Delivered" and is heard:
-          the region does not say it too. A phone's reader focus is no input focus, so there it does. */}
-      <LiveRegion
-        say={_phase === 3 && Platform.OS === 'web' ? _phaseSaid(2) : _phaseSaid(_phase)}
-      />
+      {/* The focused heading turning to "Delivered" is not read again by readers: the region says it. */}
+      <LiveRegion say={_phaseSaid(_phase)} />
       <View style={styles.rows}>
         {phases.map((phase, i) => (
           <StepRow

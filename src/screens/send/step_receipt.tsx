@@ -38,7 +38,12 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
       <View style={styles.disc}>
         <Check size={44} color={c.white} strokeWidth={3.6} />
       </View>
-      <Heading style={styles.heading}>Delivered</Heading>
+      {/* "Delivered" was heard as it happened, on the step before: this screen is named for itself.
+          Browser readers read a heading's text, not its label, so there the word shown is hidden. */}
+      <Heading accessibilityLabel="Receipt" style={styles.heading}>
+        <AppText aria-hidden>Delivered</AppText>
+        <AppText style={styles.unseen}>Receipt</AppText>
+      </Heading>
       <AppText style={styles.sub}>
         {`${received} reached ${isolate(recipient.name)}. We've let them know it arrived.`}
       </AppText>
@@ -77,6 +82,7 @@ const useStyles = themedStyles((c) => ({
     color: c.muted,
     paddingHorizontal: 8,
   },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   rows: { marginTop: 26 },
   buttons: { marginTop: 24, gap: 12 },
 }));
