@@ -28,7 +28,7 @@ const tab = (name: string) => async (page: Page) => {
 
 // In order: each step leads on from the one before it.
 const steps: Step[] = [
-  { screen: 'Home', heading: /^Good (morning|afternoon|evening), Rethoa$/, go: nothing },
+  { screen: 'Home', heading: /^(Lumela|Good afternoon|Good evening), Rethoa$/, go: nothing },
   { screen: 'Activity', heading: 'Activity', go: tab('Activity') },
   { screen: 'People', heading: 'People', go: tab('People') },
   {
@@ -92,7 +92,7 @@ const steps: Step[] = [
   },
   {
     screen: 'the send flow: receipt',
-    heading: 'Delivered',
+    heading: 'Receipt',
     go: async (page) => {
       await expect(page.getByRole('button', { name: 'Done' })).toBeVisible({ timeout: 10_000 });
     },

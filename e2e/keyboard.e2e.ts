@@ -127,12 +127,13 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
 
   await tabTo(page, 'Confirm and send');
   await page.keyboard.press('Enter');
-  // A secure field: a reader passes the digits through, and echoes none.
+  // A secure field: a reader passes the digits through, and echoes none; a one-time code, which
+  // the browser does not offer to keep as a password.
   const pin = page.getByLabel('PIN, 4 digits');
   await expect(pin).toBeFocused();
   await expect(pin).toHaveAttribute('type', 'password');
   await expect(pin).toHaveAttribute('inputmode', 'numeric');
-  await expect(pin).toHaveAttribute('autocomplete', 'off');
+  await expect(pin).toHaveAttribute('autocomplete', 'one-time-code');
   const dots = page.getByLabel(/of 4 digits entered$/);
   await page.keyboard.type('25');
   await page.keyboard.press('Backspace');

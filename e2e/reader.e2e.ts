@@ -196,13 +196,16 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   // checked in the PIN's own journey.
   await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
   await page.keyboard.type('1234');
-  // Read with an ellipsis, not three full stops; at delivery the focused heading says it, the live
-  // region does not say it again.
+  // Read with an ellipsis, not three full stops. At delivery the live region says it: readers do
+  // not read a focused heading's new name. The receipt after it is named for itself.
   await expectFocus(page, cdp, { role: 'heading', name: 'Sending your money…', level: 1 });
   await expect
     .poll(() => focused(cdp), { timeout: 10_000 })
     .toMatchObject({ role: 'heading', name: 'Delivered' });
-  expect(await spoken(page)).not.toContain('Delivered');
+  expect(await spoken(page)).toContain('Delivered');
+  await expect
+    .poll(() => focused(cdp), { timeout: 10_000 })
+    .toMatchObject({ role: 'heading', name: 'Receipt' });
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeVisible({ timeout: 10_000 });
   await done.focus();

@@ -40,7 +40,15 @@ export function parkFocus(from: HTMLElement): void {
   if (_holder == null || !_holder.isConnected) {
     _holder = document.createElement('div');
     _holder.tabIndex = -1;
-    _holder.setAttribute('style', 'position:fixed;top:0;left:0;width:1px;height:1px;outline:none');
+    // Through the CSSOM: the page's policy refuses a style attribute.
+    Object.assign(_holder.style, {
+      position: 'fixed',
+      top: '0',
+      left: '0',
+      width: '1px',
+      height: '1px',
+      outline: 'none',
+    });
     document.body.appendChild(_holder);
   }
   _holder.focus({ preventScroll: true });

@@ -5,7 +5,7 @@ import Shield from 'lucide-react-native/icons/shield';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '../../interaction/focus';
@@ -91,16 +91,14 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
       style={styles.page}
     >
       <Heading
-        // Phones' readers take the label, and hear the ellipsis as a pause.
-        accessibilityLabel={
-          Platform.OS === 'web' ? undefined : _phase < 3 ? 'Sending your money\u2026' : 'Delivered'
-        }
+        // Three full stops are read as "dot dot dot"; the ellipsis is read as a pause.
+        accessibilityLabel={_phase < 3 ? 'Sending your money\u2026' : 'Delivered'}
         style={styles.heading}
       >
         {_phase < 3 ? (
           <>
             Sending your money
-            {/* Browser readers read a heading's text, not its label, and say these as "dot dot dot". */}
+            {/* Orca reads a heading's text, not its label, and says these as "dot dot dot". */}
             <AppText aria-hidden>...</AppText>
           </>
         ) : (
