@@ -81,46 +81,50 @@ export const test = base.extend<{ reader: Reader; app: Page }, { desktop: Deskto
     await provide(reader);
     await testInfo.attach('orca.txt', { body: reader.transcript(), contentType: 'text/plain' });
   },
-  app: async ({ desktop, reader }, provide, testInfo) => {
-    // A profile on disk, as a person's browser has: its password manager is on, as theirs is.
-    const context = await chromium.launchPersistentContext(testInfo.outputPath('profile'), {
-      executablePath: chromiumPath(),
-      headless: false,
-      viewport: null,
-      env: desktop.env,
-      args: [
-        ...chromiumArgs,
-        '--force-renderer-accessibility',
-        '--window-position=0,0',
-        '--window-size=420,900',
-      ],
-    });
-    // A new tab opened on the app, so focus is in the page and not in the address bar.
-    const blank = context.pages();
-    const page = await context.newPage();
-    for (const other of blank) await other.close();
-    await page.goto(appUrl);
-    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
-    // Keys go to the window with the X server's focus, which a new window does not take by itself.
-    const env = { ...process.env, ...desktop.env };
-    const ids = execFileSync(
-      'xdotool',
-      ['search', '--sync', '--onlyvisible', '--class', 'chromium'],
-      {
-        env,
-        encoding: 'utf8',
-      },
-    )
-      .trim()
-      .split('\n');
-    execFileSync('xdotool', ['windowfocus', '--sync', ids[ids.length - 1]], { env });
-    // Orca reads a page aloud as it loads, to its last line; until then it takes no field for typing.
-    await reader.hears(/time code to confirm it/, 30_000);
-    await reader.settle(800);
-    reader.mark();
-    await provide(page);
-    await context.close();
-  },
+  // Every journey starts on the app's welcome screen, whether or not it asks for the page.
+  app: [
+    async ({ desktop, reader }, provide, testInfo) => {
+      // A profile on disk, as a person's browser has: its password manager is on, as theirs is.
+      const context = await chromium.launchPersistentContext(testInfo.outputPath('profile'), {
+        executablePath: chromiumPath(),
+        headless: false,
+        viewport: null,
+        env: desktop.env,
+        args: [
+          ...chromiumArgs,
+          '--force-renderer-accessibility',
+          '--window-position=0,0',
+          '--window-size=420,900',
+        ],
+      });
+      // A new tab opened on the app, so focus is in the page and not in the address bar.
+      const blank = context.pages();
+      const page = await context.newPage();
+      for (const other of blank) await other.close();
+      await page.goto(appUrl);
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+      // Keys go to the window with the X server's focus, which a new window does not take by itself.
+      const env = { ...process.env, ...desktop.env };
+      const ids = execFileSync(
+        'xdotool',
+        ['search', '--sync', '--onlyvisible', '--class', 'chromium'],
+        {
+          env,
+          encoding: 'utf8',
+        },
+      )
+        .trim()
+        .split('\n');
+      execFileSync('xdotool', ['windowfocus', '--sync', ids[ids.length - 1]], { env });
+      // Orca reads a page aloud as it loads, to its last line; until then it takes no field for typing.
+      await reader.hears(/time code to confirm it/, 30_000);
+      await reader.settle(800);
+      reader.mark();
+      await provide(page);
+      await context.close();
+    },
+    { auto: true },
+  ],
 });
 
 function escape(text: string): string {

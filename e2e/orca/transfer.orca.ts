@@ -1,6 +1,6 @@
-// One whole transfer by keyboard, from the raised send button to Home, checked against what Orca
-// says: each screen named once on arrival, each phase once, "Delivered" heard, no PIN offered to
-// the browser's password manager, and no digit of it spoken.
+// One whole transfer by keyboard, from the raised send button to Home and on to its detail,
+// checked against what Orca says: each screen named once on arrival, each phase once, "Delivered"
+// heard, no PIN offered to the browser's password manager nor read back, the ledger in words.
 import { expect, lines, signIn, tabTo, times } from './journeys';
 import { test } from './reader';
 
@@ -31,6 +31,12 @@ test('a whole transfer is heard screen by screen, each once', async ({ app, read
   reader.mark();
   reader.press('Return');
   await step('review', /Check and confirm heading/);
+  reader.mark();
+  reader.press('Down', 'Down');
+  const payee = await reader.settle(600);
+  heard.push(...lines(payee));
+  expect.soft(payee, 'the account in words').toMatch(/FNB bank, account ending 3021/);
+  expect.soft(payee).not.toMatch(/middle dot/);
 
   await tabTo(reader, /Confirm and send push button/);
   reader.mark();
@@ -55,7 +61,30 @@ test('a whole transfer is heard screen by screen, each once', async ({ app, read
   await tabTo(reader, /Done push button/);
   reader.mark();
   reader.press('Return');
-  await step('done', /Lumela, Rethoa heading/, 2500);
+  await step('done', /Rethoa heading/, 2500);
+
+  // The new transfer's detail, and its ledger read to the end.
+  await tabTo(reader, /Moruo Supplies, M 100 ?\.00, Delivered/);
+  reader.mark();
+  reader.press('Return');
+  await step('the new transfer', /Transfer heading level 1/);
+  const read: string[] = [];
+  for (let i = 0; i < 50; i++) {
+    reader.mark();
+    reader.press('Down');
+    const said = lines(await reader.settle(400));
+    read.push(...said);
+    if (said.some((l) => /^Books balance/.test(l))) break;
+  }
+  heard.push('[the detail, line by line]', ...read);
+  const ledger = read.join('\n');
+  expect.soft(ledger).toMatch(/Debit, sender wallet, M 108 ?\.90/);
+  expect.soft(ledger).toMatch(/Credit, payout liability, M 100 ?\.00/);
+  expect.soft(ledger).toMatch(/Credit, fees income, M 8 ?\.90/);
+  expect.soft(ledger).toMatch(/Books balance/);
+  expect
+    .soft(ledger, 'the ledger in words')
+    .not.toMatch(/middle dot|\bDr\b|\bCr\b|wallet:|:sender/);
 
   const whole = reader.transcript();
   expect

@@ -49,11 +49,19 @@ export function parkFocus(from: HTMLElement): void {
       height: '1px',
       outline: 'none',
     });
+    // Last in the page: placed first, it left Orca silent as the next view's heading took focus.
     document.body.appendChild(_holder);
   }
   _holder.focus({ preventScroll: true });
   if (document.activeElement === from) from.blur();
+  // A view shown while focus was still on this control left it there: it takes focus now.
+  const waiting = _leftFocus;
+  _leftFocus = null;
+  waiting?.();
 }
+
+/** The focus a view shown did not take, as focus then rested on a control still in use. */
+let _leftFocus: (() => void) | null = null;
 
 /** Reader focus on a host view: the DOM's focus in a browser, an accessibility event on phones. */
 export function focusView(node: unknown): void {
@@ -82,6 +90,7 @@ function _claim(focus: () => void): void {
       active !== _holder &&
       _inUseOnWeb(active);
     _headingNext = false;
+    _leftFocus = keep ? focus : null;
     if (keep) return;
     focus();
     return;

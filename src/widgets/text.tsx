@@ -1,5 +1,6 @@
-import { createContext, forwardRef, useContext, useRef, useState } from 'react';
+import { createContext, forwardRef, type ReactNode, useContext, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
@@ -29,15 +30,48 @@ export const AppText = forwardRef<TextInstance, TextProps>(function AppText(
   const nested = useContext(InsideText);
   const styles = useStyles();
   const flat = StyleSheet.flatten(style) ?? {};
+  const label = rest.accessibilityLabel;
+  // A plain text read in a browser is read by what it draws, not by its label ("···· 3021" as
+  // five "middle dot"s): there the drawn text is kept from readers and the label is given instead.
+  const spoken =
+    Platform.OS === 'web' &&
+    typeof label === 'string' &&
+    rest.role == null &&
+    !rest.accessibilityRole;
   const text = (
     <RNText
       ref={ref}
       {...rest}
       style={[!nested && styles.base, flat, typeface(weightOf(flat.fontWeight))]}
-    />
+    >
+      {spoken ? <SaidInstead say={label}>{rest.children}</SaidInstead> : rest.children}
+    </RNText>
   );
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 });
+
+/** On the web: what is drawn, hidden from readers, and the words they read instead, not drawn. */
+export function SaidInstead({ say, children }: { say: string; children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <>
+      <RNText aria-hidden>{children}</RNText>
+      <RNText style={unseen}>{say}</RNText>
+    </>
+  );
+}
+
+/** Kept from a browser's readers, where a label stands in for it; phones read labels themselves. */
+export const drawnOnly = (Platform.OS === 'web' ? { 'aria-hidden': true } : {}) as object;
+
+/** Read, not drawn: a pixel with nothing showing, out of the layout's way. */
+const unseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
 
 export type AppTextInputProps = TextInputProps & {
   /**
