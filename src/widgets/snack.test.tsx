@@ -5,7 +5,7 @@ import { ZantoProvider } from '../state/provider';
 import { ZantoStore } from '../state/store';
 import { fakeClock } from '../test_support/clock';
 import { forgetReader, heardPolitely } from '../test_support/reader';
-import { SNACK_MS, SnackProvider, SnackSlot, useAnnounce, useSnack } from './snack';
+import { SNACK_MS, SnackProvider, SnackSlot, SPOKEN_MS, useAnnounce, useSnack } from './snack';
 
 function Asker({ texts }: { texts: string[] }) {
   const snack = useSnack();
@@ -116,6 +116,18 @@ describe('SnackHost', () => {
     act(() => store.signOut());
     expect(heardPolitely('Signed out')).toBe(true);
     expect(message()).toBeNull();
+    forgetReader();
+    fireEvent.press(screen.getByText('announce'));
+    expect(heardPolitely('Signed out')).toBe(true);
+  });
+
+  test('words said leave the unseen region soon after, so none is left to be read later', () => {
+    renderHost(new ZantoStore(), []);
+    fireEvent.press(screen.getByText('announce'));
+    expect(screen.getByTestId('spoken')).toHaveTextContent('Signed out');
+    wait(SPOKEN_MS);
+    expect(screen.getByTestId('spoken')).toHaveTextContent('');
+    // Said again after that: the region changes, and the words are heard again.
     forgetReader();
     fireEvent.press(screen.getByText('announce'));
     expect(heardPolitely('Signed out')).toBe(true);

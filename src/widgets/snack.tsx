@@ -8,16 +8,21 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiveRegion } from '../interaction/live';
 import { useZantoSelect } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
-import { AppText } from './text';
+import { AppText, drawnOnly } from './text';
 
 export const SNACK_MS = 4000;
+/**
+ * How long words said through the unseen region stay in it: long enough to be read out, and gone
+ * before a reader's Down arrow can stop on them and lose its place when they go.
+ */
+export const SPOKEN_MS = 1500;
 
 /** The gap between a message and whatever it stands above. */
 const SNACK_GAP = 16;
@@ -61,9 +66,10 @@ type Queued = { id: number; text: string };
 
 let nextId = 1;
 
-type Head = { head: Queued | undefined; claims: readonly number[] };
+/** `spoken`: the message's words are still in the unseen region. */
+type Head = { head: Queued | undefined; claims: readonly number[]; spoken: boolean };
 
-const HeadContext = createContext<Head>({ head: undefined, claims: [] });
+const HeadContext = createContext<Head>({ head: undefined, claims: [], spoken: false });
 
 /**
  * One message at a time; a second waits until the first has gone. A text already shown or waiting is
@@ -89,6 +95,8 @@ export function SnackProvider({ children }: { children: ReactNode }) {
     setClaims(({ [key]: _old, ...rest }) => (px == null ? rest : { ...rest, [key]: px }));
   }, []);
 
+  // The last message whose words have had their while in the unseen region.
+  const [heard, setHeard] = useState(0);
   const [owner, setOwner] = useState(party);
   if (owner !== party) {
     setOwner(party);
@@ -98,11 +106,23 @@ export function SnackProvider({ children }: { children: ReactNode }) {
   const head = queue[0];
   useEffect(() => {
     if (head == null) return;
+    const said = setTimeout(() => setHeard(head.id), SPOKEN_MS);
     const t = setTimeout(() => setQueue((q) => q.slice(1)), SNACK_MS);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(said);
+      clearTimeout(t);
+    };
   }, [head]);
+  useEffect(() => {
+    if (said === '') return;
+    const t = setTimeout(() => setSaid(''), SPOKEN_MS);
+    return () => clearTimeout(t);
+  }, [said]);
 
-  const shown = useMemo(() => ({ head, claims: Object.values(claims) }), [head, claims]);
+  const shown = useMemo(
+    () => ({ head, claims: Object.values(claims), spoken: head != null && heard !== head.id }),
+    [head, claims, heard],
+  );
   return (
     <ClearanceContext.Provider value={clear}>
       <SnackContext.Provider value={show}>
@@ -120,7 +140,11 @@ export function SnackProvider({ children }: { children: ReactNode }) {
 export function SnackSlot() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { head, claims } = useContext(HeadContext);
+  const { head, claims, spoken } = useContext(HeadContext);
+  // In a browser the drawn message is kept from readers, which would stop on it at the foot of the
+  // page and lose their place when it goes: its words are said through an unseen region instead,
+  // and leave it soon after.
+  const web = Platform.OS === 'web';
   const said = useContext(SaidContext);
   const above = Math.max(insets.bottom, ...claims);
   // The region is there before any message, so readers hear each one as it comes; while empty it
@@ -128,14 +152,15 @@ export function SnackSlot() {
   return (
     <View pointerEvents="none" style={[styles.slot, { bottom: above + SNACK_GAP }]}>
       <LiveRegion say={said} testID="spoken" />
+      {web && <LiveRegion say={spoken ? (head?.text ?? '') : ''} />}
       <LiveRegion
-        say={head?.text ?? ''}
-        role={head == null ? undefined : 'status'}
+        say={web ? '' : (head?.text ?? '')}
+        role={head == null || web ? undefined : 'status'}
         testID="messages"
         style={styles.region}
       >
         {head != null && (
-          <View accessible style={styles.snack}>
+          <View accessible style={styles.snack} {...drawnOnly}>
             <AppText style={styles.text}>{head.text}</AppText>
           </View>
         )}

@@ -10,7 +10,7 @@ import { CurrencyCode, type Movement, type Recipient } from '../../models/models
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { radii, textStyles } from '../../theme/scale';
 import { useCopy } from '../../widgets/copy';
-import { AppText } from '../../widgets/text';
+import { AppText, SaidInstead } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
 
 export type StepReceiptProps = { movement: Movement; recipient: Recipient; onDone: () => void };
@@ -38,11 +38,9 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
       <View style={styles.disc}>
         <Check size={44} color={c.white} strokeWidth={3.6} />
       </View>
-      {/* "Delivered" was heard as it happened, on the step before: this screen is named for itself.
-          Browser readers read a heading's text, not its label, so there the word shown is hidden. */}
+      {/* "Delivered" was heard as it happened, on the step before: this screen is named for itself. */}
       <Heading accessibilityLabel="Receipt" style={styles.heading}>
-        <AppText aria-hidden>Delivered</AppText>
-        <AppText style={styles.unseen}>Receipt</AppText>
+        <SaidInstead say="Receipt">Delivered</SaidInstead>
       </Heading>
       <AppText style={styles.sub}>
         {`${received} reached ${isolate(recipient.name)}. We've let them know it arrived.`}
@@ -82,7 +80,6 @@ const useStyles = themedStyles((c) => ({
     color: c.muted,
     paddingHorizontal: 8,
   },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   rows: { marginTop: 26 },
   buttons: { marginTop: 24, gap: 12 },
 }));
