@@ -22,7 +22,8 @@ export async function signIn(reader: Reader): Promise<string> {
   await reader.settle();
   reader.mark();
   reader.type('1234');
-  await reader.hears('Lumela, Rethoa heading');
+  // Home greets by the hour: "Lumela" before noon.
+  await reader.hears(/(Lumela|Good afternoon|Good evening), Rethoa heading/);
   return reader.settle();
 }
 

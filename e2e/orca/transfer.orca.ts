@@ -58,6 +58,23 @@ test('a whole transfer is heard screen by screen, each once', async ({ app, read
     expect.soft(times(delivery, phase), `${phase}: heard once`).toBe(1);
   expect.soft(times(delivery, /\bDelivered\b/), '"Delivered" is heard, once').toBe(1);
 
+  // Share's notice is heard, and is no place the reading stops on and loses when it goes.
+  await tabTo(reader, /Share push button/);
+  reader.mark();
+  reader.press('Return');
+  heard.push('[share]', ...lines(await reader.hears(/Receipt copied to share/)));
+  reader.mark();
+  reader.press('Down');
+  const below = await reader.settle(600);
+  heard.push('[down]', ...lines(below));
+  expect.soft(below, 'Down after Share').not.toMatch(/Receipt copied to share/);
+  await new Promise((r) => setTimeout(r, 4500));
+  reader.mark();
+  reader.press('Up');
+  const above = lines(await reader.settle(600));
+  heard.push('[up, once the notice has gone]', ...above);
+  expect.soft(above, 'Up still reads the page').not.toEqual([]);
+
   await tabTo(reader, /Done push button/);
   reader.mark();
   reader.press('Return');

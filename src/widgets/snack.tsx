@@ -19,8 +19,9 @@ import { AppText, drawnOnly } from './text';
 
 export const SNACK_MS = 4000;
 /**
- * How long words said through the unseen region stay in it: long enough to be read out, and gone
- * before a reader's Down arrow can stop on them and lose its place when they go.
+ * How long words said stay where a reader can reach them (the unseen region's, and in a browser a
+ * message's): long enough to be read out, and gone before a reader's Down arrow is likely to stop
+ * on them and lose its place when they go.
  */
 export const SPOKEN_MS = 1500;
 
@@ -66,7 +67,7 @@ type Queued = { id: number; text: string };
 
 let nextId = 1;
 
-/** `spoken`: the message's words are still in the unseen region. */
+/** `spoken`: the message's words are still being said. */
 type Head = { head: Queued | undefined; claims: readonly number[]; spoken: boolean };
 
 const HeadContext = createContext<Head>({ head: undefined, claims: [], spoken: false });
@@ -95,7 +96,7 @@ export function SnackProvider({ children }: { children: ReactNode }) {
     setClaims(({ [key]: _old, ...rest }) => (px == null ? rest : { ...rest, [key]: px }));
   }, []);
 
-  // The last message whose words have had their while in the unseen region.
+  // The last message whose words have had their while to be said.
   const [heard, setHeard] = useState(0);
   const [owner, setOwner] = useState(party);
   if (owner !== party) {
@@ -141,10 +142,9 @@ export function SnackSlot() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { head, claims, spoken } = useContext(HeadContext);
-  // In a browser the drawn message is kept from readers, which would stop on it at the foot of the
-  // page and lose their place when it goes: its words are said through an unseen region instead,
-  // and leave it soon after.
-  const web = Platform.OS === 'web';
+  // In a browser a reader would stop on the message at the foot of the page and lose its place
+  // when it goes: once its words have been said, it is kept from readers for the rest of its while.
+  const saidOut = Platform.OS === 'web' && !spoken;
   const said = useContext(SaidContext);
   const above = Math.max(insets.bottom, ...claims);
   // The region is there before any message, so readers hear each one as it comes; while empty it
@@ -152,15 +152,14 @@ export function SnackSlot() {
   return (
     <View pointerEvents="none" style={[styles.slot, { bottom: above + SNACK_GAP }]}>
       <LiveRegion say={said} testID="spoken" />
-      {web && <LiveRegion say={spoken ? (head?.text ?? '') : ''} />}
       <LiveRegion
-        say={web ? '' : (head?.text ?? '')}
-        role={head == null || web ? undefined : 'status'}
+        say={head?.text ?? ''}
+        role={head == null ? undefined : 'status'}
         testID="messages"
         style={styles.region}
       >
         {head != null && (
-          <View accessible style={styles.snack} {...drawnOnly}>
+          <View accessible style={styles.snack} {...(saidOut ? drawnOnly : {})}>
             <AppText style={styles.text}>{head.text}</AppText>
           </View>
         )}
