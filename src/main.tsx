@@ -1,9 +1,9 @@
 import { type ComponentType, useEffect } from 'react';
 
+import { warmFormatters } from './data/format';
 import { BannerFrame } from './frame/banner_frame';
 import { PhoneColumn } from './frame/phone_column';
 import { AppProviders } from './frame/providers';
-import { warmFormatters } from './data/format';
 import { whenIdle } from './interaction/idle';
 import { RootStack, type RootStackProps } from './navigation/root_stack';
 import type { ZantoStore } from './state/store';
