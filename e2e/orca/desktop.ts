@@ -31,7 +31,16 @@ function waitFor(what: string, ready: () => boolean, ms = 15_000): void {
   }
 }
 
-export function startDesktop(root: string, display: number): Desktop {
+/** The first display from `from` up that no X server holds. */
+function freeDisplay(from: number): number {
+  let display = from;
+  while (existsSync(`/tmp/.X11-unix/X${display}`) || existsSync(`/tmp/.X${display}-lock`))
+    display++;
+  return display;
+}
+
+export function startDesktop(root: string, firstDisplay: number): Desktop {
+  const display = freeDisplay(firstDisplay);
   for (const tool of tools)
     try {
       execFileSync('sh', ['-c', `command -v ${tool}`], { stdio: 'ignore' });
@@ -62,7 +71,12 @@ export function startDesktop(root: string, display: number): Desktop {
   };
   const run = (cmd: string, args: string[], log: string) => {
     const out = openSync(join(root, log), 'a');
-    const child = spawn(cmd, args, { env: env as NodeJS.ProcessEnv, stdio: ['ignore', out, out] });
+    // A process group of its own, so what it starts (the accessibility bus's daemons) goes with it.
+    const child = spawn(cmd, args, {
+      env: env as NodeJS.ProcessEnv,
+      stdio: ['ignore', out, out],
+      detached: true,
+    });
     closeSync(out);
     children.push(child);
     return child;
@@ -119,11 +133,17 @@ export function startDesktop(root: string, display: number): Desktop {
   run('orca', ['--replace', ...debug], 'orca.log');
   waitFor('Orca', () => readFileSync(speechFile, 'utf8').includes('Screen reader on'), 30_000);
 
-  return {
-    env,
-    speechFile,
-    stop() {
-      for (const child of children.reverse()) if (child.exitCode == null) child.kill('SIGTERM');
-    },
+  const stop = () => {
+    for (const child of children.reverse())
+      if (child.pid != null && child.exitCode == null)
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+    children.length = 0;
   };
+  // A worker that ends without its teardown (killed, crashed) takes its desktop with it.
+  process.once('exit', stop);
+  return { env, speechFile, stop };
 }

@@ -104,9 +104,14 @@ test('a whole transfer is heard screen by screen, each once', async ({ app, read
     .not.toMatch(/middle dot|\bDr\b|\bCr\b|wallet:|:sender/);
 
   const whole = reader.transcript();
+  expect.soft(whole, 'the browser never offers to keep the PIN').not.toMatch(/password/i);
+  // Orca echoes each key pressed in a field that is no password field, as a person's own typing;
+  // what must never be said is the PIN read back from the page.
   expect
-    .soft(whole, 'the browser never offers to keep the PIN')
-    .not.toMatch(/save password|password manager|passwords/i);
-  expect.soft(whole, 'the PIN is not read back').not.toMatch(/1\s*3\s*5\s*7/);
+    .soft(
+      whole.split('\n').filter((l) => /1\D*3\D*5\D*7/.test(l)),
+      'the PIN is not read back',
+    )
+    .toEqual([]);
   await test.info().attach('transfer.txt', { body: heard.join('\n'), contentType: 'text/plain' });
 });

@@ -127,14 +127,13 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
               ref={field}
               accessibilityLabel="PIN, 4 digits"
               // Only the dots show it: the field's own text is masked and kept out of sight.
-              // A password field, so readers echo "bullet" and not the digit; marked a one-time
-              // code, which browsers do not offer to keep as a password.
+              // No password field: a browser offers to keep what one held, one-time code or not,
+              // and a PIN must reach no password manager. It holds masks, never digits.
               value={'•'.repeat(_pin.length)}
               onChangeText={_typed}
-              secureTextEntry
               keyboardType="number-pad"
               inputMode="numeric"
-              autoComplete="one-time-code"
+              autoComplete="off"
               importantForAutofill="no"
               autoCorrect={false}
               caretHidden
