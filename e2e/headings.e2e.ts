@@ -95,7 +95,7 @@ const steps: Step[] = [
   },
   {
     screen: 'the send flow: receipt',
-    heading: 'Delivered',
+    heading: 'Receipt',
     go: async (page) => {
       await expect(page.getByRole('button', { name: 'Done' })).toBeVisible({ timeout: 10_000 });
     },

@@ -127,10 +127,11 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
 
   await tabTo(page, 'Confirm and send');
   await page.keyboard.press('Enter');
-  // A secure field: a reader passes the digits through, and echoes none.
+  // A field a reader passes the digits through to; no password field, which the browser would
+  // offer to keep in its password manager.
   const pin = page.getByLabel('PIN, 4 digits');
   await expect(pin).toBeFocused();
-  await expect(pin).toHaveAttribute('type', 'password');
+  await expect(pin).not.toHaveAttribute('type', 'password');
   await expect(pin).toHaveAttribute('inputmode', 'numeric');
   await expect(pin).toHaveAttribute('autocomplete', 'off');
   const dots = page.getByLabel(/of 4 digits entered$/);

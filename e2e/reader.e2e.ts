@@ -111,9 +111,10 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   // The tab list: arrows move, Enter or Space chooses, the new tab's heading is heard.
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).focus();
-  await expectFocus(page, cdp, { role: 'tab', name: 'Home', selected: true });
+  // Orca says neither "selected" nor the place of a tab: its name does.
+  await expectFocus(page, cdp, { role: 'tab', name: 'Home, selected, 1 of 4', selected: true });
   await page.keyboard.press('ArrowRight');
-  await expectFocus(page, cdp, { role: 'tab', name: 'Activity', selected: false });
+  await expectFocus(page, cdp, { role: 'tab', name: 'Activity, 2 of 4', selected: false });
   await page.keyboard.press('Enter');
   await expectFocus(page, cdp, {
     role: 'heading',
@@ -122,14 +123,14 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
     clickFrom: '#root',
   });
   await page.getByRole('tab', { name: 'Activity' }).focus();
-  await expectFocus(page, cdp, { role: 'tab', name: 'Activity', selected: true });
+  await expectFocus(page, cdp, { role: 'tab', name: 'Activity, selected, 2 of 4', selected: true });
   // The send button comes after the chosen tab drawn to its left.
   await page.keyboard.press('Tab');
   await expectFocus(page, cdp, { role: 'button', name: 'Send money' });
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('End');
   await page.keyboard.press('ArrowLeft');
-  await expectFocus(page, cdp, { role: 'tab', name: 'People' });
+  await expectFocus(page, cdp, { role: 'tab', name: 'People, 3 of 4' });
   await page.keyboard.press(' ');
   await expectFocus(page, cdp, { role: 'heading', name: 'People', level: 1 });
 
@@ -175,7 +176,12 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   const amount = page.getByLabel('Amount in Loti');
   await expect(amount).toBeFocused();
   await expectFocus(page, cdp, { description: 'Enter at least M 1.00' });
-  await expect(page.getByText('FNB · ···· 3021')).toHaveAccessibleName('FNB, account ending 3021');
+  // Browse mode reads a text by what it holds, not its label: the drawn line is hidden from readers
+  // and the words stand beside it.
+  const drawn = page.getByText('FNB · ···· 3021', { exact: true });
+  await expect(drawn).toHaveAttribute('aria-hidden', 'true');
+  await expect(drawn.locator('..')).toHaveAccessibleName('FNB, account ending 3021');
+  await expect(drawn.locator('..')).toContainText('FNB, account ending 3021');
   await page.keyboard.type('9000');
   await expectFocus(page, cdp, { description: 'More than your balance' });
   const review = page.getByRole('button', { name: 'Review transfer' });
@@ -185,9 +191,12 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   await expectFocus(page, cdp, { name: 'Review transfer', disabled: false, description: '' });
   await page.keyboard.press('Enter');
   // The review's line under the name (the step behind it keeps its own row, out of reach).
-  await expect(page.getByLabel('FNB bank, account ending 3021', { exact: true })).toHaveText(
-    'FNB bank · ···· 3021',
+  const line = page.getByLabel('FNB bank, account ending 3021', { exact: true });
+  await expect(line.getByText('FNB bank · ···· 3021', { exact: true })).toHaveAttribute(
+    'aria-hidden',
+    'true',
   );
+  await expect(line.getByText('FNB bank, account ending 3021', { exact: true })).toBeAttached();
   const confirm = page.getByRole('button', { name: 'Confirm and send' });
   await usable(confirm);
   await confirm.focus();
@@ -196,13 +205,16 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   // checked in the PIN's own journey.
   await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
   await page.keyboard.type('1234');
-  // Read with an ellipsis, not three full stops; at delivery the focused heading says it, the live
-  // region does not say it again.
+  // Read with an ellipsis, not three full stops. At delivery the live region says it: readers do
+  // not read a focused heading's new name. The receipt after it is named for itself.
   await expectFocus(page, cdp, { role: 'heading', name: 'Sending your money…', level: 1 });
   await expect
     .poll(() => focused(cdp), { timeout: 10_000 })
     .toMatchObject({ role: 'heading', name: 'Delivered' });
-  expect(await spoken(page)).not.toContain('Delivered');
+  expect(await spoken(page)).toContain('Delivered');
+  await expect
+    .poll(() => focused(cdp), { timeout: 10_000 })
+    .toMatchObject({ role: 'heading', name: 'Receipt' });
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeVisible({ timeout: 10_000 });
   await done.focus();

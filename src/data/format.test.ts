@@ -256,6 +256,11 @@ describe('what a reader says', () => {
     { shown: 'Kwenor \u00b7 PayShap', said: 'Kwenor, PayShap' },
     { shown: 'FNB \u00b7 just now', said: 'FNB, just now' },
     { shown: 'Helen\u00b7Troy', said: 'Helen\u00b7Troy' },
+    { shown: 'Standard Bank bank \u00b7 123456789', said: 'Standard Bank, 123456789' },
+    {
+      shown: 'Bank Windhoek bank \u00b7 \u00b7\u00b7\u00b7\u00b7 1234',
+      said: 'Bank Windhoek bank, account ending 1234',
+    },
   ])('the line "$shown" is "$said"', ({ shown, said }) => {
     expect(spokenLine(shown)).toBe(said);
   });

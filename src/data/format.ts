@@ -159,9 +159,15 @@ export function spokenAccount(account: string): string {
   return masked == null ? account : `account ending ${masked[1]}`;
 }
 
-/** A line of facts as a reader says it: the separators a pause, a masked account in words. */
+/** A bank named "… Bank" followed by the method's "bank": "Standard Bank bank". */
+const BANK_TWICE = /\b(Bank) bank\b/g;
+
+/**
+ * A line of facts as a reader says it: the separators a pause, a masked account in words, and a
+ * bank's name said once ("Standard Bank", not "Standard Bank bank").
+ */
 export function spokenLine(text: string): string {
-  return text.split(SEPARATOR).map(spokenAccount).join(', ');
+  return text.split(SEPARATOR).map(spokenAccount).join(', ').replace(BANK_TWICE, '$1');
 }
 
 /** A ledger account as a reader says it: "wallet:sender" is "sender wallet". */

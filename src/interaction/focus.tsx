@@ -28,6 +28,41 @@ export function headingTakesFocusNext(): void {
 
 const _inUseOnWeb = (el: Element) => el.isConnected && el.closest('[inert]') == null;
 
+let _holder: HTMLElement | null = null;
+
+/**
+ * In a browser, takes focus off a view going out of use without dropping it to the page: a
+ * reader whose focus falls to the page loses its place, says only the page's name, and then keeps
+ * quiet when the next view's heading takes focus. The holder is an empty spot that says nothing.
+ */
+export function parkFocus(from: HTMLElement): void {
+  if (Platform.OS !== 'web') return;
+  if (_holder == null || !_holder.isConnected) {
+    _holder = document.createElement('div');
+    _holder.tabIndex = -1;
+    // Through the CSSOM: the page's policy refuses a style attribute.
+    Object.assign(_holder.style, {
+      position: 'fixed',
+      top: '0',
+      left: '0',
+      width: '1px',
+      height: '1px',
+      outline: 'none',
+    });
+    // Last in the page: placed first, it left Orca silent as the next view's heading took focus.
+    document.body.appendChild(_holder);
+  }
+  _holder.focus({ preventScroll: true });
+  if (document.activeElement === from) from.blur();
+  // A view shown while focus was still on this control left it there: it takes focus now.
+  const waiting = _leftFocus;
+  _leftFocus = null;
+  waiting?.();
+}
+
+/** The focus a view shown did not take, as focus then rested on a control still in use. */
+let _leftFocus: (() => void) | null = null;
+
 /** Reader focus on a host view: the DOM's focus in a browser, an accessibility event on phones. */
 export function focusView(node: unknown): void {
   if (node == null) return;
@@ -48,8 +83,14 @@ function _claim(focus: () => void): void {
       return;
     }
     const active = document.activeElement;
-    const keep = !_headingNext && active != null && active !== document.body && _inUseOnWeb(active);
+    const keep =
+      !_headingNext &&
+      active != null &&
+      active !== document.body &&
+      active !== _holder &&
+      _inUseOnWeb(active);
     _headingNext = false;
+    _leftFocus = keep ? focus : null;
     if (keep) return;
     focus();
     return;

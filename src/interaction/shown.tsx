@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { parkFocus } from './focus';
 import { viewChanged, watchBursts } from './press_filter';
 
 const ShownContext = createContext(true);
@@ -42,7 +43,7 @@ export function ShownRegion({ shown, style, children }: ShownRegionProps) {
     if (el == null) return;
     if (!inUse) {
       const focused = document.activeElement;
-      if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+      if (focused instanceof HTMLElement && el.contains(focused)) parkFocus(focused);
     }
     el.inert = !inUse;
     // inert already hides it from readers; aria-hidden too, for tools that know only that.

@@ -33,7 +33,7 @@ import { fontSize } from '../theme/scale';
 import { useCopy } from '../widgets/copy';
 import { useSnack } from '../widgets/snack';
 import { StatusPill } from '../widgets/status_pill';
-import { AppText, DISPLAY_TEXT_SCALE } from '../widgets/text';
+import { AppText, DISPLAY_TEXT_SCALE, drawnOnly, SaidInstead } from '../widgets/text';
 import {
   Avatar,
   BtnKind,
@@ -210,8 +210,14 @@ function TimelineRow({ icon: Icon, title, subtitle, status, isLast = false }: Ti
         {!isLast && <View style={styles.railLine} />}
       </View>
       <View style={styles.stepText}>
-        <AppText style={styles.stepTitle}>{title}</AppText>
-        <AppText style={styles.stepSubtitle}>{subtitle}</AppText>
+        <AppText style={styles.stepTitle}>
+          <SaidInstead say={spokenJourneyStep({ title, subtitle, isLast }, status)}>
+            {title}
+          </SaidInstead>
+        </AppText>
+        <AppText {...drawnOnly} style={styles.stepSubtitle}>
+          {subtitle}
+        </AppText>
       </View>
     </View>
   );
@@ -241,8 +247,13 @@ function Ledger({ entries }: LedgerProps) {
                 accessibilityLabel={spokenEntry(e)}
                 style={styles.ledgerRow}
               >
-                <AppText style={styles.ledgerAccount}>{account}</AppText>
-                <AppText style={[styles.ledgerAmount, isDebit ? styles.debit : styles.credit]}>
+                <AppText style={styles.ledgerAccount}>
+                  <SaidInstead say={spokenEntry(e)}>{account}</SaidInstead>
+                </AppText>
+                <AppText
+                  {...drawnOnly}
+                  style={[styles.ledgerAmount, isDebit ? styles.debit : styles.credit]}
+                >
                   {amount}
                 </AppText>
               </View>
@@ -254,8 +265,13 @@ function Ledger({ entries }: LedgerProps) {
             accessibilityLabel={spokenBalanceCheck(balanced)}
             style={[styles.ledgerRow, styles.balanceRow]}
           >
-            <AppText style={styles.ledgerAccount}>Balances</AppText>
-            <AppText style={[styles.check, balanced ? styles.balanced : styles.imbalanced]}>
+            <AppText style={styles.ledgerAccount}>
+              <SaidInstead say={spokenBalanceCheck(balanced)}>Balances</SaidInstead>
+            </AppText>
+            <AppText
+              {...drawnOnly}
+              style={[styles.check, balanced ? styles.balanced : styles.imbalanced]}
+            >
               {check}
             </AppText>
           </View>

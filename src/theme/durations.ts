@@ -19,6 +19,12 @@ export const Durations = {
   progress: { checked: 1500, moved: 3200, delivered: 4900, receipt: 5900 },
   /** A snack message on screen. */
   snack: 4000,
+  /**
+   * How long words said stay where a reader can reach them (the unseen region's, and in a browser a
+   * message's): long enough to be read out, gone before a reader's Down arrow is likely to stop on
+   * them and lose its place when they go.
+   */
+  spoken: 1500,
   /** The longest the splash screen waits for the fonts. */
   splashLimit: 1500,
 } as const;

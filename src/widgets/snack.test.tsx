@@ -121,4 +121,16 @@ describe('SnackHost', () => {
     fireEvent.press(screen.getByText('announce'));
     expect(heardPolitely('Signed out')).toBe(true);
   });
+
+  test('words said leave the unseen region soon after, so none is left to be read later', () => {
+    renderHost(new ZantoStore(), []);
+    fireEvent.press(screen.getByText('announce'));
+    expect(screen.getByTestId('spoken')).toHaveTextContent('Signed out');
+    wait(Durations.spoken);
+    expect(screen.getByTestId('spoken')).toHaveTextContent('');
+    // Said again after that: the region changes, and the words are heard again.
+    forgetReader();
+    fireEvent.press(screen.getByText('announce'));
+    expect(heardPolitely('Signed out')).toBe(true);
+  });
 });

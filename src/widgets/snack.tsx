@@ -8,7 +8,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiveRegion } from '../interaction/live';
@@ -16,7 +16,7 @@ import { useZantoSelect } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { Durations } from '../theme/durations';
 import { fontSize, radii } from '../theme/scale';
-import { AppText } from './text';
+import { AppText, drawnOnly } from './text';
 
 /** The gap between a message and whatever it stands above. */
 const SNACK_GAP = 16;
@@ -60,9 +60,10 @@ type Queued = { id: number; text: string };
 
 let nextId = 1;
 
-type Head = { head: Queued | undefined; claims: readonly number[] };
+/** `spoken`: the message's words are still being said. */
+type Head = { head: Queued | undefined; claims: readonly number[]; spoken: boolean };
 
-const HeadContext = createContext<Head>({ head: undefined, claims: [] });
+const HeadContext = createContext<Head>({ head: undefined, claims: [], spoken: false });
 
 /**
  * One message at a time; a second waits until the first has gone. A text already shown or waiting is
@@ -88,6 +89,8 @@ export function SnackProvider({ children }: { children: ReactNode }) {
     setClaims(({ [key]: _old, ...rest }) => (px == null ? rest : { ...rest, [key]: px }));
   }, []);
 
+  // The last message whose words have had their while to be said.
+  const [heard, setHeard] = useState(0);
   const [owner, setOwner] = useState(party);
   if (owner !== party) {
     setOwner(party);
@@ -97,11 +100,23 @@ export function SnackProvider({ children }: { children: ReactNode }) {
   const head = queue[0];
   useEffect(() => {
     if (head == null) return;
+    const said = setTimeout(() => setHeard(head.id), Durations.spoken);
     const t = setTimeout(() => setQueue((q) => q.slice(1)), Durations.snack);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(said);
+      clearTimeout(t);
+    };
   }, [head]);
+  useEffect(() => {
+    if (said === '') return;
+    const t = setTimeout(() => setSaid(''), Durations.spoken);
+    return () => clearTimeout(t);
+  }, [said]);
 
-  const shown = useMemo(() => ({ head, claims: Object.values(claims) }), [head, claims]);
+  const shown = useMemo(
+    () => ({ head, claims: Object.values(claims), spoken: head != null && heard !== head.id }),
+    [head, claims, heard],
+  );
   return (
     <ClearanceContext.Provider value={clear}>
       <SnackContext.Provider value={show}>
@@ -119,7 +134,10 @@ export function SnackProvider({ children }: { children: ReactNode }) {
 export function SnackSlot() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { head, claims } = useContext(HeadContext);
+  const { head, claims, spoken } = useContext(HeadContext);
+  // In a browser a reader would stop on the message at the foot of the page and lose its place
+  // when it goes: once its words have been said, it is kept from readers for the rest of its while.
+  const saidOut = Platform.OS === 'web' && !spoken;
   const said = useContext(SaidContext);
   const above = Math.max(insets.bottom, ...claims);
   // The region is there before any message, so readers hear each one as it comes; while empty it
@@ -134,7 +152,7 @@ export function SnackSlot() {
         style={styles.region}
       >
         {head != null && (
-          <View accessible style={styles.snack}>
+          <View accessible style={styles.snack} {...(saidOut ? drawnOnly : {})}>
             <AppText style={styles.text}>{head.text}</AppText>
           </View>
         )}

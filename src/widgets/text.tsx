@@ -1,6 +1,7 @@
 import {
   createContext,
   forwardRef,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
@@ -39,15 +40,48 @@ export const AppText = forwardRef<TextInstance, TextProps>(function AppText(
   const nested = useContext(InsideText);
   const styles = useStyles();
   const flat = StyleSheet.flatten(style) ?? {};
+  const label = rest.accessibilityLabel;
+  // A plain text read in a browser is read by what it draws, not by its label ("···· 3021" as
+  // five "middle dot"s): there the drawn text is kept from readers and the label is given instead.
+  const spoken =
+    Platform.OS === 'web' &&
+    typeof label === 'string' &&
+    rest.role == null &&
+    !rest.accessibilityRole;
   const text = (
     <RNText
       ref={ref}
       {...rest}
       style={[!nested && styles.base, flat, typeface(weightOf(flat.fontWeight))]}
-    />
+    >
+      {spoken ? <SaidInstead say={label}>{rest.children}</SaidInstead> : rest.children}
+    </RNText>
   );
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 });
+
+/** On the web: what is drawn, hidden from readers, and the words they read instead, not drawn. */
+export function SaidInstead({ say, children }: { say: string; children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <>
+      <RNText aria-hidden>{children}</RNText>
+      <RNText style={unseen}>{say}</RNText>
+    </>
+  );
+}
+
+/** Kept from a browser's readers, where a label stands in for it; phones read labels themselves. */
+export const drawnOnly = (Platform.OS === 'web' ? { 'aria-hidden': true } : {}) as object;
+
+/** Read, not drawn: a pixel with nothing showing, out of the layout's way. */
+const unseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
 
 export type AppTextInputProps = TextInputProps & {
   /**
@@ -71,6 +105,8 @@ export const AppTextInput = forwardRef<TextInputInstance, AppTextInputProps>(fun
   // is held for the one render that hands it over, then let go.
   const [caret, setCaret] = useState<Caret>();
   useLayoutEffect(() => {
+    // The second render is the point: it lets go of the caret the first one handed over.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (caret != null) setCaret(undefined);
   }, [caret]);
   // Where the caret was before an edit, as the field last reported it.

@@ -77,7 +77,7 @@ describe('the steps and what moves between them', () => {
       from: 'progress, its last timer',
       opener: 'r_moruo',
       steps: ['amount', 'review', 'confirm', 'pin', 'finish'],
-      shows: 'Delivered',
+      shows: 'Receipt',
     },
     {
       from: 'receipt, Done',
@@ -168,10 +168,10 @@ describe('leaving the flow', () => {
     await acts.confirm();
     await acts.pin();
     await acts.finish();
-    expect(readerFocus()).toBe('Delivered');
+    expect(readerFocus()).toBe('Receipt');
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     // Uncovered, People takes no input for the pop's length, and focus waits with it.
-    expect(readerFocus()).toBe('Delivered');
+    expect(readerFocus()).toBe('Receipt');
     await settle();
     expect(readerFocus()).toBe('People');
   });

@@ -84,8 +84,8 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
   // A browser's keyboard types on the pad too: digits, and Backspace or Delete for the delete key.
   useKeypad(useShown(), _press, _del);
 
-  // In a browser focus rests on a secure field: a reader then passes keys through instead of
-  // taking "1" for a jump, and echoes no digit.
+  // In a browser focus rests on a text field: a reader then passes keys through instead of taking
+  // "1" for a jump.
   const field = useRef<TextInputInstance>(null);
   useFocusWhenShown(() => field.current?.focus());
 
@@ -127,9 +127,10 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
               ref={field}
               accessibilityLabel="PIN, 4 digits"
               // Only the dots show it: the field's own text is masked and kept out of sight.
+              // No password field: a browser offers to keep what one held, one-time code or not,
+              // and a PIN must reach no password manager. It holds masks, never digits.
               value={'•'.repeat(_pin.length)}
               onChangeText={_typed}
-              secureTextEntry
               keyboardType="number-pad"
               inputMode="numeric"
               autoComplete="off"

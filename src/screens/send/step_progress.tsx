@@ -5,7 +5,7 @@ import Shield from 'lucide-react-native/icons/shield';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '../../interaction/focus';
@@ -93,16 +93,21 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
         accessibilityLabel={_phase < 3 ? 'Sending your money\u2026' : 'Delivered'}
         style={styles.heading}
       >
-        {_phase < 3 ? 'Sending your money...' : 'Delivered'}
+        {_phase < 3 ? (
+          <>
+            Sending your money
+            {/* Orca reads a heading's text, not its label, and says these as "dot dot dot". */}
+            <AppText aria-hidden>...</AppText>
+          </>
+        ) : (
+          'Delivered'
+        )}
       </Heading>
       <AppText style={styles.sub}>
         This usually takes less than a minute. You can stay on this screen.
       </AppText>
-      {/* In a browser the heading, which holds focus on this step, turns to "Delivered" and is heard:
-          the region does not say it too. A phone's reader focus is no input focus, so there it does. */}
-      <LiveRegion
-        say={_phase === 3 && Platform.OS === 'web' ? _phaseSaid(2) : _phaseSaid(_phase)}
-      />
+      {/* The focused heading turning to "Delivered" is not read again by readers: the region says it. */}
+      <LiveRegion say={_phaseSaid(_phase)} />
       <View style={styles.rows}>
         {phases.map((phase, i) => (
           <StepRow

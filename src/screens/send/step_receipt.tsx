@@ -10,7 +10,7 @@ import { CurrencyCode, type Movement, type Recipient } from '../../models/models
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { radii, textStyles } from '../../theme/scale';
 import { useCopy } from '../../widgets/copy';
-import { AppText } from '../../widgets/text';
+import { AppText, SaidInstead } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
 
 export type StepReceiptProps = { movement: Movement; recipient: Recipient; onDone: () => void };
@@ -38,7 +38,10 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
       <View style={styles.disc}>
         <Check size={44} color={c.white} strokeWidth={3.6} />
       </View>
-      <Heading style={styles.heading}>Delivered</Heading>
+      {/* "Delivered" was heard as it happened, on the step before: this screen is named for itself. */}
+      <Heading accessibilityLabel="Receipt" style={styles.heading}>
+        <SaidInstead say="Receipt">Delivered</SaidInstead>
+      </Heading>
       <AppText style={styles.sub}>
         {`${received} reached ${isolate(recipient.name)}. We've let them know it arrived.`}
       </AppText>

@@ -40,6 +40,7 @@ export function BottomBar({ tabs, tab, bottomInset, onTab, onSend }: BottomBarPr
         tabRefs.current[i] = r;
       }}
       tab={tabs[i]}
+      place={`${i + 1} of ${tabs.length}`}
       selected={tab === i}
       labelled={labelled}
       onTap={() => onTab(i)}
@@ -107,13 +108,15 @@ export function _tabKeyMove(key: string, at: number, count: number): number | nu
 
 type NavItemProps = {
   tab: BarTab;
+  /** "2 of 4": phones' readers say it of a tab themselves, Orca in a browser does not. */
+  place: string;
   selected: boolean;
   labelled: boolean;
   onTap: () => void;
   ref: Ref<ViewInstance>;
 };
 
-function NavItem({ tab, selected, labelled, onTap, ref }: NavItemProps) {
+function NavItem({ tab, place, selected, labelled, onTap, ref }: NavItemProps) {
   const c = useColors();
   const styles = useStyles();
   const Icon = tab.icon;
@@ -122,7 +125,10 @@ function NavItem({ tab, selected, labelled, onTap, ref }: NavItemProps) {
     <Pressable
       ref={ref}
       accessibilityRole="tab"
-      accessibilityLabel={tab.label}
+      // Orca says neither of a tab in a browser: the name carries whether it is chosen and where.
+      accessibilityLabel={
+        Platform.OS === 'web' ? `${tab.label}, ${selected ? 'selected, ' : ''}${place}` : tab.label
+      }
       // The aria form, because react-native-web reads no accessibilityState.
       aria-selected={selected}
       accessibilityState={{ selected }}

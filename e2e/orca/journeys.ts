@@ -1,0 +1,44 @@
+// Ways through the app by keyboard alone, as a person using Orca goes.
+import { expect, type Reader } from './reader';
+
+/** Presses Tab until Orca names the control, and returns what it said on the way. */
+export async function tabTo(reader: Reader, name: RegExp, most = 25): Promise<string> {
+  for (let i = 0; i < most; i++) {
+    reader.mark();
+    reader.press('Tab');
+    const said = await reader.settle(500);
+    if (name.test(said)) return said;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+/** Signs in from the welcome screen, and returns what was heard once Home is in. */
+export async function signIn(reader: Reader): Promise<string> {
+  await tabTo(reader, /Phone number entry/);
+  reader.type('58123456');
+  reader.mark();
+  reader.press('Return');
+  await reader.hears(/Verification code.*entry/);
+  await reader.settle();
+  reader.mark();
+  reader.type('1234');
+  // Home greets by the hour: "Lumela" before noon.
+  await reader.hears(/(Lumela|Good afternoon|Good evening), Rethoa heading/);
+  return reader.settle();
+}
+
+/** Lines heard, trimmed, without Orca's echo of the keys pressed. */
+export function lines(said: string): string[] {
+  return said
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '' && !/^(tab|return|space|down|up|shift|enter|[0-9])$/i.test(l));
+}
+
+/** How many times words were heard. */
+export function times(said: string, words: string | RegExp): number {
+  const pattern = typeof words === 'string' ? words : words.source;
+  return said.match(new RegExp(pattern, 'g'))?.length ?? 0;
+}
+
+export { expect };
