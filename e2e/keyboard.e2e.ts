@@ -127,11 +127,11 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
 
   await tabTo(page, 'Confirm and send');
   await page.keyboard.press('Enter');
-  // A field a reader passes the digits through to; no password field, which the browser would
-  // offer to keep in its password manager.
+  // A password field a reader passes the digits through to and echoes none of, which never holds
+  // a typed digit, so the browser has nothing to offer to keep in its password manager.
   const pin = page.getByLabel('PIN, 4 digits');
   await expect(pin).toBeFocused();
-  await expect(pin).not.toHaveAttribute('type', 'password');
+  await expect(pin).toHaveAttribute('type', 'password');
   await expect(pin).toHaveAttribute('inputmode', 'numeric');
   await expect(pin).toHaveAttribute('autocomplete', 'off');
   const dots = page.getByLabel(/of 4 digits entered$/);
@@ -139,7 +139,7 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
   await page.keyboard.press('Backspace');
   await expect(dots).toHaveAttribute('aria-label', '1 of 4 digits entered');
   await expect(page.getByText('1 of 4 digits entered')).toBeAttached();
-  await expect(pin).not.toHaveValue(/[0-9]/);
+  await expect(pin).toHaveValue('');
   await page.keyboard.type('580');
 
   await expect(heading(page, 'Sending your money…')).toBeFocused();

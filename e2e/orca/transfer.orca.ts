@@ -104,12 +104,23 @@ test('a whole transfer is heard screen by screen, each once', async ({ app, read
     .not.toMatch(/middle dot|\bDr\b|\bCr\b|wallet:|:sender/);
 
   const whole = reader.transcript();
-  expect.soft(whole, 'the browser never offers to keep the PIN').not.toMatch(/password/i);
-  // Orca echoes each key pressed in a field that is no password field, as a person's own typing;
-  // what must never be said is the PIN read back from the page.
+  expect
+    .soft(whole, 'the browser never offers to keep the PIN')
+    .not.toMatch(/save (your )?password|passwords? (saved|manager)/i);
+  // A password field: Orca echoes none of the keys typed into it, and nothing reads the PIN back.
+  const spoken = whole.split('\n');
+  const pinField = spoken.findIndex((l) => l.startsWith('PIN, 4 digits'));
+  const sending = spoken.findIndex((l, i) => i > pinField && l.startsWith('Sending your money'));
+  expect.soft(pinField, 'the PIN field is heard').toBeGreaterThanOrEqual(0);
   expect
     .soft(
-      whole.split('\n').filter((l) => /1\D*3\D*5\D*7/.test(l)),
+      spoken.slice(pinField, sending).filter((l) => /^\s*\d\s*$/.test(l)),
+      'no PIN digit is echoed',
+    )
+    .toEqual([]);
+  expect
+    .soft(
+      spoken.filter((l) => /1\D*3\D*5\D*7/.test(l)),
       'the PIN is not read back',
     )
     .toEqual([]);

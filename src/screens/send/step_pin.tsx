@@ -73,12 +73,10 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
     setPin(pinRef.current);
   };
 
-  // What the secure field's text became. It shows masks, not digits: a shorter text is a delete for
-  // each character gone, a longer one brings the digits typed or pasted.
+  // What reached the secure field's text: only a composing keyboard's commit gets there (every
+  // other edit is taken before it lands, below), and it brings digits.
   const _typed = (text: string) => {
-    const removed = pinRef.current.length - text.length;
-    if (removed > 0) for (let i = 0; i < removed; i++) _del();
-    else for (const d of withAsciiDigits(text).replace(/[^0-9]/g, '')) _press(d);
+    for (const d of withAsciiDigits(text).replace(/[^0-9]/g, '')) _press(d);
   };
 
   // A browser's keyboard types on the pad too: digits, and Backspace or Delete for the delete key.
@@ -88,6 +86,28 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
   // "1" for a jump.
   const field = useRef<TextInputInstance>(null);
   useFocusWhenShown(() => field.current?.focus());
+  // A password field, so a reader echoes no digit, that never holds one: each key, paste or
+  // deletion is taken before it lands, so a browser has nothing typed to offer to keep.
+  const edits = useRef({ press: _press, del: _del });
+  useEffect(() => {
+    edits.current = { press: _press, del: _del };
+  });
+  useEffect(() => {
+    const el = field.current as unknown as HTMLInputElement | null;
+    if (Platform.OS !== 'web' || el?.addEventListener == null) return;
+    const take = (e: InputEvent) => {
+      // A composition cannot be stopped; its commit reaches onChangeText once, and only that.
+      if (e.inputType === 'insertCompositionText' || e.isComposing) return;
+      e.preventDefault();
+      if (e.inputType.startsWith('delete')) edits.current.del();
+      else {
+        const text = e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
+        for (const d of withAsciiDigits(text).replace(/[^0-9]/g, '')) edits.current.press(d);
+      }
+    };
+    el.addEventListener('beforeinput', take);
+    return () => el.removeEventListener('beforeinput', take);
+  }, []);
 
   const window = useWindowDimensions();
   // A window wider than tall puts the pad beside the heading, so the dots stay in sight while the
@@ -126,10 +146,9 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
             <AppTextInput
               ref={field}
               accessibilityLabel="PIN, 4 digits"
-              // Only the dots show it: the field's own text is masked and kept out of sight.
-              // No password field: a browser offers to keep what one held, one-time code or not,
-              // and a PIN must reach no password manager. It holds masks, never digits.
-              value={'•'.repeat(_pin.length)}
+              // Only the dots show it: the field itself stays empty and out of sight.
+              secureTextEntry
+              value=""
               onChangeText={_typed}
               keyboardType="number-pad"
               inputMode="numeric"
