@@ -11,13 +11,14 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { SignedInReady } from '../navigation/signed_in_ready';
-import { stackHeaderTitle, stackScreenLayout } from '../navigation/stack_screen';
+import { stackScreenLayout } from '../navigation/stack_screen';
 import { webBack, webLinking } from '../navigation/web_stack';
 import { VerifyScreen } from '../screens/verify';
 import { useZantoSelect } from '../state/provider';
 import { type Colors, navigationTheme, useLook } from '../theme/app_theme';
 import { AuthGate, useSignedInSide } from './auth_gate';
 import { type SignedInSide, whenSignedInSide } from './signed_in';
+import { stackHeaderTitle } from './stack_header';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,9 +1,8 @@
 // Focus follows the screen: each view, once it is the one shown, puts focus on its heading (or on
 // the field it exists for), and a sheet hands focus back to the control that opened it.
 import { type RefObject, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, type TextInstance, type TextProps } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-import { AppText } from '../widgets/text';
 import { useShown } from './shown';
 import { noOutline, scriptFocusable } from './web';
 
@@ -114,21 +113,4 @@ export function useFocusWhenShown(focus: () => void): void {
   useEffect(() => {
     if (shown) _claim(() => latest.current());
   }, [shown]);
-}
-
-/** A view's heading, and where focus lands when the view is shown. */
-export function Heading({ style, children, ...rest }: TextProps) {
-  const ref = useRef<TextInstance>(null);
-  useFocusWhenShown(() => focusView(ref.current));
-  return (
-    <AppText
-      ref={ref}
-      accessibilityRole="header"
-      {...scriptFocusable}
-      {...rest}
-      style={[style, noOutline]}
-    >
-      {children}
-    </AppText>
-  );
 }

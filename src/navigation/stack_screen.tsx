@@ -1,11 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Heading } from '../interaction/focus';
 import { ShownRegion } from '../interaction/shown';
 import { Durations } from '../theme/durations';
-import { fontSize } from '../theme/scale';
 
 /**
  * Whether the caller's screen is the one the stack shows: on top, and on top for Durations.stackMotion
@@ -47,29 +45,6 @@ function StackScreen({ children }: { children: ReactNode }) {
   );
 }
 
-type HeaderTitleProps = { children: string; tintColor?: string; style?: unknown };
-
-/**
- * The header's title, on every platform: the screen's heading, where the reader's focus lands once
- * the screen is shown (the toolkit's own title on phones is a native label no focus call can
- * reach). It stands outside the screen's layout, so it follows the screen's use itself.
- */
-export function stackHeaderTitle(props: HeaderTitleProps) {
-  return <HeaderTitle {...props} />;
-}
-
-function HeaderTitle({ children, tintColor, style }: HeaderTitleProps) {
-  return (
-    <ShownRegion shown={useStackScreenShown()}>
-      <Heading numberOfLines={1} style={[styles.title, { color: tintColor }, style as TextStyle]}>
-        {children}
-      </Heading>
-    </ShownRegion>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Phones hand the title no style of its own: the bold of the one titled screen is here.
-  title: { fontSize: fontSize.title, fontWeight: '700' },
 });

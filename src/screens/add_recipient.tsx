@@ -16,10 +16,8 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { focusView, Heading } from '../interaction/focus';
+import { focusView } from '../interaction/focus';
 import { fromInside, useKeys } from '../interaction/keys';
-import { LiveRegion } from '../interaction/live';
-import { useReason } from '../interaction/reason';
 import { listBoxRole, rovingTabStop } from '../interaction/web';
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
@@ -30,7 +28,10 @@ import { useZantoStore } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
 import { BottomSheet, useCloseSheet, useSheetKeyboard } from '../widgets/bottom_sheet';
+import { Heading } from '../widgets/heading';
+import { LiveRegion } from '../widgets/live_region';
 import { OutlinedField } from '../widgets/outlined_field';
+import { useReason } from '../widgets/reason';
 import { RoundButton } from '../widgets/round_button';
 import { SelectChip } from '../widgets/select_chip';
 import { useAnnounce } from '../widgets/snack';

@@ -7,13 +7,13 @@ import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
 
 import { firstName, money, spokenLine } from '../data/format';
 import { useAgeClock } from '../interaction/age_clock';
-import { Heading } from '../interaction/focus';
 import { CurrencyCode, type Wallet } from '../models/models';
 import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
 import { EmptyState } from '../widgets/empty_state';
+import { Heading } from '../widgets/heading';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusWhenShown } from '../interaction/focus';
 import { useKeypad } from '../interaction/keys';
-import { LiveRegion } from '../interaction/live';
 import { useNoScreenCapture } from '../interaction/screen_capture';
 import { useShown } from '../interaction/shown';
 import { hiddenField, keepFocusOnEnter } from '../interaction/web';
@@ -20,6 +19,7 @@ import { Durations } from '../theme/durations';
 import { fontSize, textStyles } from '../theme/scale';
 import { IconTile } from '../widgets/icon_tile';
 import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
+import { LiveRegion } from '../widgets/live_region';
 import { PinDot } from '../widgets/pin_dot';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';

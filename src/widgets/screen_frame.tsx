@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Heading } from '../interaction/focus';
 import { printFlows } from '../interaction/web';
 import { themedStyles } from '../theme/app_theme';
 import { textStyles } from '../theme/scale';
+import { Heading } from './heading';
 
 /** The space between the top inset and a tab screen's first line. */
 export const FRAME_TOP_GAP = 10;

@@ -11,11 +11,11 @@ import {
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LiveRegion } from '../interaction/live';
 import { useZantoSelect } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { Durations } from '../theme/durations';
 import { fontSize, radii } from '../theme/scale';
+import { LiveRegion } from './live_region';
 import { AppText, drawnOnly } from './text';
 
 /** The gap between a message and whatever it stands above. */

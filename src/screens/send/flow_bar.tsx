@@ -2,10 +2,10 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Heading } from '../../interaction/focus';
 import { useEscapeBack } from '../../interaction/keys';
 import { useShown } from '../../interaction/shown';
 import { fontSize } from '../../theme/scale';
+import { Heading } from '../../widgets/heading';
 import { useShort } from '../../widgets/narrow';
 import { RoundButton } from '../../widgets/round_button';
 import { AppText } from '../../widgets/text';

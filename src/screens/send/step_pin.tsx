@@ -12,7 +12,6 @@ import {
 
 import { useFocusWhenShown } from '../../interaction/focus';
 import { useKeypad } from '../../interaction/keys';
-import { LiveRegion } from '../../interaction/live';
 import { usePointerTaps } from '../../interaction/pointer_taps';
 import { useNoScreenCapture } from '../../interaction/screen_capture';
 import { useShown } from '../../interaction/shown';
@@ -23,6 +22,7 @@ import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { Durations } from '../../theme/durations';
 import { fontSize, radii } from '../../theme/scale';
 import { IconTile } from '../../widgets/icon_tile';
+import { LiveRegion } from '../../widgets/live_region';
 import { PinDot } from '../../widgets/pin_dot';
 import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { FlowBar } from './flow_bar';

@@ -8,14 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Heading } from '../../interaction/focus';
-import { LiveRegion } from '../../interaction/live';
 import type { Movement } from '../../models/models';
 import { useStillHere } from '../../navigation/still_here';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { Durations } from '../../theme/durations';
 import { fontSize, radii, textStyles } from '../../theme/scale';
+import { Heading } from '../../widgets/heading';
+import { LiveRegion } from '../../widgets/live_region';
 import { AppText } from '../../widgets/text';
 
 export type StepProgressProps = { movement: Movement; onDone: () => void };

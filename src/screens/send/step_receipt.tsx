@@ -5,11 +5,11 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fullDate, isolate, money, receiptShareText } from '../../data/format';
-import { Heading } from '../../interaction/focus';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { radii, textStyles } from '../../theme/scale';
 import { useCopy } from '../../widgets/copy';
+import { Heading } from '../../widgets/heading';
 import { AppText, SaidInstead } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
 

@@ -3,11 +3,11 @@ import Users from 'lucide-react-native/icons/users';
 import { useRef, useState } from 'react';
 import { ScrollView, View, type ViewInstance } from 'react-native';
 
-import { LiveRegion } from '../../interaction/live';
 import type { Recipient } from '../../models/models';
 import { useRoutes } from '../../navigation/routes';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
+import { LiveRegion } from '../../widgets/live_region';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { RecipientRow } from '../../widgets/recipient_row';
 import { AppText } from '../../widgets/text';

@@ -2,7 +2,7 @@
 import { type ReactNode, useId } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { AppText } from '../widgets/text';
+import { AppText } from './text';
 
 export type Reason = {
   /** Spread on each control the reason belongs to: aria-describedby in a browser, a hint on phones. */

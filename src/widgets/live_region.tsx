@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../widgets/text';
+import { AppText } from './text';
 
 export type LiveRegionProps = {
   /** What is said when it changes; nothing is said for the first value, which the view shows as it arrives. */
