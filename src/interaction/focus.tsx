@@ -4,7 +4,6 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { useShown } from './shown';
-import { noOutline, scriptFocusable } from './web';
 
 /** A control that waits for focus back, once the view it stands in is shown again. */
 let _returnTo: RefObject<unknown> | null = null;
