@@ -5,6 +5,10 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { useShown } from './shown';
 
+// Module state on purpose: focus is the page's one, and these hand it from one view to the next
+// shown, across trees (a tile in the shell to the detail in the stack); each is spent by that view,
+// and a control gone with a sign-out is just no longer there to take it.
+
 /** A control that waits for focus back, once the view it stands in is shown again. */
 let _returnTo: RefObject<unknown> | null = null;
 
