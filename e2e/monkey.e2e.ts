@@ -189,10 +189,11 @@ async function activityTiles(page: Page): Promise<Tile[]> {
 async function checkPromises(page: Page, r: Random): Promise<string> {
   await toShell(page, r);
   await page.getByRole('tab', { name: 'Home' }).click();
+  // The caption is named as a reader says it; the figure stands just before it.
   const balanceText = await page
-    .getByText('Available to send · Loti (M)')
+    .getByLabel('Available to send, Loti (M)', { exact: true })
     .locator('xpath=preceding-sibling::*[1]')
-    .textContent();
+    .textContent({ timeout: 10_000 });
   expect(balanceText).toMatch(/^M [\d,]+\.\d\d$/);
   const homeTiles = await page
     .getByRole('button', { name: /, M [\d,]+\.\d\d, / })
@@ -359,7 +360,10 @@ async function send({ page, r, did }: Monkey): Promise<void> {
   const ok = await attempt(async () => {
     const t = { timeout: ACTION_MS * 2 };
     await page.getByRole('navigation').getByRole('button', { name: 'Send money' }).click(t);
-    const rows = page.getByRole('button', { name: / · / }).filter({ visible: true });
+    // A recipient's row is read as its name, then how it is paid ("FNB bank", "PayShap", "… wallet").
+    const rows = page
+      .getByRole('button', { name: /, ([^,]+ bank|[^,]*Bank|PayShap|[^,]+ wallet), / })
+      .filter({ visible: true });
     await rows.first().waitFor(t);
     await rows.nth(r.int(await rows.count())).click(t);
     // The field takes focus once its step is shown; typing before that lands nowhere.
