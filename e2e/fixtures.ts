@@ -143,6 +143,11 @@ export async function sendHundredToMoruo(page: Page): Promise<void> {
   await expect(page.getByLabel('Amount in Loti')).toBeFocused();
   await page.getByLabel('Amount in Loti').pressSequentially('100');
   await page.getByRole('button', { name: 'Review transfer' }).click();
+  await confirmAndFinish(page);
+}
+
+/** From the review: confirms, types a PIN on the pad, waits for the receipt and closes the flow. */
+export async function confirmAndFinish(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Confirm and send' }).click();
   for (const digit of ['1', '2', '3', '4'])
     await page.getByRole('button', { name: digit, exact: true }).click();

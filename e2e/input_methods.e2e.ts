@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, usable } from './fixtures';
+import { confirmAndFinish, expect, signIn, test, usable } from './fixtures';
 import { compose, enterBy, type InputMethod, inputMethods } from './input_methods';
 
 // Every field, by every way a phone's keyboard enters text, in the regions people here set: each
@@ -294,12 +294,7 @@ test.describe('names, accounts and notes', () => {
     await enterBy(page, note, '\u202e05.0001 M rof', 'paste');
     await expect(note).toHaveValue('05.0001 M rof');
     await review(page).click();
-    await page.getByRole('button', { name: 'Confirm and send' }).click();
-    for (const digit of ['1', '2', '3', '4'])
-      await page.getByRole('button', { name: digit, exact: true }).click();
-    const done = page.getByRole('button', { name: 'Done' });
-    await expect(done).toBeVisible({ timeout: 10_000 });
-    await done.click();
+    await confirmAndFinish(page);
     await page.getByRole('button', { name: /^Moruo Supplies, M 10\.00, / }).click();
     await expect(page.getByLabel('Note: 05.0001 M rof')).toBeVisible();
   });

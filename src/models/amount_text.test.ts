@@ -57,7 +57,7 @@ const rows: Row[] = [
   { text: '10.50 LSL', locales: ALL, reads: 1050 },
   { text: '-5', locales: ALL, reads: 500 },
   { text: '  7  ', locales: ALL, reads: 700 },
-  // The spec's own table.
+  // A mark with no whole part, or with nothing after it yet.
   { text: '.5', locales: ALL, reads: 50 },
   { text: '.55', locales: ALL, reads: 55 },
   { text: ',55', locales: ALL, reads: 55 },

@@ -88,12 +88,8 @@ export function amountCharacters(text: string): string {
  * than one 0) is refused whole.
  */
 export function readAmount(text: string, mark: DecimalSeparator): AmountReading {
-  const kept = amountCharacters(text).trim();
+  const { kept, runs, seps } = _split(text);
   if (!/[0-9]/.test(kept)) return { kind: 'empty', minor: 0 };
-  // A mark typed last has nothing after it yet: "5." is five so far.
-  const body = /[0-9][.,]$/.test(kept) ? kept.slice(0, -1) : kept;
-  const runs = body.split(/[^0-9]/);
-  const seps = body.match(/[^0-9]/g) ?? [];
   const leadingMark = runs[0] === '' && seps.length === 1 && _isMark(seps[0]);
   if (!leadingMark && runs.some((run) => run === ''))
     return _refused(seps.filter(_isMark).length > 1 ? 'twoMarks' : 'groups');
@@ -129,12 +125,16 @@ export function readAmount(text: string, mark: DecimalSeparator): AmountReading 
  * on its way to "4.749,26", whatever it reads as for now.
  */
 export function readsAsGroups(text: string): boolean {
-  const trimmed = amountCharacters(text).trim();
-  // A mark typed last has nothing after it yet, as in reading.
-  const kept = /[0-9][.,]$/.test(trimmed) ? trimmed.slice(0, -1) : trimmed;
-  const runs = kept.split(/[^0-9]/);
-  const seps = kept.match(/[^0-9]/g) ?? [];
+  const { runs, seps } = _split(text);
   return seps.length > 0 && !runs.includes('') && typeof _asGroups(runs, seps) !== 'string';
+}
+
+/** The amount's characters, and its runs of digits with the separators between them. */
+function _split(text: string): { kept: string; runs: string[]; seps: string[] } {
+  const kept = amountCharacters(text).trim();
+  // A mark typed last has nothing after it yet: "5." is five so far.
+  const body = /[0-9][.,]$/.test(kept) ? kept.slice(0, -1) : kept;
+  return { kept, runs: body.split(/[^0-9]/), seps: body.match(/[^0-9]/g) ?? [] };
 }
 
 type Parts = { whole: string; decimals: string };
