@@ -8,7 +8,7 @@ import { expect, signIn, test, usable } from './fixtures';
 const sendButton = (page: Page) =>
   page.getByRole('navigation').getByRole('button', { name: 'Send money' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const dots = (page: Page) => page.getByLabel(/of 4 digits entered$/);
+const dots = (page: Page) => page.getByText(/of 4 digits entered$/);
 /** Longer than any fade, push or slide, so what the burst left behind is what stays. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
@@ -84,7 +84,7 @@ test('five clicks 60 ms apart on "Confirm and send" type no PIN and send nothing
   expect(clicks).toHaveLength(5);
   // The first click confirms; the others, during the pad's fade or after it, belong to it.
   expect(clicks.filter((t) => t - clicks[0] >= 220).length).toBeGreaterThan(0);
-  await expect(dots(page)).toHaveAccessibleName('0 of 4 digits entered');
+  await expect(dots(page)).toHaveText('0 of 4 digits entered');
   await page.waitForTimeout(400);
   await expect(heading(page, 'Sending your money…')).toHaveCount(0);
   // Back four times, each a deliberate press on the step shown, not a burst on one spot.
@@ -107,11 +107,11 @@ test('a first click elsewhere on the new view, or a later one on the same spot, 
   await usable(page.getByRole('button', { name: '5', exact: true }));
   // A key far from the confirming click, at once: taken.
   await page.getByRole('button', { name: '1', exact: true }).click();
-  await expect(dots(page)).toHaveAccessibleName('1 of 4 digits entered');
+  await expect(dots(page)).toHaveText('1 of 4 digits entered');
   // The confirming click's own spot, well after the double-click time: taken.
   await page.waitForTimeout(500);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(dots(page)).toHaveAccessibleName('2 of 4 digits entered');
+  await expect(dots(page)).toHaveText('2 of 4 digits entered');
 });
 
 test('a triple click on "Done" goes home and opens nothing under it', async ({ page }) => {

@@ -6,7 +6,7 @@ import { expect, signIn, test, usable } from './fixtures';
 // act again on the view that comes in.
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'New recipient' });
-const dots = (page: Page) => page.getByLabel(/of 4 digits entered$/);
+const dots = (page: Page) => page.getByText(/of 4 digits entered$/);
 
 /** Holds the key down through the change of view, as auto-repeat sends it, then lets it go. */
 async function hold(page: Page, key: string, repeats: number): Promise<void> {
@@ -44,11 +44,11 @@ test('digits typed ahead of the PIN step are none of the PIN, and the dots stay 
   await page.keyboard.press('Enter');
   await page.keyboard.type('1234', { delay: 70 });
   await page.waitForTimeout(600);
-  await expect(dots(page)).toHaveAccessibleName('0 of 4 digits entered');
+  await expect(dots(page)).toHaveText('0 of 4 digits entered');
   await expect(page.getByRole('heading', { name: 'Sending your money…' })).toHaveCount(0);
   // After a pause, typing is the person's own.
   await page.keyboard.type('56');
-  await expect(dots(page)).toHaveAccessibleName('2 of 4 digits entered');
+  await expect(dots(page)).toHaveText('2 of 4 digits entered');
 });
 
 test('a held Enter on "Continue" leaves the code field focused and empty', async ({ page }) => {

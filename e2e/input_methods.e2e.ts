@@ -221,7 +221,7 @@ async function openPin(page: Page): Promise<Locator> {
 }
 
 const pinCount = (page: Page, n: number) =>
-  expect(page.getByRole('progressbar', { name: `${n} of 4 digits entered` })).toBeVisible();
+  expect(page.getByText(`${n} of 4 digits entered`)).toBeVisible();
 
 test.describe('PIN', () => {
   test('a composition "1" and its commit count once', async ({ page }) => {

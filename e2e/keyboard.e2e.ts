@@ -134,10 +134,10 @@ test('a whole transfer by keyboard: sign-in, a new recipient with its bank, amou
   await expect(pin).toHaveAttribute('type', 'password');
   await expect(pin).toHaveAttribute('inputmode', 'numeric');
   await expect(pin).toHaveAttribute('autocomplete', 'off');
-  const dots = page.getByLabel(/of 4 digits entered$/);
+  const dots = page.getByText(/of 4 digits entered$/);
   await page.keyboard.type('25');
   await page.keyboard.press('Backspace');
-  await expect(dots).toHaveAttribute('aria-label', '1 of 4 digits entered');
+  await expect(dots).toHaveText('1 of 4 digits entered');
   await expect(page.getByText('1 of 4 digits entered')).toBeAttached();
   await expect(pin).toHaveValue('');
   await page.keyboard.type('580');

@@ -117,7 +117,7 @@ async function checkPinPad(page: Page): Promise<void> {
   const kept = [
     page.getByRole('heading', { name: 'Enter your PIN' }),
     page.getByText("This confirms it's really you sending."),
-    page.getByRole('progressbar'),
+    page.getByTestId('pin-dots'),
     page.getByText('For this demonstration, enter any 4 digits.'),
   ];
   for (const item of kept) {

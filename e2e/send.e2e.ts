@@ -96,11 +96,11 @@ test('M 100 to Moruo Supplies: review, PIN, three phases, receipt, shared text, 
   expect(await ariaProblems(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Confirm and send' }).click();
-  const dots = page.getByLabel(/of 4 digits entered$/);
-  await expect(dots).toHaveAttribute('aria-label', '0 of 4 digits entered');
+  const dots = page.getByText(/of 4 digits entered$/);
+  await expect(dots).toHaveText('0 of 4 digits entered');
   for (const digit of ['2', '5'])
     await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(dots).toHaveAttribute('aria-label', '2 of 4 digits entered');
+  await expect(dots).toHaveText('2 of 4 digits entered');
   await waitFade(page);
   await snap(page, 'send-pin');
   expect(await ariaProblems(page)).toEqual([]);

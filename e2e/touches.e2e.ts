@@ -5,7 +5,7 @@ import { expect, signIn, test, usable } from './fixtures';
 // Two fingers at once, as on a phone's own keypad: each finger's tap counts, and a finger resting
 // on the screen blocks no other.
 
-const dots = (page: Page) => page.getByLabel(/of 4 digits entered$/);
+const dots = (page: Page) => page.getByText(/of 4 digits entered$/);
 const key = (page: Page, digit: string) => page.getByRole('button', { name: digit, exact: true });
 
 async function middle(target: Locator): Promise<{ x: number; y: number }> {
@@ -46,7 +46,7 @@ for (const overlap of [10, 50, 100])
     await page.waitForTimeout(30);
     await touch(input, 'touchEnd', [b]);
     await input.detach();
-    await expect(dots(page)).toHaveAccessibleName('2 of 4 digits entered');
+    await expect(dots(page)).toHaveText('2 of 4 digits entered');
   });
 
 test('a rolling two-thumb 1-3-9-7 types four digits', async ({ page }) => {
@@ -76,7 +76,7 @@ test('a rolling two-thumb 1-3-9-7 types four digits', async ({ page }) => {
     await page.waitForTimeout(40);
   }
   await input.detach();
-  await expect(dots(page)).toHaveAccessibleName('4 of 4 digits entered');
+  await expect(dots(page)).toHaveText('4 of 4 digits entered');
 });
 
 test("a finger resting at the screen's edge leaves the send button's tap alive", async ({

@@ -27,6 +27,28 @@ export async function signIn(reader: Reader): Promise<string> {
   return reader.settle();
 }
 
+/** From Home to the PIN step of a transfer of M 100 to Moruo Supplies, focus in the PIN's field. */
+export async function toPin(reader: Reader): Promise<string> {
+  await tabTo(reader, /^Send money push button/m);
+  reader.press('Return');
+  await reader.hears(/Send money heading/);
+  await tabTo(reader, /Moruo Supplies, FNB bank/);
+  reader.press('Return');
+  await reader.hears(/Amount in Loti entry/);
+  await reader.settle();
+  reader.type('100');
+  await reader.settle();
+  await tabTo(reader, /Review transfer push button/);
+  reader.press('Return');
+  await reader.hears(/Check and confirm heading/);
+  await reader.settle();
+  await tabTo(reader, /Confirm and send push button/);
+  reader.mark();
+  reader.press('Return');
+  await reader.hears(/PIN, 4 digits/);
+  return reader.settle();
+}
+
 /** Lines heard, trimmed, without Orca's echo of the keys pressed. */
 export function lines(said: string): string[] {
   return said

@@ -13,8 +13,8 @@ import { type Desktop, startDesktop } from './desktop';
 export type Reader = {
   /** Presses keys by their X names ("Tab", "Return", "shift+Tab", "Down", "7"), one after another. */
   press(...keys: string[]): void;
-  /** Types text key by key. */
-  type(text: string): void;
+  /** Types text key by key, 120 ms apart unless told. */
+  type(text: string, delayMs?: number): void;
   /** Forgets what was said so far: later reads start here. */
   mark(): void;
   /** Waits until what was said since the mark matches, and returns it. */
@@ -55,7 +55,8 @@ export const test = base.extend<{ reader: Reader; app: Page }, { desktop: Deskto
     const reader: Reader = {
       press: (...keys) =>
         execFileSync('xdotool', ['key', '--delay', '120', ...keys], { env: keyEnv }),
-      type: (text) => execFileSync('xdotool', ['type', '--delay', '120', text], { env: keyEnv }),
+      type: (text, delayMs = 120) =>
+        execFileSync('xdotool', ['type', '--delay', String(delayMs), text], { env: keyEnv }),
       mark: () => {
         start = statSync(desktop.speechFile).size;
       },

@@ -24,7 +24,7 @@ import { fontSize, radii } from '../../theme/scale';
 import { IconTile } from '../../widgets/icon_tile';
 import { LiveRegion } from '../../widgets/live_region';
 import { PinDot } from '../../widgets/pin_dot';
-import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
+import { AppText, AppTextInput, DISPLAY_TEXT_SCALE, drawnOnly } from '../../widgets/text';
 import { FlowBar } from './flow_bar';
 
 export type StepPinProps = { onBack: () => void; onDone: () => void };
@@ -113,6 +113,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
   // A window wider than tall puts the pad beside the heading, so the dots stay in sight while the
   // lowest keys are pressed; a small one scrolls instead of letting the pad cover them.
   const beside = window.width > window.height;
+  const count = `${_pin.length} of ${PIN_LENGTH} digits entered`;
 
   return (
     <View style={styles.page}>
@@ -131,17 +132,23 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
           </AppText>
           <AppText style={styles.sub}>{"This confirms it's really you sending."}</AppText>
           <View
+            testID="pin-dots"
             style={styles.dots}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={`${_pin.length} of ${PIN_LENGTH} digits entered`}
-            accessibilityValue={{ min: 0, max: PIN_LENGTH, now: _pin.length }}
+            // A browser's reader hears the count from the live region alone, after the field's
+            // name: it never says a progress bar's new name, and would read both in browse mode.
+            {...(Platform.OS === 'web'
+              ? drawnOnly
+              : {
+                  accessible: true,
+                  accessibilityRole: 'progressbar',
+                  accessibilityLabel: count,
+                  accessibilityValue: { min: 0, max: PIN_LENGTH, now: _pin.length },
+                })}
           >
             {Array.from({ length: PIN_LENGTH }, (_, i) => (
               <PinDot key={i} filled={i < _pin.length} size={16} />
             ))}
           </View>
-          <LiveRegion say={`${_pin.length} of ${PIN_LENGTH} digits entered`} />
           {Platform.OS === 'web' && (
             <AppTextInput
               ref={field}
@@ -160,6 +167,7 @@ export function StepPin({ onBack, onDone }: StepPinProps) {
               style={styles.field}
             />
           )}
+          <LiveRegion say={count} />
           <AppText style={styles.demo}>For this demonstration, enter any 4 digits.</AppText>
         </View>
         <Keypad
