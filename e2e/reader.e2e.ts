@@ -134,7 +134,8 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   await page.keyboard.press(' ');
   await expectFocus(page, cdp, { role: 'heading', name: 'People', level: 1 });
 
-  // The add-recipient sheet: a dialog; Save waits for a name and says so; the bank is heard.
+  // The add-recipient sheet: a dialog; each field tells its own rule, once, and Save waits for
+  // both without saying them again; the bank is heard.
   const add = page.getByRole('button', { name: 'Add a recipient' });
   await add.focus();
   await page.keyboard.press('Enter');
@@ -143,12 +144,17 @@ test('the whole transfer by keyboard, as a reader hears it', async ({ page }) =>
   await expectFocus(page, cdp, { role: 'heading', name: 'New recipient' });
   const save = sheet.getByRole('button', { name: 'Save recipient' });
   await save.focus();
+  await expectFocus(page, cdp, { name: 'Save recipient', disabled: true, description: '' });
+  await sheet.getByLabel('Account number').focus();
   await expectFocus(page, cdp, {
-    name: 'Save recipient',
-    disabled: true,
-    description: 'Add a name of 2 letters or more',
+    name: 'Account number',
+    description: 'Add an account of 4 characters or more',
   });
   await sheet.getByLabel('Full name').focus();
+  await expectFocus(page, cdp, {
+    name: 'Full name',
+    description: 'Add a name of 2 letters or more',
+  });
   await page.keyboard.type('Palesa Mokoena');
   await sheet.getByRole('button', { name: 'Bank, FNB' }).focus();
   await page.keyboard.press('Enter');

@@ -1,6 +1,6 @@
 import { Brand } from '../theme/brand';
 import { PayoutMethod } from './models';
-import { draftProblem, isDraftValid, recipientFromDraft } from './recipient_draft';
+import { draftProblem, draftProblems, isDraftValid, recipientFromDraft } from './recipient_draft';
 
 describe('isDraftValid', () => {
   test.each([
@@ -57,6 +57,15 @@ describe('draftProblem', () => {
 
   test('a valid draft has none', () => {
     expect(draftProblem({ name: 'Li', account: '1234' })).toBeUndefined();
+    expect(draftProblems({ name: 'Li', account: '1234' })).toEqual([]);
+  });
+
+  test("each field's problem is told while the other's stands, the name's first", () => {
+    expect(draftProblems({ name: 'L', account: '12' }).map((p) => p.field)).toEqual([
+      'name',
+      'account',
+    ]);
+    expect(draftProblems({ name: '', account: '1234' }).map((p) => p.field)).toEqual(['name']);
   });
 });
 

@@ -19,17 +19,25 @@ export function isDraftValid(draft: Pick<RecipientDraft, 'name' | 'account'>): b
 export type DraftProblem = { field: 'name' | 'account'; reason: string };
 
 /** What keeps a draft from being saved, the name first, in words a reader hears; none when valid. */
-export function draftProblem({
+export function draftProblem(
+  draft: Pick<RecipientDraft, 'name' | 'account'>,
+): DraftProblem | undefined {
+  return draftProblems(draft)[0];
+}
+
+/** Each field's own problem, the name's first: a field is told its rule whatever the other holds. */
+export function draftProblems({
   name,
   account,
-}: Pick<RecipientDraft, 'name' | 'account'>): DraftProblem | undefined {
+}: Pick<RecipientDraft, 'name' | 'account'>): DraftProblem[] {
+  const problems: DraftProblem[] = [];
   const taken = nameAsEntered(name).trim();
   if (taken.length < 2 || visibleUnits(taken) < 2)
-    return { field: 'name', reason: 'Add a name of 2 letters or more' };
+    problems.push({ field: 'name', reason: 'Add a name of 2 letters or more' });
   const held = accountAsEntered(account).trim();
   if (held.length < 4 || visibleUnits(held) < 4)
-    return { field: 'account', reason: 'Add an account of 4 characters or more' };
-  return undefined;
+    problems.push({ field: 'account', reason: 'Add an account of 4 characters or more' });
+  return problems;
 }
 
 /** The recipient a valid draft makes at `nowMs`, or nothing for a draft that is not valid. */

@@ -21,7 +21,7 @@ import { fromInside, useKeys } from '../interaction/keys';
 import { listBoxRole, rovingTabStop } from '../interaction/web';
 import { accountAsEntered, nameAsEntered } from '../models/entry_text';
 import { PayoutMethod } from '../models/models';
-import { draftProblem, isDraftValid, recipientFromDraft } from '../models/recipient_draft';
+import { draftProblems, isDraftValid, recipientFromDraft } from '../models/recipient_draft';
 import type { AppNavigation } from '../navigation/routes';
 import { pushSheet } from '../navigation/sheet_routes';
 import { useZantoStore } from '../state/provider';
@@ -94,10 +94,11 @@ function AddRecipientSheet() {
 
   const draft = { name, account, method: _method, bank: _bank };
   const _valid = isDraftValid(draft);
-  const problem = draftProblem(draft);
-  const reason = useReason(problem?.reason);
-  // The reason is told on the field that holds the save back, and on the button.
-  const on = (field: 'name' | 'account') => (problem?.field === field ? reason.describedBy : {});
+  // Each field tells its own rule while it is not met, so each is heard once, where it is; the
+  // greyed "Save recipient" is only unavailable.
+  const problems = draftProblems(draft);
+  const nameReason = useReason(problems.find((p) => p.field === 'name')?.reason);
+  const accountReason = useReason(problems.find((p) => p.field === 'account')?.reason);
 
   const _save = () => {
     const recipient = recipientFromDraft(draft);
@@ -127,7 +128,7 @@ function AddRecipientSheet() {
         hint="e.g. Moruo Sefako"
         filter={nameAsEntered}
         onChanged={setName}
-        describedBy={on('name')}
+        describedBy={nameReason.describedBy}
       />
 
       <FieldLabel text="How they receive" />
@@ -165,7 +166,7 @@ function AddRecipientSheet() {
         hint={_method === PayoutMethod.payshap ? 'e.g. 082 123 4567' : 'Account number'}
         filter={accountAsEntered}
         onChanged={setAccount}
-        describedBy={on('account')}
+        describedBy={accountReason.describedBy}
       />
 
       <View style={styles.saveGap} />
@@ -174,10 +175,10 @@ function AddRecipientSheet() {
           kind={BtnKind.primary}
           label="Save recipient"
           onTap={_valid ? _save : undefined}
-          describedBy={reason.describedBy}
         />
       </View>
-      {reason.element}
+      {nameReason.element}
+      {accountReason.element}
     </>
   );
 }
