@@ -24,9 +24,18 @@ test('a whole transfer is heard screen by screen, each once', async ({ app, read
   reader.press('Return');
   await step('recipient chosen', /Amount in Loti entry/);
 
+  // What they receive is told once typing rests, and a chip tells the amount it put in the field.
   reader.mark();
   reader.type('100');
-  await reader.settle();
+  const typed = await reader.settle(1800);
+  heard.push('[100 typed]', ...lines(typed));
+  expect.soft(times(typed, /They receive R 100 ?\.00/), 'what they receive, once').toBe(1);
+  await tabTo(reader, /M 100 toggle button/);
+  reader.mark();
+  reader.press('space');
+  // Polite: said once Orca is done with the press.
+  const chip = await reader.hears(/Amount M 100 ?\.00\.\s*They receive R 100 ?\.00/);
+  heard.push('[M 100 chip]', ...lines(chip));
   await tabTo(reader, /Review transfer push button/);
   reader.mark();
   reader.press('Return');

@@ -25,6 +25,8 @@ export const Durations = {
    * them and lose its place when they go.
    */
   spoken: 1500,
+  /** How long typing rests before what it changed is said, so it is said once and not per key. */
+  typingPause: 1000,
   /** The longest the splash screen waits for the fonts. */
   splashLimit: 1500,
 } as const;

@@ -20,7 +20,8 @@ const openAmount = () => openSendFlow({ recipientId: 'r_moruo' });
 
 const field = () => screen.getByLabelText('Amount in Loti');
 const reviewButton = () => screen.getByRole('button', { name: 'Review transfer' });
-const receiveLine = () => screen.getByText(/They receive/);
+// The line as drawn, not the words told to readers, which end in a full stop.
+const receiveLine = () => screen.getByText(/^They receive R [\d,]+\.\d\d$/);
 const chip = (label: string) => screen.getByRole('button', { name: label });
 
 const dangerLine = "That's more than your balance. You have M 4,800.00.";
@@ -128,6 +129,54 @@ describe('the amount step', () => {
     await typeAmount('100.5');
     for (const label of ['M 100', 'M 250', 'M 500', 'M 1000'])
       expect(chip(label)).not.toBeSelected();
+  });
+
+  describe('what a reader is told of the amount', () => {
+    test('a chip says the amount it put in the field and what they receive, at once', async () => {
+      await openAmount();
+      forgetReader();
+      fireEvent.press(chip('M 250'));
+      await advance(0);
+      expect(heardPolitely('Amount M 250.00. They receive R 250.00.')).toBe(true);
+      // The same chip again is told again: the press is all the person has to go by.
+      await advance(1500);
+      fireEvent.press(chip('M 250'));
+      await advance(0);
+      expect(heardPolitely('Amount M 250.00. They receive R 250.00.')).toBe(true);
+    });
+
+    test('typing tells what they receive once, a second after the last key, and arrival never', async () => {
+      await openAmount();
+      await advance(1000);
+      expect(heardPolitely('They receive R 0.00.')).toBe(false);
+      forgetReader();
+      for (const typed of ['1', '10', '100']) {
+        await typeAmount(typed);
+        await advance(999);
+      }
+      for (const early of [
+        'They receive R 1.00.',
+        'They receive R 10.00.',
+        'They receive R 100.00.',
+      ])
+        expect(heardPolitely(early)).toBe(false);
+      await advance(1);
+      expect(heardPolitely('They receive R 100.00.')).toBe(true);
+    });
+
+    test('a chip pressed while typing rests is told alone, not followed by the typed amount', async () => {
+      await openAmount();
+      await typeAmount('25');
+      forgetReader();
+      fireEvent.press(chip('M 500'));
+      await advance(1000);
+      expect(heardPolitely('Amount M 500.00. They receive R 500.00.')).toBe(true);
+      expect(heardPolitely('They receive R 25.00.')).toBe(false);
+      // Typing after the chip is told again.
+      await typeAmount('500.5');
+      await advance(1000);
+      expect(heardPolitely('They receive R 500.50.')).toBe(true);
+    });
   });
 
   test.each([

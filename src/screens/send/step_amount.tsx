@@ -20,6 +20,7 @@ import { amountAsEntered, NOTE_MAX, noteAsEntered } from '../../models/entry_tex
 import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
+import { Durations } from '../../theme/durations';
 import { fontSize } from '../../theme/scale';
 import { useBannerHeight } from '../../widgets/demo_bar';
 import { useInViewAboveKeyboard } from '../../widgets/keyboard_room';
@@ -28,6 +29,7 @@ import { useNarrow, useShort } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { useReason } from '../../widgets/reason';
 import { SelectChip } from '../../widgets/select_chip';
+import { useAnnounce } from '../../widgets/snack';
 import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
 import { FlowBar } from './flow_bar';
@@ -96,7 +98,23 @@ export function StepAmount({
   const unread = reading.kind === 'refused' ? reading.reason : undefined;
   const reason = useReason(unread ?? why);
 
+  // What they receive, said once typing pauses rather than at every key; never on arrival.
+  const receiveLine =
+    unread == null ? `They receive ${money(quote.receiveMinor, CurrencyCode.zar)}.` : '';
+  const announce = useAnnounce();
+  const chipSaid = useRef(false);
+  const arrivedWith = useRef(receiveLine);
+  const later = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(later.current), []);
+  useEffect(() => {
+    clearTimeout(later.current);
+    if (chipSaid.current || receiveLine === '' || receiveLine === arrivedWith.current) return;
+    arrivedWith.current = '';
+    later.current = setTimeout(() => announce(receiveLine), Durations.typingPause);
+  }, [receiveLine, announce]);
+
   const typeAmount = (kept: string) => {
+    chipSaid.current = false;
     setAmount(kept);
     onAmount(readAmount(kept, separator).minor);
   };
@@ -104,6 +122,12 @@ export function StepAmount({
   const _setChip = (value: number) => {
     setAmount(_amountText(value));
     onAmount(value);
+    // A chip's press says what it put in the field at once; the browser says only "pressed".
+    const receive = money(checkAmount(value, balanceMinor).quote.receiveMinor, CurrencyCode.zar);
+    clearTimeout(later.current);
+    chipSaid.current = true;
+    arrivedWith.current = '';
+    announce(`Amount ${money(value, CurrencyCode.lsl)}. They receive ${receive}.`);
   };
 
   const typeNote = (kept: string) => {
