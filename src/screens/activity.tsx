@@ -1,6 +1,6 @@
 import Clock from 'lucide-react-native/icons/clock';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAgeClock } from '../interaction/age_clock';
@@ -13,7 +13,7 @@ import { themedStyles } from '../theme/app_theme';
 import { CARD_EDGE, radii, shadows } from '../theme/scale';
 import { EmptyState } from '../widgets/empty_state';
 import { MOVEMENT_TILE_DIVIDER, MovementTile, movementTileHeight } from '../widgets/movement_tile';
-import { isNarrow } from '../widgets/narrow';
+import { isNarrow, useWindow } from '../widgets/narrow';
 import { FRAME_TOP_GAP, PageTitle, pageTitleLine, useFrameStyles } from '../widgets/screen_frame';
 import { SectionLabel, sectionLabelHeight } from '../widgets/ui';
 
@@ -88,7 +88,7 @@ export function ActivityScreen() {
   const { rows, offsets } = _rows(
     _groupByDay(store.movements, new Date(now)),
     insets.top,
-    useWindowDimensions(),
+    useWindow(),
   );
 
   const getItemLayout = (_: ArrayLike<_Row> | null | undefined, index: number) => ({

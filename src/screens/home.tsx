@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Plus from 'lucide-react-native/icons/plus';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { type Ref, useRef } from 'react';
-import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
+import { type Ref, useRef, useState } from 'react';
+import { Pressable, ScrollView, type TextStyle, View, type ViewInstance } from 'react-native';
 
 import { firstName, money, spokenLine } from '../data/format';
 import { useAgeClock } from '../interaction/age_clock';
@@ -17,7 +17,7 @@ import { Heading } from '../widgets/heading';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
-import { AppText, DISPLAY_TEXT_SCALE } from '../widgets/text';
+import { AppText, DISPLAY_TEXT_SCALE, useShrinkToFit } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
 import { showAddRecipient } from './add_recipient';
@@ -138,6 +138,14 @@ function WalletHero({ wallet }: WalletHeroProps) {
   const styles = useStyles();
   const narrow = useNarrow();
   const balance = money(wallet.balanceMinor, CurrencyCode.lsl);
+  // Still too long for the card (large text, a large balance), the figure is drawn smaller.
+  const [room, setRoom] = useState(0);
+  const figure: TextStyle = { ...styles.balance, ...(narrow ? styles.balanceNarrow : null) };
+  const fit = useShrinkToFit(balance, figure, room, DISPLAY_TEXT_SCALE);
+  const fitted = fit.scale < 1 && {
+    fontSize: (figure.fontSize ?? 0) * fit.scale,
+    letterSpacing: (figure.letterSpacing ?? 0) * fit.scale,
+  };
   return (
     <LinearGradient
       colors={[c.forest, c.forestDeep]}
@@ -149,9 +157,14 @@ function WalletHero({ wallet }: WalletHeroProps) {
         <WalletIcon size={16} color={c.sage} strokeWidth={2} />
         <AppText style={styles.heroProviderText}>{`Your ${wallet.provider} wallet`}</AppText>
       </View>
+      <View onLayout={(e) => setRoom(e.nativeEvent.layout.width)} style={styles.fitRoom}>
+        {fit.measure}
+      </View>
       <AppText
+        {...fit.drawn}
+        numberOfLines={1}
         maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
-        style={[styles.balance, narrow && styles.balanceNarrow]}
+        style={[figure, fitted]}
       >
         {balance}
       </AppText>
@@ -229,6 +242,8 @@ const useStyles = themedStyles((c) => ({
   },
   // The figure is one word that cannot wrap: narrow, it is drawn smaller to stay inside the card.
   balanceNarrow: { fontSize: fontSize.balanceNarrow, letterSpacing: -0.5 },
+  // The card's width inside its padding, taking no height.
+  fitRoom: { alignSelf: 'stretch', height: 0 },
   caption: { marginTop: 6, fontSize: fontSize.meta, color: c.moss },
   send: { marginTop: 18 },
   // As tall as its chips, so larger names grow the row instead of being cut at its foot.

@@ -28,7 +28,7 @@ import { useNarrow, useShort } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { useReason } from '../../widgets/reason';
 import { SelectChip } from '../../widgets/select_chip';
-import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
+import { AppText, AppTextInput, DISPLAY_TEXT_SCALE, useShrinkToFit } from '../../widgets/text';
 import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
 import { FlowBar } from './flow_bar';
 
@@ -95,6 +95,16 @@ export function StepAmount({
   const reading = readAmount(_amount, separator);
   const unread = reading.kind === 'refused' ? reading.reason : undefined;
   const reason = useReason(unread ?? why);
+  // A long amount with large text is drawn smaller to stay whole beside the currency.
+  const shown = _amount.length > 0 ? _amount : '0';
+  const [entryWidth, setEntryWidth] = useState(0);
+  const [currencyWidth, setCurrencyWidth] = useState(0);
+  const room = entryWidth > 0 ? entryWidth - currencyWidth - CURRENCY_GAP : 0;
+  const fit = useShrinkToFit(shown, styles.amountText, room, DISPLAY_TEXT_SCALE);
+  const fitted = fit.scale < 1 && {
+    fontSize: fontSize.entry * fit.scale,
+    letterSpacing: AMOUNT_SPACING * fit.scale,
+  };
 
   const typeAmount = (kept: string) => {
     setAmount(kept);
@@ -177,20 +187,32 @@ export function StepAmount({
           </View>
         </View>
 
-        <View onLayout={wholePart('amount')} style={styles.entry}>
-          <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.currency}>
+        <View
+          onLayout={(e) => {
+            wholePart('amount')(e);
+            setEntryWidth(e.nativeEvent.layout.width);
+          }}
+          style={styles.entry}
+        >
+          {fit.measure}
+          <AppText
+            onLayout={(e) => setCurrencyWidth(e.nativeEvent.layout.width)}
+            maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
+            style={styles.currency}
+          >
             M
           </AppText>
           <View style={styles.fieldBox}>
             {/* Invisible copy of the text: it sizes the box, so the field is as wide as what it holds. */}
             <AppText
+              {...fit.drawn}
               numberOfLines={1}
               aria-hidden
               importantForAccessibility="no-hide-descendants"
               maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
-              style={[styles.amountText, styles.sizer]}
+              style={[styles.amountText, fitted, styles.sizer]}
             >
-              {_amount.length > 0 ? _amount : '0'}
+              {shown}
             </AppText>
             <AppTextInput
               ref={_amountFocus}
@@ -212,7 +234,7 @@ export function StepAmount({
               returnKeyType="done"
               autoCorrect={false}
               maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
-              style={[styles.amountText, styles.amountField]}
+              style={[styles.amountText, fitted, styles.amountField]}
             />
           </View>
         </View>
@@ -298,6 +320,8 @@ function useKeyboardShown(): boolean {
 }
 
 const notePadding = { horizontal: 16, vertical: 14 };
+const CURRENCY_GAP = 8;
+const AMOUNT_SPACING = -1.5;
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
@@ -313,9 +337,19 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     marginTop: 26,
   },
-  currency: { fontSize: fontSize.currency, fontWeight: '700', color: c.muted, marginRight: 8 },
+  currency: {
+    fontSize: fontSize.currency,
+    fontWeight: '700',
+    color: c.muted,
+    marginRight: CURRENCY_GAP,
+  },
   fieldBox: { flexShrink: 1, minWidth: 30 },
-  amountText: { fontSize: fontSize.entry, fontWeight: '800', letterSpacing: -1.5, paddingRight: 4 },
+  amountText: {
+    fontSize: fontSize.entry,
+    fontWeight: '800',
+    letterSpacing: AMOUNT_SPACING,
+    paddingRight: 4,
+  },
   sizer: { opacity: 0 },
   // Wider than its text by 4 each side, so an empty field ("0") is still 44 wide to the finger.
   amountField: {
