@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { pressedOnWeb, selectedOnPhone } from '../interaction/web';
 import { themedStyles, useColors } from '../theme/app_theme';
+import { ownColors, systemColors, useForcedColors } from '../theme/forced_colors';
 import { fontSize, radii } from '../theme/scale';
 import { AppText } from './text';
 
@@ -17,7 +18,15 @@ export type SelectChipProps = {
 export function SelectChip({ label, icon: Icon, selected, onTap }: SelectChipProps) {
   const c = useColors();
   const styles = useStyles();
-  const tone = selected ? c.white : c.ink;
+  const forced = useForcedColors();
+  // In forced colours the chosen chip is the theme's highlight, as a chosen item in a list is.
+  const tone = forced
+    ? selected
+      ? systemColors.highlightText
+      : systemColors.buttonText
+    : selected
+      ? c.white
+      : c.ink;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,13 +36,31 @@ export function SelectChip({ label, icon: Icon, selected, onTap }: SelectChipPro
       onPress={onTap}
       style={styles.hit}
     >
-      <View style={[styles.pill, Icon != null && styles.pillWithIcon, selected && styles.selected]}>
+      <View
+        style={[
+          styles.pill,
+          Icon != null && styles.pillWithIcon,
+          selected && styles.selected,
+          forced && (selected ? forcedSelected : forcedPill),
+        ]}
+      >
         {Icon != null && <Icon size={16} color={tone} />}
         <AppText style={[styles.label, { color: tone }]}>{label}</AppText>
       </View>
     </Pressable>
   );
 }
+
+const forcedPill = {
+  ...ownColors,
+  backgroundColor: systemColors.buttonFace,
+  borderColor: systemColors.buttonText,
+};
+const forcedSelected = {
+  ...ownColors,
+  backgroundColor: systemColors.highlight,
+  borderColor: systemColors.highlight,
+};
 
 const useStyles = themedStyles((c) => ({
   // The finger gets 7 px more than the pill from the space around it, without moving anything.

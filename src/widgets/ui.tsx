@@ -12,6 +12,7 @@ import {
 import { initials } from '../data/format';
 import { themedStyles, tint, useColors, useLook } from '../theme/app_theme';
 import { Brand } from '../theme/brand';
+import { ownColors, systemColors, useForcedColors } from '../theme/forced_colors';
 import type { PaletteName } from '../theme/palette';
 import { cardSurface, fontSize, pressedWash, radii, shadows, textStyles } from '../theme/scale';
 import { AppText } from './text';
@@ -52,7 +53,13 @@ export function ZantoButton({
   const c = useColors();
   const styles = useStyles();
   const enabled = onTap != null;
-  const tone = color ?? c[contentColor[kind]];
+  const forced = useForcedColors();
+  // In forced colours a filled button keeps an edge, and one that cannot be used is greyed.
+  const tone = forced
+    ? enabled
+      ? systemColors.buttonText
+      : systemColors.grayText
+    : (color ?? c[contentColor[kind]]);
   const own = useRef<ViewInstance>(null);
   // A disabled button in a browser stays in the Tab order, announced as unavailable with its
   // reason: aria-disabled alone. react-native-web would write the disabled attribute instead, which
@@ -83,6 +90,8 @@ export function ZantoButton({
         styles[kind],
         enabled && kind === BtnKind.primary && styles.primaryShadow,
         !enabled && styles.disabled,
+        forced && ownColors,
+        forced && kind !== BtnKind.plain && (enabled ? forcedEdge : forcedEdgeDisabled),
         style,
       ]}
     >
@@ -98,6 +107,13 @@ export function ZantoButton({
     </Pressable>
   );
 }
+
+const forcedEdge = {
+  borderWidth: 1,
+  borderColor: systemColors.buttonText,
+  backgroundColor: systemColors.buttonFace,
+};
+const forcedEdgeDisabled = { ...forcedEdge, borderColor: systemColors.grayText };
 
 /** Insets of the two kinds of card: content cards, and cards holding rows that bring their own space. */
 export const CardInsets = {

@@ -13,6 +13,7 @@ import { useStillHere } from '../../navigation/still_here';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { Durations } from '../../theme/durations';
+import { systemColors, useForcedColors } from '../../theme/forced_colors';
 import { fontSize, radii, textStyles } from '../../theme/scale';
 import { Heading } from '../../widgets/heading';
 import { LiveRegion } from '../../widgets/live_region';
@@ -145,6 +146,8 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
   const c = useColors();
   const styles = useStyles();
   const Icon = phase.icon;
+  // Forced colours drop the green fill: the tick is drawn in the theme's text colour there.
+  const forced = useForcedColors();
   return (
     <View
       accessible
@@ -159,7 +162,9 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
             state === _RowState.active && styles.circleActive,
           ]}
         >
-          {state === _RowState.done && <Check size={16} color={c.white} strokeWidth={3} />}
+          {state === _RowState.done && (
+            <Check size={16} color={forced ? systemColors.canvasText : c.white} strokeWidth={3} />
+          )}
           {state === _RowState.active && (
             // The row's label already says it is in progress.
             <View aria-hidden importantForAccessibility="no-hide-descendants">
