@@ -45,7 +45,7 @@ for (const w of texts) {
     test.use({ viewport: w.viewport, deviceScaleFactor: 4 });
     test.beforeEach(async ({ page }) => zoomRoot(page, w.rootZoom));
 
-    test("Home's balance and the tabs stay whole", async ({ page }) => {
+    test("Home's balance stays whole, on one line", async ({ page }) => {
       await signIn(page);
       const balance = page.getByText('M 4,800.00', { exact: true });
       await expectWhole(balance);
@@ -57,7 +57,10 @@ for (const w of texts) {
       // Inside Home's card, which holds it.
       await expectInside(balance, balance.locator('..'));
       await snap(page, 'home');
+    });
 
+    test('the tabs keep their labels apart', async ({ page }) => {
+      await signIn(page);
       const tabs = page.getByRole('tab');
       await expect(tabs).toHaveCount(4);
       const boxes = await tabs.evaluateAll((els) =>

@@ -27,7 +27,7 @@ export function useForcedColors(): boolean {
   return useSyncExternalStore(_onForcedChange, _forcedNow, _no);
 }
 
-/** The theme's colours, as CSS names them. */
+/** The theme's colours, as CSS names them: for icons, whose colour becomes an SVG attribute. */
 export const systemColors = {
   /** A page's background and its text. */
   canvas: 'Canvas',
@@ -41,6 +41,23 @@ export const systemColors = {
   /** What cannot be used. */
   grayText: 'GrayText',
 } as const;
+
+type _SystemColor = keyof typeof systemColors;
+
+/**
+ * The same colours for styles. react-native-web drops a colour name it does not know, but passes
+ * a CSS variable on as it is: a variable never set, whose fallback is the name, is the name.
+ */
+export const systemStyleColors = Object.fromEntries(
+  Object.entries(systemColors).map(([role, name]) => [role, `var(--zanto-system-color, ${name})`]),
+) as Record<_SystemColor, string>;
+
+const _names: ReadonlySet<string> = new Set(Object.values(systemColors));
+
+/** A colour for a style: a theme colour's name in the form styles keep, any other as it is. */
+export function styleColor(color: string): string {
+  return _names.has(color) ? `var(--zanto-system-color, ${color})` : color;
+}
 
 /** Keeps the browser from repainting a part that is drawn in the theme's colours already. */
 export const ownColors = { forcedColorAdjust: 'none' } as unknown as ViewStyle;

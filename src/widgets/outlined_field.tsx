@@ -3,7 +3,7 @@ import { Platform, type TextInputInstance } from 'react-native';
 
 import { noOutline } from '../interaction/web';
 import { themedStyles, useColors } from '../theme/app_theme';
-import { systemColors, useForcedColors } from '../theme/forced_colors';
+import { systemStyleColors, useForcedColors } from '../theme/forced_colors';
 import { radii, shadows } from '../theme/scale';
 import { AppTextInput, type AppTextInputProps } from './text';
 
@@ -59,7 +59,7 @@ const forcedFocus = {
   outlineStyle: 'solid',
   outlineWidth: 2,
   outlineOffset: 1,
-  outlineColor: systemColors.highlight,
+  outlineColor: systemStyleColors.highlight,
 } as const;
 
 function _inside({ horizontal, vertical, left }: FieldPadding, taken: number) {

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { motion, useReducedMotion } from '../interaction/motion';
 import { tint, useColors } from '../theme/app_theme';
-import { ownColors, systemColors, useForcedColors } from '../theme/forced_colors';
+import { ownColors, systemStyleColors, useForcedColors } from '../theme/forced_colors';
 
 export type PinDotProps = { filled: boolean; size: number };
 
@@ -39,8 +39,8 @@ export const PinDot = memo(function PinDot({ filled, size }: PinDotProps) {
   const colors = forced
     ? {
         ...ownColors,
-        backgroundColor: filled ? systemColors.canvasText : systemColors.canvas,
-        borderColor: systemColors.canvasText,
+        backgroundColor: filled ? systemStyleColors.canvasText : systemStyleColors.canvas,
+        borderColor: systemStyleColors.canvasText,
       }
     : { backgroundColor, borderColor };
   return (

@@ -3,7 +3,13 @@ import { Pressable, View } from 'react-native';
 
 import { pressedOnWeb, selectedOnPhone } from '../interaction/web';
 import { themedStyles, useColors } from '../theme/app_theme';
-import { ownColors, systemColors, useForcedColors } from '../theme/forced_colors';
+import {
+  ownColors,
+  styleColor,
+  systemColors,
+  systemStyleColors,
+  useForcedColors,
+} from '../theme/forced_colors';
 import { fontSize, radii } from '../theme/scale';
 import { AppText } from './text';
 
@@ -45,7 +51,7 @@ export function SelectChip({ label, icon: Icon, selected, onTap }: SelectChipPro
         ]}
       >
         {Icon != null && <Icon size={16} color={tone} />}
-        <AppText style={[styles.label, { color: tone }]}>{label}</AppText>
+        <AppText style={[styles.label, { color: styleColor(tone) }]}>{label}</AppText>
       </View>
     </Pressable>
   );
@@ -53,13 +59,13 @@ export function SelectChip({ label, icon: Icon, selected, onTap }: SelectChipPro
 
 const forcedPill = {
   ...ownColors,
-  backgroundColor: systemColors.buttonFace,
-  borderColor: systemColors.buttonText,
+  backgroundColor: systemStyleColors.buttonFace,
+  borderColor: systemStyleColors.buttonText,
 };
 const forcedSelected = {
   ...ownColors,
-  backgroundColor: systemColors.highlight,
-  borderColor: systemColors.highlight,
+  backgroundColor: systemStyleColors.highlight,
+  borderColor: systemStyleColors.highlight,
 };
 
 const useStyles = themedStyles((c) => ({

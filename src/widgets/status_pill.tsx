@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MovementStatus } from '../models/models';
 import { tint, useColors } from '../theme/app_theme';
-import { systemColors, useForcedColors } from '../theme/forced_colors';
+import { systemStyleColors, useForcedColors } from '../theme/forced_colors';
 import type { PaletteName } from '../theme/palette';
 import { radii, textStyles } from '../theme/scale';
 import { ListIcon } from './list_icon';
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   normal: { paddingHorizontal: 11, paddingVertical: 5 },
   label: { marginLeft: 5, fontWeight: '600' },
   // Inside the pill's padding, so the line moves nothing.
-  forced: { borderWidth: 1, borderColor: systemColors.canvasText, margin: -1 },
+  forced: { borderWidth: 1, borderColor: systemStyleColors.canvasText, margin: -1 },
 });

@@ -12,7 +12,13 @@ import {
 import { initials } from '../data/format';
 import { themedStyles, tint, useColors, useLook } from '../theme/app_theme';
 import { Brand } from '../theme/brand';
-import { ownColors, systemColors, useForcedColors } from '../theme/forced_colors';
+import {
+  ownColors,
+  styleColor,
+  systemColors,
+  systemStyleColors,
+  useForcedColors,
+} from '../theme/forced_colors';
 import type { PaletteName } from '../theme/palette';
 import { cardSurface, fontSize, pressedWash, radii, shadows, textStyles } from '../theme/scale';
 import { AppText } from './text';
@@ -98,7 +104,13 @@ export function ZantoButton({
       {({ pressed }) => (
         <>
           {Icon != null && <Icon size={19} color={tone} strokeWidth={2.2} />}
-          <AppText style={[styles.label, { color: tone }, Icon != null && styles.labelAfterIcon]}>
+          <AppText
+            style={[
+              styles.label,
+              { color: styleColor(tone) },
+              Icon != null && styles.labelAfterIcon,
+            ]}
+          >
             {label}
           </AppText>
           {enabled && pressed && <View pointerEvents="none" style={styles.pressedVeil} />}
@@ -110,10 +122,10 @@ export function ZantoButton({
 
 const forcedEdge = {
   borderWidth: 1,
-  borderColor: systemColors.buttonText,
-  backgroundColor: systemColors.buttonFace,
+  borderColor: systemStyleColors.buttonText,
+  backgroundColor: systemStyleColors.buttonFace,
 };
-const forcedEdgeDisabled = { ...forcedEdge, borderColor: systemColors.grayText };
+const forcedEdgeDisabled = { ...forcedEdge, borderColor: systemStyleColors.grayText };
 
 /** Insets of the two kinds of card: content cards, and cards holding rows that bring their own space. */
 export const CardInsets = {

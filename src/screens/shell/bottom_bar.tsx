@@ -6,7 +6,13 @@ import { Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-
 import { usePressableTaps } from '../../interaction/pointer_taps';
 import { rovingTabStop } from '../../interaction/web';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
-import { ownColors, systemColors, useForcedColors } from '../../theme/forced_colors';
+import {
+  ownColors,
+  styleColor,
+  systemColors,
+  systemStyleColors,
+  useForcedColors,
+} from '../../theme/forced_colors';
 import { fontSize, pressedWash, shadows } from '../../theme/scale';
 import { useWindow } from '../../widgets/narrow';
 import { AppText } from '../../widgets/text';
@@ -147,7 +153,10 @@ function NavItem({ tab, place, selected, labelled, onTap, ref }: NavItemProps) {
     >
       <Icon size={22} color={color} strokeWidth={2} />
       {labelled && (
-        <AppText maxFontSizeMultiplier={TAB_LABEL_SCALE} style={[styles.navLabel, { color }]}>
+        <AppText
+          maxFontSizeMultiplier={TAB_LABEL_SCALE}
+          style={[styles.navLabel, { color: styleColor(color) }]}
+        >
           {tab.label}
         </AppText>
       )}
@@ -209,12 +218,12 @@ export const BOTTOM_BAR_CLEARANCE = BAR_HEIGHT + FAB_OVERHANG;
 const forcedTabSelected = {
   ...ownColors,
   borderBottomWidth: 3,
-  borderBottomColor: systemColors.highlight,
+  borderBottomColor: systemStyleColors.highlight,
 };
 const forcedFab = {
   ...ownColors,
-  backgroundColor: systemColors.buttonFace,
-  borderColor: systemColors.buttonText,
+  backgroundColor: systemStyleColors.buttonFace,
+  borderColor: systemStyleColors.buttonText,
 };
 
 const useStyles = themedStyles((c) => ({
