@@ -38,7 +38,9 @@ test('the page is in forced colours', async ({ page }) => {
   expect(await page.evaluate(() => matchMedia('(forced-colors: active)').matches)).toBe(true);
 });
 
-test('the code screen and the PIN step fill their dots as digits go in', async ({ page }) => {
+test('the code and PIN dots fill as digits go in, and a finished step shows its tick', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByPlaceholder('5x xxx xxx').fill('58 123 456');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -66,6 +68,14 @@ test('the code screen and the PIN step fill their dots as digits go in', async (
   await page.getByRole('button', { name: '2', exact: true }).click();
   await expectChangedFrom(dots, one, 'the PIN dots with a second digit in');
   await snap(page, 'PIN, two digits');
+
+  for (const digit of ['3', '4'])
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  // The step's tick is all that tells it from the ones still to come, beside their words.
+  const checked = page.getByLabel(/^Checking this transfer, done/);
+  await expect(checked).toBeVisible({ timeout: 5_000 });
+  await expectIconShows(checked, 'the finished step');
+  await snap(page, 'progress, first step done');
 });
 
 test('the chosen amount, the chosen tab and the buttons show their states', async ({ page }) => {
