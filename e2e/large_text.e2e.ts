@@ -35,6 +35,28 @@ async function expectInside(inner: Locator, outer: Locator): Promise<void> {
   expect(inside, `${inner} inside ${outer}`).toBe(true);
 }
 
+/** Each tab holds what it shows, and none runs into the next. */
+async function expectTabsApart(page: Page): Promise<void> {
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  await expect
+    .poll(async () => {
+      const boxes = await tabs.evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { left: r.left, right: r.right, scroll: el.scrollWidth, client: el.clientWidth };
+        }),
+      );
+      const faults: string[] = [];
+      for (const [i, box] of boxes.entries()) {
+        if (box.scroll > box.client) faults.push(`tab ${i + 1} runs past its box`);
+        if (i > 0 && box.left < boxes[i - 1].right - 1) faults.push(`tab ${i + 1} over tab ${i}`);
+      }
+      return faults;
+    })
+    .toEqual([]);
+}
+
 const texts = [
   { name: 'root zoom 200 %', viewport: { width: 390, height: 844 }, rootZoom: 2 },
   { name: 'browser zoom 200 %', viewport: { width: 195, height: 422 }, rootZoom: 1 },
@@ -61,21 +83,7 @@ for (const w of texts) {
 
     test('the tabs keep their labels apart', async ({ page }) => {
       await signIn(page);
-      const tabs = page.getByRole('tab');
-      await expect(tabs).toHaveCount(4);
-      const boxes = await tabs.evaluateAll((els) =>
-        els.map((el) => {
-          const r = el.getBoundingClientRect();
-          return { left: r.left, right: r.right, scroll: el.scrollWidth, client: el.clientWidth };
-        }),
-      );
-      for (const [i, box] of boxes.entries()) {
-        expect(box.scroll, `tab ${i + 1}'s content within it`).toBeLessThanOrEqual(box.client);
-        if (i > 0)
-          expect(box.left, `tab ${i + 1} after tab ${i}`).toBeGreaterThanOrEqual(
-            boxes[i - 1].right - 1,
-          );
-      }
+      await expectTabsApart(page);
     });
 
     test('a long amount stays whole beside its currency', async ({ page }) => {
@@ -103,3 +111,13 @@ for (const w of texts) {
     });
   });
 }
+
+test('a root zoomed while the app is open is followed at once', async ({ page }) => {
+  await signIn(page);
+  await expectTabsApart(page);
+  await page.evaluate(() => {
+    document.documentElement.style.zoom = '2';
+  });
+  await expectTabsApart(page);
+  await expectWhole(page.getByText('M 4,800.00', { exact: true }));
+});

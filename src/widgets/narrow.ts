@@ -18,16 +18,23 @@ const _one = () => 1;
  * or a reader's style sheet may set it): the window holds that many times fewer of the page's
  * pixels than it reports. 1 off the web.
  */
-function _rootZoom(): number {
+function _readRootZoom(): number {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
   const zoom = Number.parseFloat(getComputedStyle(document.documentElement).zoom);
   return Number.isFinite(zoom) && zoom > 0 ? zoom : 1;
 }
 
+// Read once, then again only when the root changes size: every row asks for it at each render.
+let _zoomNow: number | undefined;
+const _rootZoom = () => (_zoomNow ??= _readRootZoom());
+
 /** A zoom of the root changes the root's own size in its pixels, which the observer sees. */
 function _onRootZoom(changed: () => void): () => void {
   if (Platform.OS !== 'web' || typeof ResizeObserver === 'undefined') return () => {};
-  const observer = new ResizeObserver(changed);
+  const observer = new ResizeObserver(() => {
+    _zoomNow = _readRootZoom();
+    changed();
+  });
   observer.observe(document.documentElement);
   return () => observer.disconnect();
 }
