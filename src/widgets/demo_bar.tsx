@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { useShort } from './narrow';
 import { AppText } from './text';
 
@@ -32,7 +33,11 @@ export function DemoBar({ onHeight }: DemoBarProps) {
       role="region"
       aria-label="Demonstration notice"
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
-      style={[styles.bar, short && styles.barShort, { paddingTop: insets.top + (short ? 2 : 7) }]}
+      style={[
+        styles.bar,
+        short && styles.barShort,
+        { paddingTop: insets.top + (short ? space.line : 7) },
+      ]}
     >
       <View style={styles.row} accessible accessibilityRole="text">
         <Info size={13} color={tint(c.oat, 0xcc)} />
@@ -45,9 +50,9 @@ export function DemoBar({ onHeight }: DemoBarProps) {
 }
 
 const useStyles = themedStyles((c) => ({
-  bar: { backgroundColor: c.forest, paddingBottom: 7, paddingHorizontal: 16 },
-  barShort: { paddingBottom: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  bar: { backgroundColor: c.forest, paddingBottom: 7, paddingHorizontal: space.inset },
+  barShort: { paddingBottom: space.line },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.inline },
   text: {
     flexShrink: 1,
     color: c.oat,

@@ -15,6 +15,8 @@ export type RoundButtonProps = {
 };
 
 const SIZE = 40;
+/** The hit area: 44 square around the circle. */
+const HIT = SIZE + 4;
 
 /** A white circle with a thin line-coloured ring around one ink icon: the flow's back, a close, an add. */
 export function RoundButton({
@@ -49,9 +51,9 @@ export function RoundButton({
 
 const useStyles = themedStyles((c) => ({
   hitArea: {
-    width: SIZE + 4,
-    height: SIZE + 4,
-    margin: -2,
+    width: HIT,
+    height: HIT,
+    margin: -(HIT - SIZE) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { pressedOnWeb, selectedOnPhone } from '../interaction/web';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { AppText } from './text';
 
 export type SelectChipProps = {
@@ -45,7 +46,7 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     borderColor: c.sand,
     backgroundColor: c.white,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.inset,
     paddingVertical: 9,
   },
   pillWithIcon: { gap: 7, paddingHorizontal: 15, paddingVertical: 11 },

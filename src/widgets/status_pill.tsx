@@ -12,6 +12,7 @@ import { MovementStatus } from '../models/models';
 import { tint, useColors } from '../theme/app_theme';
 import type { PaletteName } from '../theme/palette';
 import { radii, textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { ListIcon } from './list_icon';
 import { AppText } from './text';
 
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: radii.round,
   },
-  compact: { paddingHorizontal: 8, paddingVertical: COMPACT_PAD },
+  compact: { paddingHorizontal: space.close, paddingVertical: COMPACT_PAD },
   normal: { paddingHorizontal: 11, paddingVertical: 5 },
   label: { marginLeft: 5, fontWeight: '600' },
 });

@@ -14,6 +14,7 @@ import { themedStyles, tint, useColors, useLook } from '../theme/app_theme';
 import { Brand } from '../theme/brand';
 import type { PaletteName } from '../theme/palette';
 import { cardSurface, fontSize, pressedWash, radii, shadows, textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { AppText } from './text';
 
 export const BtnKind = { primary: 'primary', ghost: 'ghost', plain: 'plain' } as const;
@@ -101,8 +102,13 @@ export function ZantoButton({
 
 /** Insets of the two kinds of card: content cards, and cards holding rows that bring their own space. */
 export const CardInsets = {
-  content: { top: 18, right: 18, bottom: 18, left: 18 },
-  list: { top: 0, right: 16, bottom: 0, left: 16 },
+  content: {
+    top: space.cardInset,
+    right: space.cardInset,
+    bottom: space.cardInset,
+    left: space.cardInset,
+  },
+  list: { top: 0, right: space.inset, bottom: 0, left: space.inset },
 } as const;
 
 export type Insets = { top: number; right: number; bottom: number; left: number };
@@ -131,9 +137,9 @@ export function ZantoCard({ children, padding, style }: ZantoCardProps) {
 
 export type SectionLabelProps = { text: string; trailing?: ReactNode };
 
-const LABEL_ABOVE = 22;
+const LABEL_ABOVE = space.wide;
 const LABEL_LINE = textStyles.sectionLabel.lineHeight;
-const LABEL_BELOW = 10;
+const LABEL_BELOW = space.near;
 /**
  * A section label's height with its space above and below at a font scale (the line grows with
  * the system's text size, the space does not): long lists place their rows by it.
@@ -236,11 +242,12 @@ const useStyles = themedStyles((c) => ({
   button: {
     // Taller when large text wraps its label; 54 high as drawn otherwise.
     minHeight: 54,
-    paddingVertical: 10,
+    paddingVertical: space.near,
     borderRadius: radii.round,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // The label's room from the rounded ends.
     paddingHorizontal: 20,
     overflow: 'hidden',
     alignSelf: 'stretch',
@@ -260,6 +267,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'space-between',
     marginTop: LABEL_ABOVE,
     marginBottom: LABEL_BELOW,
+    // An optical nudge in from the card's edge under it.
     marginHorizontal: 2,
   },
   sectionText: { color: c.faint, ...textStyles.sectionLabel },
@@ -269,16 +277,21 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     borderColor: c.line,
     borderRadius: radii.card,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.cardInset,
   },
   reviewLine: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
-    paddingVertical: 13,
+    paddingVertical: space.row,
   },
   reviewRule: { borderBottomWidth: 1, borderBottomColor: c.line },
-  reviewLabel: { color: c.muted, fontSize: fontSize.callout, flexShrink: 1, marginRight: 12 },
+  reviewLabel: {
+    color: c.muted,
+    fontSize: fontSize.callout,
+    flexShrink: 1,
+    marginRight: space.related,
+  },
   reviewValue: {
     fontSize: fontSize.body,
     fontWeight: '700',
