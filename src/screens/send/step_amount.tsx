@@ -21,6 +21,7 @@ import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { useBannerHeight } from '../../widgets/demo_bar';
 import { useInViewAboveKeyboard } from '../../widgets/keyboard_room';
 import { LiveRegion } from '../../widgets/live_region';
@@ -301,9 +302,13 @@ const notePadding = { horizontal: 16, vertical: 14 };
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
+  body: {
+    paddingHorizontal: space.screenEdge,
+    paddingTop: space.near,
+    paddingBottom: space.pageEnd,
+  },
   to: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  toText: { marginLeft: 10, flexShrink: 1 },
+  toText: { marginLeft: space.near, flexShrink: 1 },
   toLine: { fontSize: fontSize.body, color: c.ink },
   toName: { fontWeight: '700' },
   toDetail: { marginTop: 1, fontSize: fontSize.footnote, color: c.faint },
@@ -311,9 +316,14 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 26,
+    marginTop: space.part,
   },
-  currency: { fontSize: fontSize.currency, fontWeight: '700', color: c.muted, marginRight: 8 },
+  currency: {
+    fontSize: fontSize.currency,
+    fontWeight: '700',
+    color: c.muted,
+    marginRight: space.close,
+  },
   fieldBox: { flexShrink: 1, minWidth: 30 },
   amountText: { fontSize: fontSize.entry, fontWeight: '800', letterSpacing: -1.5, paddingRight: 4 },
   sizer: { opacity: 0 },
@@ -335,19 +345,19 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: space.near,
   },
   receiveText: { color: c.muted, fontSize: fontSize.body },
   receiveAmount: { color: c.ink, fontWeight: '700' },
-  unread: { marginTop: 10, textAlign: 'center', fontSize: fontSize.body, color: c.danger },
+  unread: { marginTop: space.near, textAlign: 'center', fontSize: fontSize.body, color: c.danger },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 22,
+    gap: space.close,
+    marginTop: space.wide,
   },
-  balanceBox: { marginTop: 18 },
+  balanceBox: { marginTop: space.section },
   balance: {
     textAlign: 'center',
     fontSize: fontSize.meta,
@@ -356,12 +366,21 @@ const useStyles = themedStyles((c) => ({
   balanceOver: { color: c.danger },
   noteLabel: { marginTop: 28, fontSize: fontSize.callout, fontWeight: '600' },
   noteOptional: { fontWeight: '400', color: c.faint },
-  note: { marginTop: 8 },
-  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  note: { marginTop: space.close },
+  footer: {
+    paddingHorizontal: space.screenEdge,
+    paddingTop: space.close,
+    paddingBottom: space.related,
+  },
   // Inside the scrolling column, which has its own side padding.
-  footerScrolled: { paddingTop: 20 },
+  footerScrolled: { paddingTop: space.apart },
   padBar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4, marginBottom: 4 },
-  padDone: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  padDone: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: space.related,
+    justifyContent: 'center',
+  },
   padDoneText: {
     fontSize: fontSize.lead,
     fontWeight: '700',

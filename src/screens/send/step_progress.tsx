@@ -14,6 +14,7 @@ import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { Durations } from '../../theme/durations';
 import { fontSize, radii, textStyles } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { Heading } from '../../widgets/heading';
 import { LiveRegion } from '../../widgets/live_region';
 import { AppText } from '../../widgets/text';
@@ -85,7 +86,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
 
   return (
     <ScrollView
-      contentContainerStyle={[styles.body, { paddingTop: insets.top + 24 }]}
+      contentContainerStyle={[styles.body, { paddingTop: insets.top + space.centredEdge }]}
       style={styles.page}
     >
       <Heading
@@ -180,9 +181,14 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
 
 const useStyles = themedStyles((c, look) => ({
   page: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  body: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: space.centredEdge,
+    paddingBottom: space.pageEnd,
+  },
   heading: textStyles.heading,
-  sub: { marginTop: 8, ...textStyles.headingSub, color: c.muted },
+  sub: { marginTop: space.close, ...textStyles.headingSub, color: c.muted },
   rows: { marginTop: 30 },
   row: { flexDirection: 'row' },
   rowPending: { opacity: look.waitingOpacity },
@@ -201,21 +207,21 @@ const useStyles = themedStyles((c, look) => ({
   circleDone: { backgroundColor: c.leaf, borderColor: c.leaf },
   circleActive: { borderColor: c.clay },
   joint: { flex: 1, width: 2, backgroundColor: c.line },
-  rowText: { flex: 1, marginLeft: 14, paddingTop: 4 },
-  rowTextSpaced: { paddingBottom: 26 },
+  rowText: { flex: 1, marginLeft: space.group, paddingTop: 4 },
+  rowTextSpaced: { paddingBottom: space.part },
   title: { fontSize: fontSize.row, fontWeight: '700' },
-  subtitle: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
+  subtitle: { marginTop: space.line, fontSize: fontSize.meta, color: c.faint },
   safe: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginTop: 26,
-    padding: 16,
+    marginTop: space.part,
+    padding: space.inset,
     borderRadius: radii.tile,
     backgroundColor: tint(c.forest, 0x10),
   },
   safeText: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: space.near,
     fontSize: fontSize.label,
     lineHeight: 20,
     fontWeight: '500',

@@ -8,6 +8,7 @@ import { fullDate, isolate, money, receiptShareText } from '../../data/format';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { radii, textStyles } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { useCopy } from '../../widgets/copy';
 import { Heading } from '../../widgets/heading';
 import { AppText, SaidInstead } from '../../widgets/text';
@@ -58,7 +59,7 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  body: { paddingHorizontal: space.screenEdge, paddingBottom: space.pageEnd },
   disc: {
     alignSelf: 'center',
     width: 84,
@@ -69,17 +70,17 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   heading: {
-    marginTop: 20,
+    marginTop: space.apart,
     textAlign: 'center',
     ...textStyles.heading,
   },
   sub: {
-    marginTop: 8,
+    marginTop: space.close,
     textAlign: 'center',
     ...textStyles.headingSub,
     color: c.muted,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.close,
   },
-  rows: { marginTop: 26 },
-  buttons: { marginTop: 24, gap: 12 },
+  rows: { marginTop: space.part },
+  buttons: { marginTop: space.pageEnd, gap: space.related },
 }));

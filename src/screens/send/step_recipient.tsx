@@ -7,6 +7,7 @@ import type { Recipient } from '../../models/models';
 import { useRoutes } from '../../navigation/routes';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { LiveRegion } from '../../widgets/live_region';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { RecipientRow } from '../../widgets/recipient_row';
@@ -105,12 +106,16 @@ const searchPadding = { horizontal: INSET, left: INSET + GLASS + 10 };
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24 },
-  intro: { color: c.muted, fontSize: fontSize.body, marginBottom: 14 },
+  body: {
+    paddingHorizontal: space.screenEdge,
+    paddingTop: space.inline,
+    paddingBottom: space.pageEnd,
+  },
+  intro: { color: c.muted, fontSize: fontSize.body, marginBottom: space.group },
   search: { minHeight: 50 },
   // Where the old padding put it inside the 1 px outline, whichever outline shows.
   glass: { position: 'absolute', top: 0, bottom: 0, left: 1 + INSET, justifyContent: 'center' },
-  add: { marginTop: 14 },
+  add: { marginTop: space.group },
   none: { color: c.muted, textAlign: 'center', marginVertical: 40 },
   // Read, not drawn.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

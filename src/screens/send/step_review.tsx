@@ -9,6 +9,7 @@ import { firstName, isolate, money, RATE_TEXT, spokenLine } from '../../data/for
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { useNarrow, useShort } from '../../widgets/narrow';
 import { AppText } from '../../widgets/text';
 import {
@@ -105,14 +106,22 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
-  who: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
-  whoText: { flex: 1, marginLeft: 13 },
+  body: {
+    paddingHorizontal: space.screenEdge,
+    paddingTop: space.near,
+    paddingBottom: space.pageEnd,
+  },
+  who: { flexDirection: 'row', alignItems: 'center', marginBottom: space.section },
+  whoText: { flex: 1, marginLeft: space.row },
   name: { fontSize: fontSize.headline, fontWeight: '800', letterSpacing: -0.3 },
-  detail: { marginTop: 2, fontSize: fontSize.detail, color: c.muted },
-  assurances: { marginTop: 16 },
-  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  detail: { marginTop: space.line, fontSize: fontSize.detail, color: c.muted },
+  assurances: { marginTop: space.inset },
+  footer: {
+    paddingHorizontal: space.screenEdge,
+    paddingTop: space.close,
+    paddingBottom: space.related,
+  },
   // Inside the scrolling column, which has its own side padding.
-  footerScrolled: { paddingHorizontal: 0, paddingTop: 20, paddingBottom: 0 },
-  hint: { marginTop: 10, textAlign: 'center', fontSize: fontSize.footnote, color: c.muted },
+  footerScrolled: { paddingHorizontal: 0, paddingTop: space.apart, paddingBottom: 0 },
+  hint: { marginTop: space.near, textAlign: 'center', fontSize: fontSize.footnote, color: c.muted },
 }));
