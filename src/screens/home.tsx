@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Plus from 'lucide-react-native/icons/plus';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { type Ref, useRef } from 'react';
+import { type ReactNode, type Ref, useRef } from 'react';
 import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
 
 import { firstName, money, spokenLine } from '../data/format';
@@ -12,6 +12,7 @@ import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { EmptyState } from '../widgets/empty_state';
 import { Heading } from '../widgets/heading';
 import { MovementTile } from '../widgets/movement_tile';
@@ -162,22 +163,49 @@ function WalletHero({ wallet }: WalletHeroProps) {
   );
 }
 
-type RecipientChipProps = { name: string; color: number; onTap: () => void };
+type ChipProps = {
+  /** The circle above the name: an avatar, or the new chip's plus. */
+  face: ReactNode;
+  name: string;
+  label: string;
+  onTap: () => void;
+  muted?: boolean;
+  ref?: Ref<ViewInstance>;
+};
 
-function RecipientChip({ name, color, onTap }: RecipientChipProps) {
+/** One of the "Send again" row's chips: a 52 circle over a first name. */
+function Chip({ face, name, label, onTap, muted, ref }: ChipProps) {
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={`Send to ${name}`}
+      accessibilityLabel={label}
       onPress={onTap}
       style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
     >
-      <Avatar name={name} size={52} color={color} />
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
-        {firstName(name)}
+      {face}
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.chipName, muted && styles.newLabel]}
+      >
+        {name}
       </AppText>
     </Pressable>
+  );
+}
+
+type RecipientChipProps = { name: string; color: number; onTap: () => void };
+
+function RecipientChip({ name, color, onTap }: RecipientChipProps) {
+  return (
+    <Chip
+      face={<Avatar name={name} size={52} color={color} />}
+      name={firstName(name)}
+      label={`Send to ${name}`}
+      onTap={onTap}
+    />
   );
 }
 
@@ -186,42 +214,37 @@ type NewRecipientChipProps = { onTap: () => void; ref: Ref<ViewInstance> };
 function NewRecipientChip({ onTap, ref }: NewRecipientChipProps) {
   const c = useColors();
   const styles = useStyles();
-  return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel="New recipient"
-      onPress={onTap}
-      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-    >
-      <View style={styles.newCircle}>
-        <Plus size={22} color={c.muted} strokeWidth={2.2} />
-      </View>
-      <AppText numberOfLines={1} style={[styles.chipName, styles.newLabel]}>
-        New
-      </AppText>
-    </Pressable>
+  const face = (
+    <View style={styles.newCircle}>
+      <Plus size={22} color={c.muted} strokeWidth={2.2} />
+    </View>
   );
+  return <Chip ref={ref} face={face} name="New" label="New recipient" onTap={onTap} muted />;
 }
 
 const CHIP_WIDTH = 68;
 
 const useStyles = themedStyles((c) => ({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.related,
+    marginBottom: space.section,
+  },
   headerText: { flex: 1, minWidth: 0 },
   greeting: { fontSize: fontSize.title, fontWeight: '800', letterSpacing: -0.3 },
-  phone: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
+  phone: { marginTop: space.line, fontSize: fontSize.meta, color: c.faint },
   hero: {
     borderRadius: radii.hero,
-    paddingHorizontal: 22,
-    paddingVertical: 22,
+    paddingHorizontal: space.wide,
+    paddingVertical: space.wide,
     alignItems: 'flex-start',
     boxShadow: shadows.hero(c),
   },
   heroProvider: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   heroProviderText: { fontSize: fontSize.label, fontWeight: '600', color: c.sage },
   balance: {
-    marginTop: 14,
+    marginTop: space.group,
     fontSize: fontSize.balance,
     fontWeight: '800',
     letterSpacing: -1,
@@ -229,11 +252,15 @@ const useStyles = themedStyles((c) => ({
   },
   // The figure is one word that cannot wrap: narrow, it is drawn smaller to stay inside the card.
   balanceNarrow: { fontSize: fontSize.balanceNarrow, letterSpacing: -0.5 },
-  caption: { marginTop: 6, fontSize: fontSize.meta, color: c.moss },
-  send: { marginTop: 18 },
+  caption: { marginTop: space.inline, fontSize: fontSize.meta, color: c.moss },
+  send: { marginTop: space.section },
   // As tall as its chips, so larger names grow the row instead of being cut at its foot.
-  chips: { flexGrow: 0, marginHorizontal: -20 },
-  chipsContent: { paddingHorizontal: 20, gap: 12, alignItems: 'flex-start' },
+  chips: { flexGrow: 0, marginHorizontal: -space.screenEdge },
+  chipsContent: {
+    paddingHorizontal: space.screenEdge,
+    gap: space.related,
+    alignItems: 'flex-start',
+  },
   chip: { width: CHIP_WIDTH, alignItems: 'center' },
   chipPressed: { opacity: 0.7 },
   chipName: { marginTop: 7, fontSize: fontSize.footnote, fontWeight: '600', maxWidth: CHIP_WIDTH },
