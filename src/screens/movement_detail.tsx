@@ -30,6 +30,7 @@ import { useZanto } from '../state/provider';
 import { ledgerBalances } from '../state/store';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { useCopy } from '../widgets/copy';
 import { useSnack } from '../widgets/snack';
 import { StatusPill } from '../widgets/status_pill';
@@ -285,25 +286,30 @@ const DOT = 30;
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.paper },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 32 },
+  content: { paddingHorizontal: space.screenEdge, paddingTop: space.near, paddingBottom: 32 },
   notFound: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.centredEdge,
     backgroundColor: c.paper,
   },
   notFoundText: { color: c.muted, textAlign: 'center' },
-  header: { alignItems: 'center', paddingTop: 8 },
-  amount: { marginTop: 12, fontSize: fontSize.amount, fontWeight: '800', letterSpacing: -1 },
-  to: { marginTop: 2, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
-  pill: { marginTop: 12 },
+  header: { alignItems: 'center', paddingTop: space.close },
+  amount: {
+    marginTop: space.related,
+    fontSize: fontSize.amount,
+    fontWeight: '800',
+    letterSpacing: -1,
+  },
+  to: { marginTop: space.line, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
+  pill: { marginTop: space.related },
   // 44 high to the finger; the margins keep the label where a 28-high button put it.
   copy: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.inline,
     marginTop: 2,
     marginBottom: -8,
     paddingVertical: 14,
@@ -323,29 +329,34 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   railLine: { flex: 1, width: 2, backgroundColor: c.line },
-  stepText: { flex: 1, marginLeft: 13, paddingTop: 1, paddingBottom: 6 },
+  stepText: { flex: 1, marginLeft: space.row, paddingTop: 1, paddingBottom: space.inline },
   stepTitle: { fontSize: fontSize.callout, fontWeight: '700' },
-  stepSubtitle: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
+  stepSubtitle: { marginTop: space.line, fontSize: fontSize.meta, color: c.faint },
   ledgerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 5,
   },
-  ledgerAccount: { flexShrink: 1, marginRight: 12, fontSize: fontSize.label, color: c.muted },
+  ledgerAccount: {
+    flexShrink: 1,
+    marginRight: space.related,
+    fontSize: fontSize.label,
+    color: c.muted,
+  },
   ledgerAmount: { fontSize: fontSize.callout, fontWeight: '600' },
   debit: { color: c.ink },
   credit: { color: c.leaf },
   // The divider above the check.
   balanceRow: {
-    marginTop: 8,
-    paddingTop: 13,
+    marginTop: space.close,
+    paddingTop: space.row,
     borderTopWidth: 1,
     borderTopColor: c.line,
   },
   check: { fontSize: fontSize.callout, fontWeight: '700' },
   balanced: { color: c.leaf },
   imbalanced: { color: c.danger },
-  sendAgain: { marginTop: 24 },
-  help: { marginTop: 8 },
+  sendAgain: { marginTop: space.pageEnd },
+  help: { marginTop: space.close },
 }));

@@ -17,6 +17,7 @@ import { useZantoStore } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { Durations } from '../theme/durations';
 import { fontSize, textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { IconTile } from '../widgets/icon_tile';
 import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { LiveRegion } from '../widgets/live_region';
@@ -97,7 +98,7 @@ function CodePage() {
       ref={scrollRef}
       onLayout={onViewport}
       style={styles.scroll}
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 16 }]}
+      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + space.inset }]}
       keyboardShouldPersistTaps="handled"
     >
       <IconTile icon={Shield} />
@@ -160,12 +161,12 @@ const useStyles = themedStyles((c) => ({
   scroll: { flex: 1, backgroundColor: c.paper },
   page: {
     flexGrow: 1,
-    paddingHorizontal: 24,
-    paddingTop: 12,
+    paddingHorizontal: space.centredEdge,
+    paddingTop: space.related,
     alignItems: 'stretch',
   },
-  title: { marginTop: 22, ...textStyles.heading, lineHeight: 34 },
-  lead: { marginTop: 10, fontSize: fontSize.row, lineHeight: 23, color: c.muted },
+  title: { marginTop: space.wide, ...textStyles.heading, lineHeight: 34 },
+  lead: { marginTop: space.near, fontSize: fontSize.row, lineHeight: 23, color: c.muted },
   phone: { fontWeight: '700', color: c.ink },
   // 44 high to the finger, with the dots where 12 px of padding put them.
   dots: {
@@ -179,7 +180,7 @@ const useStyles = themedStyles((c) => ({
   },
   hiddenField: hiddenField,
   hint: {
-    marginTop: 18,
+    marginTop: space.section,
     fontSize: fontSize.detail,
     lineHeight: 19,
     color: c.muted,

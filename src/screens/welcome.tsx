@@ -12,6 +12,7 @@ import { phoneAsEntered, phoneDigits } from '../models/entry_text';
 import { useRoutes } from '../navigation/routes';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { Heading } from '../widgets/heading';
 import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { LiveRegion } from '../widgets/live_region';
@@ -75,10 +76,10 @@ function WelcomePage() {
       contentContainerStyle={[
         styles.page,
         {
-          paddingTop: insets.top + 22,
-          paddingBottom: insets.bottom + 18,
-          paddingLeft: insets.left + 24,
-          paddingRight: insets.right + 24,
+          paddingTop: insets.top + space.wide,
+          paddingBottom: insets.bottom + space.section,
+          paddingLeft: insets.left + space.centredEdge,
+          paddingRight: insets.right + space.centredEdge,
         },
       ]}
       keyboardShouldPersistTaps="handled"
@@ -182,8 +183,8 @@ const useStyles = themedStyles((c) => ({
     fontWeight: '800',
     letterSpacing: -0.9,
   },
-  lead: { marginTop: 14, fontSize: fontSize.lead, lineHeight: 24, color: c.muted },
-  features: { marginTop: 26, gap: 13 },
+  lead: { marginTop: space.group, fontSize: fontSize.lead, lineHeight: 24, color: c.muted },
+  features: { marginTop: space.part, gap: space.row },
   feature: { flexDirection: 'row', alignItems: 'center' },
   featureTile: {
     width: 34,
@@ -195,17 +196,22 @@ const useStyles = themedStyles((c) => ({
   },
   featureText: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: space.related,
     fontSize: fontSize.body,
     lineHeight: 20,
     fontWeight: '500',
   },
   fieldLabel: { fontSize: fontSize.label, fontWeight: '600', marginBottom: 9 },
-  phoneRow: { flexDirection: 'row', gap: 10, marginBottom: 16 },
-  problem: { marginTop: -8, marginBottom: 12, fontSize: fontSize.meta, color: c.danger },
+  phoneRow: { flexDirection: 'row', gap: space.near, marginBottom: space.inset },
+  problem: {
+    marginTop: -space.close,
+    marginBottom: space.related,
+    fontSize: fontSize.meta,
+    color: c.danger,
+  },
   prefix: {
     minHeight: FIELD_HEIGHT,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.inset,
     borderRadius: FIELD_RADIUS,
     borderWidth: 1,
     borderColor: c.sand,
@@ -223,7 +229,7 @@ const useStyles = themedStyles((c) => ({
     letterSpacing: 0.4,
   },
   note: {
-    marginTop: 14,
+    marginTop: space.group,
     fontSize: fontSize.meta,
     lineHeight: 18,
     color: c.muted,
