@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { printFlows } from '../interaction/web';
 import { themedStyles } from '../theme/app_theme';
 import { textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { Heading } from './heading';
 
 /** The space between the top inset and a tab screen's first line. */
-export const FRAME_TOP_GAP = 10;
+export const FRAME_TOP_GAP = space.near;
 /** The height of a page title's one line. */
 const PAGE_TITLE_LINE = textStyles.pageTitle.lineHeight;
 
@@ -18,22 +19,64 @@ export function pageTitleLine(fontScale: number): number {
 }
 
 export type ScreenFrameProps = {
-  /** Absent for a screen that opens with its own header (Home). */
+  /** Absent for a screen that opens with its own header (Home) or under a bar. */
   title?: string;
   /** At the far end of the title's line, such as People's add button. */
   action?: ReactNode;
+  /** A bar above the scrolling page, which clears the top inset itself (a flow step's). */
+  bar?: ReactNode;
+  /** Under a stack header, which has cleared the top inset already. */
+  belowHeader?: boolean;
+  /** The gap above the first line. */
+  top?: number;
+  /** The left and right sides: a list page's, or a centred page's. */
+  edge?: number;
+  /** The room under the last line. */
+  bottom?: number;
+  /** Its lines centred in the height the page has. */
+  centred?: boolean;
+  /**
+   * Whether it lays the paper. A flow's step lies on its flow's paper and lays none, so two steps
+   * cross-fading show one page.
+   */
+  paper?: boolean;
+  /** Whether a printed page gets its whole length; a send step prints as it is shown. */
+  printsWhole?: boolean;
+  keyboardShouldPersistTaps?: 'handled';
   children: ReactNode;
 };
 
-/** A tab screen's page: paper, scrolling, clear of the top inset, and its title first. */
-export function ScreenFrame({ title, action, children }: ScreenFrameProps) {
+/**
+ * A screen's page: paper, scrolling, clear of the top inset (or under its header or bar), its sides
+ * and its foot, and its title first. Every screen lays its page with it but the welcome and code
+ * screens and the sheet (ARCHITECTURE.md says why).
+ */
+export function ScreenFrame({
+  title,
+  action,
+  bar,
+  belowHeader = false,
+  top = FRAME_TOP_GAP,
+  edge = space.screenEdge,
+  bottom = space.pageEnd,
+  centred = false,
+  paper = true,
+  printsWhole = true,
+  keyboardShouldPersistTaps,
+  children,
+}: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
   const frameStyles = useFrameStyles();
-  return (
+  const cleared = bar != null || belowHeader ? 0 : insets.top;
+  const page = (
     <ScrollView
-      {...printFlows}
-      style={frameStyles.page}
-      contentContainerStyle={[frameStyles.body, { paddingTop: insets.top + FRAME_TOP_GAP }]}
+      {...(printsWhole && printFlows)}
+      style={paper ? frameStyles.page : bar == null && styles.fill}
+      contentContainerStyle={[
+        { paddingHorizontal: edge, paddingTop: cleared + top, paddingBottom: bottom },
+        centred && styles.centred,
+      ]}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     >
       {title != null && (
         <View style={styles.header}>
@@ -44,6 +87,13 @@ export function ScreenFrame({ title, action, children }: ScreenFrameProps) {
       {children}
     </ScrollView>
   );
+  if (bar == null) return page;
+  return (
+    <View style={styles.fill}>
+      {bar}
+      {page}
+    </View>
+  );
 }
 
 export function PageTitle({ text }: { text: string }) {
@@ -53,10 +103,12 @@ export function PageTitle({ text }: { text: string }) {
 /** The frame's page and body, for a screen that scrolls a list of its own (Activity). */
 export const useFrameStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.paper },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  body: { paddingHorizontal: space.screenEdge, paddingBottom: space.pageEnd },
 }));
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: textStyles.pageTitle,
 });
