@@ -6,7 +6,7 @@ import Copy from 'lucide-react-native/icons/copy';
 import Send from 'lucide-react-native/icons/send';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import {
   fullDate,
@@ -17,7 +17,6 @@ import {
   spokenEntry,
   spokenJourneyStep,
 } from '../data/format';
-import { printFlows } from '../interaction/web';
 import {
   CurrencyCode,
   type Entry,
@@ -32,6 +31,7 @@ import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize } from '../theme/scale';
 import { space } from '../theme/spacing';
 import { useCopy } from '../widgets/copy';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { useSnack } from '../widgets/snack';
 import { StatusPill } from '../widgets/status_pill';
 import { AppText, DISPLAY_TEXT_SCALE, drawnOnly, SaidInstead } from '../widgets/text';
@@ -91,7 +91,7 @@ function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
   const styles = useStyles();
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} {...printFlows}>
+    <ScreenFrame belowHeader bottom={32}>
       <View style={styles.header}>
         <Avatar name={movement.recipientName} size={56} />
         <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.amount}>
@@ -148,7 +148,7 @@ function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
         onTap={onHelp}
         style={styles.help}
       />
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -286,7 +286,6 @@ const DOT = 30;
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.paper },
-  content: { paddingHorizontal: space.screenEdge, paddingTop: space.near, paddingBottom: 32 },
   notFound: {
     flex: 1,
     alignItems: 'center',

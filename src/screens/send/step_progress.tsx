@@ -5,8 +5,7 @@ import Shield from 'lucide-react-native/icons/shield';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { Movement } from '../../models/models';
 import { useStillHere } from '../../navigation/still_here';
@@ -17,6 +16,7 @@ import { fontSize, radii, textStyles } from '../../theme/scale';
 import { space } from '../../theme/spacing';
 import { Heading } from '../../widgets/heading';
 import { LiveRegion } from '../../widgets/live_region';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AppText } from '../../widgets/text';
 
 export type StepProgressProps = { movement: Movement; onDone: () => void };
@@ -53,7 +53,6 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   const c = useColors();
   const styles = useStyles();
   const store = useZantoStore();
-  const insets = useSafeAreaInsets();
   const [_phase, setPhase] = useState(0);
   // A flow closed at 4.8 s, still sliding away at 4.9 s, does not deliver.
   const stillHere = useStillHere();
@@ -85,9 +84,12 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   }, [store, stillHere]);
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.body, { paddingTop: insets.top + space.centredEdge }]}
-      style={styles.page}
+    <ScreenFrame
+      top={space.centredEdge}
+      edge={space.centredEdge}
+      centred
+      paper={false}
+      printsWhole={false}
     >
       <Heading
         // Three full stops are read as "dot dot dot"; the ellipsis is read as a pause.
@@ -125,7 +127,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
           {`Your money is safe the whole way. Reference ${movement.reference}.`}
         </AppText>
       </View>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -180,13 +182,6 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
 }
 
 const useStyles = themedStyles((c, look) => ({
-  page: { flex: 1 },
-  body: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: space.centredEdge,
-    paddingBottom: space.pageEnd,
-  },
   heading: textStyles.heading,
   sub: { marginTop: space.close, ...textStyles.headingSub, color: c.muted },
   rows: { marginTop: 30 },

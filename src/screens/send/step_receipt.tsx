@@ -1,8 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import House from 'lucide-react-native/icons/house';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { fullDate, isolate, money, receiptShareText } from '../../data/format';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
@@ -11,6 +10,7 @@ import { radii, textStyles } from '../../theme/scale';
 import { space } from '../../theme/spacing';
 import { useCopy } from '../../widgets/copy';
 import { Heading } from '../../widgets/heading';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AppText, SaidInstead } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
 
@@ -19,7 +19,6 @@ export type StepReceiptProps = { movement: Movement; recipient: Recipient; onDon
 export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
   const c = useColors();
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   const copy = useCopy();
   const received = money(movement.receiveMinor, CurrencyCode.zar);
   const rows: ReviewRow[] = [
@@ -32,10 +31,7 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
   const _share = () => copy(receiptShareText(movement), 'Receipt copied to share');
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.body, { paddingTop: insets.top + 36 }]}
-    >
+    <ScreenFrame top={36} paper={false} printsWhole={false}>
       <View style={styles.disc}>
         <Check size={44} color={c.white} strokeWidth={3.6} />
       </View>
@@ -53,13 +49,11 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
         <ZantoButton kind={BtnKind.ghost} label="Share" icon={Share2} onTap={_share} />
         <ZantoButton kind={BtnKind.primary} label="Done" icon={House} onTap={onDone} />
       </View>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  page: { flex: 1 },
-  body: { paddingHorizontal: space.screenEdge, paddingBottom: space.pageEnd },
   disc: {
     alignSelf: 'center',
     width: 84,
