@@ -18,6 +18,7 @@ import { Heading } from '../widgets/heading';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
+import { Tappable, type TappableProps } from '../widgets/tappable';
 import { AppText, DISPLAY_TEXT_SCALE } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
@@ -163,27 +164,18 @@ function WalletHero({ wallet }: WalletHeroProps) {
   );
 }
 
-type ChipProps = {
+type ChipProps = Pick<TappableProps, 'label' | 'onTap' | 'ref'> & {
   /** The circle above the name: an avatar, or the new chip's plus. */
   face: ReactNode;
   name: string;
-  label: string;
-  onTap: () => void;
   muted?: boolean;
-  ref?: Ref<ViewInstance>;
 };
 
 /** One of the "Send again" row's chips: a 52 circle over a first name. */
-function Chip({ face, name, label, onTap, muted, ref }: ChipProps) {
+function Chip({ face, name, muted, ...tap }: ChipProps) {
   const styles = useStyles();
   return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-    >
+    <Tappable {...tap} style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}>
       {face}
       <AppText
         numberOfLines={1}
@@ -192,7 +184,7 @@ function Chip({ face, name, label, onTap, muted, ref }: ChipProps) {
       >
         {name}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
