@@ -7,6 +7,7 @@ import { themedStyles } from '../theme/app_theme';
 import { textStyles } from '../theme/scale';
 import { space } from '../theme/spacing';
 import { Heading } from './heading';
+import type { useInViewAboveKeyboard } from './keyboard_room';
 
 /** The space between the top inset and a tab screen's first line. */
 export const FRAME_TOP_GAP = space.near;
@@ -18,6 +19,9 @@ export function pageTitleLine(fontScale: number): number {
   return Math.ceil(PAGE_TITLE_LINE * fontScale);
 }
 
+/** An edge of the window whose inset the page keeps clear of. */
+export type FrameEdge = 'top' | 'sides' | 'bottom';
+
 export type ScreenFrameProps = {
   /** Absent for a screen that opens with its own header (Home) or under a bar. */
   title?: string;
@@ -25,14 +29,21 @@ export type ScreenFrameProps = {
   action?: ReactNode;
   /** A bar above the scrolling page, which clears the top inset itself (a flow step's). */
   bar?: ReactNode;
-  /** Under a stack header, which has cleared the top inset already. */
-  belowHeader?: boolean;
+  /** Under the scrolling page and not scrolled with it (a flow step's button). */
+  footer?: ReactNode;
+  /**
+   * The insets it keeps clear of: the top for a tab screen; none under a stack header; all round
+   * for the welcome, which has neither a header nor the tabs and turns sideways.
+   */
+  clear?: readonly FrameEdge[];
   /** The gap above the first line. */
   top?: number;
   /** The left and right sides: a list page's, or a centred page's. */
   edge?: number;
   /** The room under the last line. */
   bottom?: number;
+  /** Its content at least as tall as the page, for a page that spaces its parts apart. */
+  grow?: boolean;
   /** Its lines centred in the height the page has. */
   centred?: boolean;
   /**
@@ -42,41 +53,58 @@ export type ScreenFrameProps = {
   paper?: boolean;
   /** Whether a printed page gets its whole length; a send step prints as it is shown. */
   printsWhole?: boolean;
+  /** From `useInViewAboveKeyboard()`, for a page with a field to keep in view. */
+  aboveKeyboard?: Pick<ReturnType<typeof useInViewAboveKeyboard>, 'scrollRef' | 'onViewport'>;
   keyboardShouldPersistTaps?: 'handled';
+  keyboardDismissMode?: 'interactive' | 'on-drag';
   children: ReactNode;
 };
 
+const TAB_SCREEN: readonly FrameEdge[] = ['top'];
+
 /**
- * A screen's page: paper, scrolling, clear of the top inset (or under its header or bar), its sides
- * and its foot, and its title first. Every screen lays its page with it but the welcome and code
- * screens and the sheet (ARCHITECTURE.md says why).
+ * A screen's page: paper, scrolling, clear of the insets it meets, its sides, top and foot, and its
+ * title first. Every screen lays its page with it but the sheet (ARCHITECTURE.md says why).
  */
 export function ScreenFrame({
   title,
   action,
   bar,
-  belowHeader = false,
+  footer,
+  clear = TAB_SCREEN,
   top = FRAME_TOP_GAP,
   edge = space.screenEdge,
   bottom = space.pageEnd,
+  grow = false,
   centred = false,
   paper = true,
   printsWhole = true,
+  aboveKeyboard,
   keyboardShouldPersistTaps,
+  keyboardDismissMode,
   children,
 }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
   const frameStyles = useFrameStyles();
-  const cleared = bar != null || belowHeader ? 0 : insets.top;
+  const clears = (e: FrameEdge) => (bar == null || e !== 'top') && clear.includes(e);
   const page = (
     <ScrollView
       {...(printsWhole && printFlows)}
-      style={paper ? frameStyles.page : bar == null && styles.fill}
+      ref={aboveKeyboard?.scrollRef}
+      onLayout={aboveKeyboard?.onViewport}
+      style={paper ? frameStyles.page : bar == null && footer == null && styles.fill}
       contentContainerStyle={[
-        { paddingHorizontal: edge, paddingTop: cleared + top, paddingBottom: bottom },
+        (grow || centred) && styles.grow,
         centred && styles.centred,
+        {
+          paddingTop: (clears('top') ? insets.top : 0) + top,
+          paddingBottom: (clears('bottom') ? insets.bottom : 0) + bottom,
+          paddingLeft: (clears('sides') ? insets.left : 0) + edge,
+          paddingRight: (clears('sides') ? insets.right : 0) + edge,
+        },
       ]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      keyboardDismissMode={keyboardDismissMode}
     >
       {title != null && (
         <View style={styles.header}>
@@ -87,11 +115,12 @@ export function ScreenFrame({
       {children}
     </ScrollView>
   );
-  if (bar == null) return page;
+  if (bar == null && footer == null) return page;
   return (
     <View style={styles.fill}>
       {bar}
       {page}
+      {footer}
     </View>
   );
 }
@@ -108,7 +137,8 @@ export const useFrameStyles = themedStyles((c) => ({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flexGrow: 1, justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  centred: { justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: textStyles.pageTitle,
 });
