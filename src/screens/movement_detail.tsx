@@ -91,7 +91,7 @@ function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
   const styles = useStyles();
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   return (
-    <ScreenFrame belowHeader bottom={32}>
+    <ScreenFrame clear={[]} bottom={32}>
       <View style={styles.header}>
         <Avatar name={movement.recipientName} size={56} />
         <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.amount}>

@@ -1,8 +1,7 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import Shield from 'lucide-react-native/icons/shield';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, type TextInputInstance, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, Pressable, type TextInputInstance, View } from 'react-native';
 
 import { useFocusWhenShown } from '../interaction/focus';
 import { useKeypad } from '../interaction/keys';
@@ -22,10 +21,13 @@ import { IconTile } from '../widgets/icon_tile';
 import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { LiveRegion } from '../widgets/live_region';
 import { PinDot } from '../widgets/pin_dot';
+import { type FrameEdge, ScreenFrame } from '../widgets/screen_frame';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 
 const CODE_LENGTH = 4;
+/** Under the stack's header and over no tab bar. */
+const BOTTOM: readonly FrameEdge[] = ['bottom'];
 
 /** The code's digits in any script, whatever else a paste brings ("12 34" gives 1234), four at most. */
 function _codeDigits(typed: string): string {
@@ -52,7 +54,6 @@ function CodePage() {
   const navigation = useAppNavigation();
   const routes = useRoutes();
   const store = useZantoStore();
-  const insets = useSafeAreaInsets();
   // The code lives only here: nothing reads it but the dots.
   const [_code, setCode] = useState('');
   // What the keys read, so two keys in one frame both count.
@@ -94,11 +95,14 @@ function CodePage() {
   return (
     // It scrolls when zoomed or turned sideways, and above the keyboard, so "Use a different number"
     // stays in reach.
-    <ScrollView
-      ref={scrollRef}
-      onLayout={onViewport}
-      style={styles.scroll}
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + space.inset }]}
+    <ScreenFrame
+      clear={BOTTOM}
+      top={space.related}
+      edge={space.centredEdge}
+      bottom={space.inset}
+      grow
+      printsWhole={false}
+      aboveKeyboard={{ scrollRef, onViewport }}
       keyboardShouldPersistTaps="handled"
     >
       <IconTile icon={Shield} />
@@ -153,18 +157,12 @@ function CodePage() {
       <View onLayout={partFoot()}>
         <ZantoButton label="Use a different number" kind={BtnKind.plain} onTap={routes.goBack} />
       </View>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((c) => ({
   scroll: { flex: 1, backgroundColor: c.paper },
-  page: {
-    flexGrow: 1,
-    paddingHorizontal: space.centredEdge,
-    paddingTop: space.related,
-    alignItems: 'stretch',
-  },
   title: { marginTop: space.wide, ...textStyles.heading, lineHeight: 34 },
   lead: { marginTop: space.near, fontSize: fontSize.row, lineHeight: 23, color: c.muted },
   phone: { fontWeight: '700', color: c.ink },

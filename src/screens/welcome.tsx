@@ -4,8 +4,7 @@ import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Shield from 'lucide-react-native/icons/shield';
 import Zap from 'lucide-react-native/icons/zap';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { useTypedBeforeStart } from '../interaction/prerendered';
 import { phoneAsEntered, phoneDigits } from '../models/entry_text';
@@ -18,6 +17,7 @@ import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { LiveRegion } from '../widgets/live_region';
 import { OutlinedField } from '../widgets/outlined_field';
 import { useReason } from '../widgets/reason';
+import { type FrameEdge, ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { BrandRow } from '../widgets/zanto_mark';
@@ -25,6 +25,8 @@ import { BrandRow } from '../widgets/zanto_mark';
 const COUNTRY_PREFIX = '+266';
 const MIN_DIGITS = 8;
 const TOO_SHORT = 'Enter at least 8 digits';
+/** Before signing in there is no header or tab bar, and a phone may be turned sideways. */
+const ALL_ROUND: readonly FrameEdge[] = ['top', 'sides', 'bottom'];
 
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
@@ -39,7 +41,6 @@ export function WelcomeScreen() {
 function WelcomePage() {
   const styles = useStyles();
   const routes = useRoutes();
-  const insets = useSafeAreaInsets();
   // With the keyboard up, the field and "Continue" stay in view above it.
   const { scrollRef, onViewport, partTop, partFoot } = useInViewAboveKeyboard();
   const [phoneText, setPhoneText] = useState('');
@@ -69,19 +70,14 @@ function WelcomePage() {
   );
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      onLayout={onViewport}
-      style={styles.scroll}
-      contentContainerStyle={[
-        styles.page,
-        {
-          paddingTop: insets.top + space.wide,
-          paddingBottom: insets.bottom + space.section,
-          paddingLeft: insets.left + space.centredEdge,
-          paddingRight: insets.right + space.centredEdge,
-        },
-      ]}
+    <ScreenFrame
+      clear={ALL_ROUND}
+      top={space.wide}
+      edge={space.centredEdge}
+      bottom={space.section}
+      grow
+      printsWhole={false}
+      aboveKeyboard={{ scrollRef, onViewport }}
       keyboardShouldPersistTaps="handled"
     >
       <BrandRow />
@@ -150,7 +146,7 @@ function WelcomePage() {
       <AppText onLayout={partFoot()} style={styles.note}>
         {"We'll send a one-time code to confirm it's you."}
       </AppText>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -175,7 +171,6 @@ const phonePadding = { horizontal: 16 };
 
 const useStyles = themedStyles((c) => ({
   scroll: { flex: 1, backgroundColor: c.paper },
-  page: { flexGrow: 1, alignItems: 'stretch' },
   gap: { flexGrow: 1, minHeight: 28 },
   headline: {
     fontSize: fontSize.display,

@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   type TextInputInstance,
   View,
 } from 'react-native';
@@ -28,6 +27,7 @@ import { LiveRegion } from '../../widgets/live_region';
 import { useNarrow, useShort } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { useReason } from '../../widgets/reason';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SelectChip } from '../../widgets/select_chip';
 import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
 import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
@@ -154,11 +154,19 @@ export function StepAmount({
       keyboardVerticalOffset={bannerHeight}
       style={styles.page}
     >
-      <FlowBar title="Amount" onBack={onBack} focusTitle={false} />
-      <ScrollView
-        ref={scrollRef}
-        onLayout={onViewport}
-        contentContainerStyle={styles.body}
+      <ScreenFrame
+        bar={<FlowBar title="Amount" onBack={onBack} focusTitle={false} />}
+        footer={
+          (!short || padBar) && (
+            <View style={styles.footer}>
+              {padBar}
+              {!short && button}
+            </View>
+          )
+        }
+        paper={false}
+        printsWhole={false}
+        aboveKeyboard={{ scrollRef, onViewport }}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
       >
@@ -272,13 +280,7 @@ export function StepAmount({
           style={styles.note}
         />
         {short && <View style={styles.footerScrolled}>{button}</View>}
-      </ScrollView>
-      {(!short || padBar) && (
-        <View style={styles.footer}>
-          {padBar}
-          {!short && button}
-        </View>
-      )}
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }
@@ -302,11 +304,6 @@ const notePadding = { horizontal: 16, vertical: 14 };
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  body: {
-    paddingHorizontal: space.screenEdge,
-    paddingTop: space.near,
-    paddingBottom: space.pageEnd,
-  },
   to: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   toText: { marginLeft: space.near, flexShrink: 1 },
   toLine: { fontSize: fontSize.body, color: c.ink },

@@ -3,7 +3,7 @@ import BellRing from 'lucide-react-native/icons/bell-ring';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Lock from 'lucide-react-native/icons/lock';
 import Shield from 'lucide-react-native/icons/shield';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { firstName, isolate, money, RATE_TEXT, spokenLine } from '../../data/format';
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
@@ -11,6 +11,7 @@ import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
 import { space } from '../../theme/spacing';
 import { useNarrow, useShort } from '../../widgets/narrow';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AppText } from '../../widgets/text';
 import {
   AssuranceLine,
@@ -67,50 +68,45 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
   );
 
   return (
-    <View style={styles.page}>
-      <FlowBar title="Check and confirm" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.who}>
-          <Avatar name={recipient.name} size={44} color={recipient.avatarArgb} />
-          <View style={styles.whoText}>
-            <AppText numberOfLines={lines} style={styles.name}>
-              {recipient.name}
-            </AppText>
-            <AppText
-              numberOfLines={lines}
-              accessibilityLabel={spokenLine(`${recipient.methodLabel} · ${recipient.account}`)}
-              style={styles.detail}
-            >
-              {`${recipient.methodLabel} · ${recipient.account}`}
-            </AppText>
-          </View>
+    <ScreenFrame
+      bar={<FlowBar title="Check and confirm" onBack={onBack} />}
+      footer={!short && footer}
+      paper={false}
+      printsWhole={false}
+    >
+      <View style={styles.who}>
+        <Avatar name={recipient.name} size={44} color={recipient.avatarArgb} />
+        <View style={styles.whoText}>
+          <AppText numberOfLines={lines} style={styles.name}>
+            {recipient.name}
+          </AppText>
+          <AppText
+            numberOfLines={lines}
+            accessibilityLabel={spokenLine(`${recipient.methodLabel} · ${recipient.account}`)}
+            style={styles.detail}
+          >
+            {`${recipient.methodLabel} · ${recipient.account}`}
+          </AppText>
         </View>
-        <ReviewRows rows={rows} />
-        <View style={styles.assurances}>
-          <AssuranceLine icon={Shield} text="Your money is safe until it's delivered." />
-          <AssuranceLine
-            icon={CircleCheckFilled}
-            text="We check every transfer for safety - quietly and quickly."
-          />
-          <AssuranceLine
-            icon={BellRing}
-            text={`We'll notify you and ${isolate(firstName(recipient.name))} the moment it arrives.`}
-          />
-        </View>
-        {short && footer}
-      </ScrollView>
-      {!short && footer}
-    </View>
+      </View>
+      <ReviewRows rows={rows} />
+      <View style={styles.assurances}>
+        <AssuranceLine icon={Shield} text="Your money is safe until it's delivered." />
+        <AssuranceLine
+          icon={CircleCheckFilled}
+          text="We check every transfer for safety - quietly and quickly."
+        />
+        <AssuranceLine
+          icon={BellRing}
+          text={`We'll notify you and ${isolate(firstName(recipient.name))} the moment it arrives.`}
+        />
+      </View>
+      {short && footer}
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  page: { flex: 1 },
-  body: {
-    paddingHorizontal: space.screenEdge,
-    paddingTop: space.near,
-    paddingBottom: space.pageEnd,
-  },
   who: { flexDirection: 'row', alignItems: 'center', marginBottom: space.section },
   whoText: { flex: 1, marginLeft: space.row },
   name: { fontSize: fontSize.headline, fontWeight: '800', letterSpacing: -0.3 },
