@@ -233,6 +233,7 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'flex-start',
     boxShadow: shadows.hero(c),
   },
+  // Off the scale: a small icon's words sit 7 from it, here and on a chip with an icon.
   heroProvider: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   heroProviderText: { fontSize: fontSize.label, fontWeight: '600', color: c.sage },
   balance: {
@@ -255,6 +256,7 @@ const useStyles = themedStyles((c) => ({
   },
   chip: { width: CHIP_WIDTH, alignItems: 'center' },
   chipPressed: { opacity: 0.7 },
+  // Off the scale, close under its circle: the name belongs to it.
   chipName: { marginTop: 7, fontSize: fontSize.footnote, fontWeight: '600', maxWidth: CHIP_WIDTH },
   newCircle: {
     width: 52,

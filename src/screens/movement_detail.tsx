@@ -328,6 +328,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   railLine: { flex: 1, width: 2, backgroundColor: c.line },
+  // 1 down: an optical nudge against the dot beside it.
   stepText: { flex: 1, marginLeft: space.row, paddingTop: 1, paddingBottom: space.inline },
   stepTitle: { fontSize: fontSize.callout, fontWeight: '700' },
   stepSubtitle: { marginTop: space.line, fontSize: fontSize.meta, color: c.faint },
@@ -335,6 +336,7 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Five apart, so the three postings read as one block under their heading.
     paddingVertical: 5,
   },
   ledgerAccount: {

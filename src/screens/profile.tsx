@@ -282,6 +282,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: radii.round,
     backgroundColor: c.clay,
     paddingHorizontal: space.inset,
+    // 9 above and below the label: the pill is 35 high.
     paddingVertical: 9,
     overflow: 'hidden',
   },

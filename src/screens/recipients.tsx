@@ -70,7 +70,8 @@ export function RecipientsScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  gap: { height: 14 },
+  gap: { height: space.group },
+  // An empty list's open room, as on the recipient step.
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { marginTop: space.near, color: c.muted },
   emptyButton: { marginTop: space.related, width: 160, alignSelf: 'center' },

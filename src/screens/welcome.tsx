@@ -196,6 +196,7 @@ const useStyles = themedStyles((c) => ({
     lineHeight: 20,
     fontWeight: '500',
   },
+  // The one label over the welcome's taller (54) field, a little further from it than the sheet's.
   fieldLabel: { fontSize: fontSize.label, fontWeight: '600', marginBottom: 9 },
   phoneRow: { flexDirection: 'row', gap: space.near, marginBottom: space.inset },
   problem: {

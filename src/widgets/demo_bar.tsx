@@ -36,7 +36,7 @@ export function DemoBar({ onHeight }: DemoBarProps) {
       style={[
         styles.bar,
         short && styles.barShort,
-        { paddingTop: insets.top + (short ? space.line : 7) },
+        { paddingTop: insets.top + (short ? space.line : BAR_PAD) },
       ]}
     >
       <View style={styles.row} accessible accessibilityRole="text">
@@ -49,8 +49,11 @@ export function DemoBar({ onHeight }: DemoBarProps) {
   );
 }
 
+/** Above (under the inset) and below the banner's one line: it is kept thin. */
+const BAR_PAD = 7;
+
 const useStyles = themedStyles((c) => ({
-  bar: { backgroundColor: c.forest, paddingBottom: 7, paddingHorizontal: space.inset },
+  bar: { backgroundColor: c.forest, paddingBottom: BAR_PAD, paddingHorizontal: space.inset },
   barShort: { paddingBottom: space.line },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.inline },
   text: {

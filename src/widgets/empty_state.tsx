@@ -27,6 +27,7 @@ export function EmptyState({ icon: Icon, text, compact = false }: EmptyStateProp
 
 const useStyles = themedStyles((c) => ({
   empty: { alignItems: 'center', paddingHorizontal: space.centredEdge },
+  // Open room around the message: a card's worth in a list, more on a page of its own.
   emptyCompact: { paddingVertical: 36, gap: space.related },
   emptyPage: { paddingVertical: 56, gap: space.group },
   emptyText: { ...textStyles.empty, color: c.muted, textAlign: 'center' },

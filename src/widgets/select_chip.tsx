@@ -49,6 +49,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: space.inset,
     paddingVertical: 9,
   },
+  // A pill with an icon has room of its own, set round the icon.
   pillWithIcon: { gap: 7, paddingHorizontal: 15, paddingVertical: 11 },
   selected: { backgroundColor: c.clay, borderColor: c.clay },
   label: { fontSize: fontSize.label, fontWeight: '600' },

@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.round,
   },
   compact: { paddingHorizontal: space.close, paddingVertical: COMPACT_PAD },
+  // The pill's own small room around its dot and label.
   normal: { paddingHorizontal: 11, paddingVertical: 5 },
   label: { marginLeft: 5, fontWeight: '600' },
 });

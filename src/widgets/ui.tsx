@@ -259,6 +259,7 @@ const useStyles = themedStyles((c) => ({
   disabled: { opacity: 0.45 },
   pressedVeil: { ...StyleSheet.absoluteFill, backgroundColor: pressedWash(c) },
   label: { flexShrink: 1, ...textStyles.buttonLabel, textAlign: 'center' },
+  // Off the scale: a button's icon and its label, 9 apart (the brand mark and its word too).
   labelAfterIcon: { marginLeft: 9 },
   card: { alignSelf: 'stretch', ...cardSurface(c) },
   sectionLine: {
@@ -299,6 +300,7 @@ const useStyles = themedStyles((c) => ({
     maxWidth: '50%',
   },
   reviewValueStrong: { fontSize: fontSize.title, fontWeight: '800' },
+  // An assurance's icon and line: 11 apart and 5.5 above and below, so a list of them reads as one block.
   assurance: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5.5 },
   assuranceText: {
     flex: 1,

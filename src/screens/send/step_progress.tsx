@@ -184,6 +184,7 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
 const useStyles = themedStyles((c, look) => ({
   heading: textStyles.heading,
   sub: { marginTop: space.close, ...textStyles.headingSub, color: c.muted },
+  // A one-off: a little more room than `space.part` under the heading's lines.
   rows: { marginTop: 30 },
   row: { flexDirection: 'row' },
   rowPending: { opacity: look.waitingOpacity },
@@ -202,6 +203,7 @@ const useStyles = themedStyles((c, look) => ({
   circleDone: { backgroundColor: c.leaf, borderColor: c.leaf },
   circleActive: { borderColor: c.clay },
   joint: { flex: 1, width: 2, backgroundColor: c.line },
+  // 4 down: an optical nudge against the circle beside it.
   rowText: { flex: 1, marginLeft: space.group, paddingTop: 4 },
   rowTextSpaced: { paddingBottom: space.part },
   title: { fontSize: fontSize.row, fontWeight: '700' },

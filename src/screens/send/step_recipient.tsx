@@ -114,6 +114,7 @@ const useStyles = themedStyles((c) => ({
   // Where the old padding put it inside the 1 px outline, whichever outline shows.
   glass: { position: 'absolute', top: 0, bottom: 0, left: 1 + INSET, justifyContent: 'center' },
   add: { marginTop: space.group },
+  // An empty list's open room, as on People.
   none: { color: c.muted, textAlign: 'center', marginVertical: 40 },
   // Read, not drawn.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
