@@ -21,7 +21,7 @@ import { IconTile } from '../widgets/icon_tile';
 import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { LiveRegion } from '../widgets/live_region';
 import { PinDot } from '../widgets/pin_dot';
-import { type FrameEdge, ScreenFrame } from '../widgets/screen_frame';
+import { FIELD_PAGE, type FrameEdge, ScreenFrame } from '../widgets/screen_frame';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 
@@ -96,14 +96,11 @@ function CodePage() {
     // It scrolls when zoomed or turned sideways, and above the keyboard, so "Use a different number"
     // stays in reach.
     <ScreenFrame
+      {...FIELD_PAGE}
       clear={BOTTOM}
       top={space.related}
-      edge={space.centredEdge}
       bottom={space.inset}
-      grow
-      printsWhole={false}
       aboveKeyboard={{ scrollRef, onViewport }}
-      keyboardShouldPersistTaps="handled"
     >
       <IconTile icon={Shield} />
       <AppText accessibilityRole="header" style={styles.title}>

@@ -17,7 +17,7 @@ import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { LiveRegion } from '../widgets/live_region';
 import { OutlinedField } from '../widgets/outlined_field';
 import { useReason } from '../widgets/reason';
-import { type FrameEdge, ScreenFrame } from '../widgets/screen_frame';
+import { FIELD_PAGE, type FrameEdge, ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { BrandRow } from '../widgets/zanto_mark';
@@ -71,14 +71,11 @@ function WelcomePage() {
 
   return (
     <ScreenFrame
+      {...FIELD_PAGE}
       clear={ALL_ROUND}
       top={space.wide}
-      edge={space.centredEdge}
       bottom={space.section}
-      grow
-      printsWhole={false}
       aboveKeyboard={{ scrollRef, onViewport }}
-      keyboardShouldPersistTaps="handled"
     >
       <BrandRow />
       <View style={styles.gap} />

@@ -63,6 +63,17 @@ export type ScreenFrameProps = {
 const TAB_SCREEN: readonly FrameEdge[] = ['top'];
 
 /**
+ * A signed-out page of one field and its button (the welcome, the code): centred sides, its parts
+ * spaced down the page's height, and a tap outside the field not lost to the keyboard.
+ */
+export const FIELD_PAGE = {
+  edge: space.centredEdge,
+  grow: true,
+  printsWhole: false,
+  keyboardShouldPersistTaps: 'handled',
+} as const satisfies Partial<ScreenFrameProps>;
+
+/**
  * A screen's page: paper, scrolling, clear of the insets it meets, its sides, top and foot, and its
  * title first. Every screen lays its page with it but the sheet (ARCHITECTURE.md says why).
  */
