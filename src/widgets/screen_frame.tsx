@@ -75,7 +75,8 @@ export const FIELD_PAGE = {
 
 /**
  * A screen's page: paper, scrolling, clear of the insets it meets, its sides, top and foot, and its
- * title first. Every screen lays its page with it but the sheet (ARCHITECTURE.md says why).
+ * title first. Every page is laid with it but the sheet's and the PIN step's (ARCHITECTURE.md says
+ * why).
  */
 export function ScreenFrame({
   title,
