@@ -11,6 +11,7 @@ import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { CARD_EDGE, radii, shadows } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { EmptyState } from '../widgets/empty_state';
 import { MOVEMENT_TILE_DIVIDER, MovementTile, movementTileHeight } from '../widgets/movement_tile';
 import { isNarrow, useWindow } from '../widgets/narrow';
@@ -187,7 +188,7 @@ const useStyles = themedStyles((c) => ({
     borderLeftWidth: CARD_EDGE,
     borderRightWidth: CARD_EDGE,
     borderColor: c.line,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.inset,
   },
   cardRowFirst: {
     borderTopWidth: CARD_EDGE,

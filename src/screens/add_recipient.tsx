@@ -27,6 +27,7 @@ import { pushSheet } from '../navigation/sheet_routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { BottomSheet, useCloseSheet, useSheetKeyboard } from '../widgets/bottom_sheet';
 import { Heading } from '../widgets/heading';
 import { LiveRegion } from '../widgets/live_region';
@@ -377,7 +378,12 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
 const useStyles = themedStyles((c) => ({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontSize: fontSize.sheetTitle, fontWeight: '800' },
-  fieldLabel: { marginTop: 18, marginBottom: 7, fontSize: fontSize.callout, fontWeight: '600' },
+  fieldLabel: {
+    marginTop: space.section,
+    marginBottom: 7,
+    fontSize: fontSize.callout,
+    fontWeight: '600',
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
   picker: {
     flexDirection: 'row',
@@ -387,12 +393,12 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     borderColor: c.sand,
     borderRadius: radii.field,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.related,
     minHeight: 50,
   },
   pickerText: { fontSize: fontSize.body },
   menu: {
-    marginTop: 6,
+    marginTop: space.inline,
     backgroundColor: c.white,
     borderWidth: 1,
     borderColor: c.sand,
@@ -405,8 +411,8 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: space.related,
+    paddingVertical: space.related,
   },
   menuRule: { borderBottomWidth: 1, borderBottomColor: c.line },
   menuPressed: { backgroundColor: c.cream },

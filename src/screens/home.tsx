@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Plus from 'lucide-react-native/icons/plus';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { type Ref, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { Pressable, ScrollView, type TextStyle, View, type ViewInstance } from 'react-native';
 
 import { firstName, money, spokenLine } from '../data/format';
@@ -12,11 +12,13 @@ import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { EmptyState } from '../widgets/empty_state';
 import { Heading } from '../widgets/heading';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
+import { Tappable, type TappableProps } from '../widgets/tappable';
 import { AppText, DISPLAY_TEXT_SCALE, useShrinkToFit } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
@@ -175,22 +177,40 @@ function WalletHero({ wallet }: WalletHeroProps) {
   );
 }
 
+type ChipProps = Pick<TappableProps, 'label' | 'onTap' | 'ref'> & {
+  /** The circle above the name: an avatar, or the new chip's plus. */
+  face: ReactNode;
+  name: string;
+  muted?: boolean;
+};
+
+/** One of the "Send again" row's chips: a 52 circle over a first name. */
+function Chip({ face, name, muted, ...tap }: ChipProps) {
+  const styles = useStyles();
+  return (
+    <Tappable {...tap} style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}>
+      {face}
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.chipName, muted && styles.newLabel]}
+      >
+        {name}
+      </AppText>
+    </Tappable>
+  );
+}
+
 type RecipientChipProps = { name: string; color: number; onTap: () => void };
 
 function RecipientChip({ name, color, onTap }: RecipientChipProps) {
-  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Send to ${name}`}
-      onPress={onTap}
-      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-    >
-      <Avatar name={name} size={52} color={color} />
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
-        {firstName(name)}
-      </AppText>
-    </Pressable>
+    <Chip
+      face={<Avatar name={name} size={52} color={color} />}
+      name={firstName(name)}
+      label={`Send to ${name}`}
+      onTap={onTap}
+    />
   );
 }
 
@@ -199,42 +219,38 @@ type NewRecipientChipProps = { onTap: () => void; ref: Ref<ViewInstance> };
 function NewRecipientChip({ onTap, ref }: NewRecipientChipProps) {
   const c = useColors();
   const styles = useStyles();
-  return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel="New recipient"
-      onPress={onTap}
-      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-    >
-      <View style={styles.newCircle}>
-        <Plus size={22} color={c.muted} strokeWidth={2.2} />
-      </View>
-      <AppText numberOfLines={1} style={[styles.chipName, styles.newLabel]}>
-        New
-      </AppText>
-    </Pressable>
+  const face = (
+    <View style={styles.newCircle}>
+      <Plus size={22} color={c.muted} strokeWidth={2.2} />
+    </View>
   );
+  return <Chip ref={ref} face={face} name="New" label="New recipient" onTap={onTap} muted />;
 }
 
 const CHIP_WIDTH = 68;
 
 const useStyles = themedStyles((c) => ({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.related,
+    marginBottom: space.section,
+  },
   headerText: { flex: 1, minWidth: 0 },
   greeting: { fontSize: fontSize.title, fontWeight: '800', letterSpacing: -0.3 },
-  phone: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
+  phone: { marginTop: space.line, fontSize: fontSize.meta, color: c.faint },
   hero: {
     borderRadius: radii.hero,
-    paddingHorizontal: 22,
-    paddingVertical: 22,
+    paddingHorizontal: space.wide,
+    paddingVertical: space.wide,
     alignItems: 'flex-start',
     boxShadow: shadows.hero(c),
   },
+  // Off the scale: a small icon's words sit 7 from it, here and on a chip with an icon.
   heroProvider: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   heroProviderText: { fontSize: fontSize.label, fontWeight: '600', color: c.sage },
   balance: {
-    marginTop: 14,
+    marginTop: space.group,
     fontSize: fontSize.balance,
     fontWeight: '800',
     letterSpacing: -1,
@@ -244,13 +260,18 @@ const useStyles = themedStyles((c) => ({
   balanceNarrow: { fontSize: fontSize.balanceNarrow, letterSpacing: -0.5 },
   // The card's width inside its padding, taking no height.
   fitRoom: { alignSelf: 'stretch', height: 0 },
-  caption: { marginTop: 6, fontSize: fontSize.meta, color: c.moss },
-  send: { marginTop: 18 },
+  caption: { marginTop: space.inline, fontSize: fontSize.meta, color: c.moss },
+  send: { marginTop: space.section },
   // As tall as its chips, so larger names grow the row instead of being cut at its foot.
-  chips: { flexGrow: 0, marginHorizontal: -20 },
-  chipsContent: { paddingHorizontal: 20, gap: 12, alignItems: 'flex-start' },
+  chips: { flexGrow: 0, marginHorizontal: -space.screenEdge },
+  chipsContent: {
+    paddingHorizontal: space.screenEdge,
+    gap: space.related,
+    alignItems: 'flex-start',
+  },
   chip: { width: CHIP_WIDTH, alignItems: 'center' },
   chipPressed: { opacity: 0.7 },
+  // Off the scale, close under its circle: the name belongs to it.
   chipName: { marginTop: 7, fontSize: fontSize.footnote, fontWeight: '600', maxWidth: CHIP_WIDTH },
   newCircle: {
     width: 52,

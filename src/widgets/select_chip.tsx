@@ -11,6 +11,7 @@ import {
   useForcedColors,
 } from '../theme/forced_colors';
 import { fontSize, radii } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { AppText } from './text';
 
 export type SelectChipProps = {
@@ -78,9 +79,10 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     borderColor: c.sand,
     backgroundColor: c.white,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.inset,
     paddingVertical: 9,
   },
+  // A pill with an icon has room of its own, set round the icon.
   pillWithIcon: { gap: 7, paddingHorizontal: 15, paddingVertical: 11 },
   selected: { backgroundColor: c.clay, borderColor: c.clay },
   label: { fontSize: fontSize.label, fontWeight: '600' },

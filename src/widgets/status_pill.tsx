@@ -13,6 +13,7 @@ import { tint, useColors } from '../theme/app_theme';
 import { systemStyleColors, useForcedColors } from '../theme/forced_colors';
 import type { PaletteName } from '../theme/palette';
 import { radii, textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { ListIcon } from './list_icon';
 import { AppText } from './text';
 
@@ -121,7 +122,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: radii.round,
   },
-  compact: { paddingHorizontal: 8, paddingVertical: COMPACT_PAD },
+  compact: { paddingHorizontal: space.close, paddingVertical: COMPACT_PAD },
+  // The pill's own small room around its dot and label.
   normal: { paddingHorizontal: 11, paddingVertical: 5 },
   label: { marginLeft: 5, fontWeight: '600' },
   // Inside the pill's padding, so the line moves nothing.

@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   type TextInputInstance,
   View,
 } from 'react-native';
@@ -21,12 +20,14 @@ import { CurrencyCode, type Recipient } from '../../models/models';
 import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { useBannerHeight } from '../../widgets/demo_bar';
 import { useInViewAboveKeyboard } from '../../widgets/keyboard_room';
 import { LiveRegion } from '../../widgets/live_region';
 import { useNarrow, useShort } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { useReason } from '../../widgets/reason';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SelectChip } from '../../widgets/select_chip';
 import { AppText, AppTextInput, DISPLAY_TEXT_SCALE, useShrinkToFit } from '../../widgets/text';
 import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
@@ -163,11 +164,19 @@ export function StepAmount({
       keyboardVerticalOffset={bannerHeight}
       style={styles.page}
     >
-      <FlowBar title="Amount" onBack={onBack} focusTitle={false} />
-      <ScrollView
-        ref={scrollRef}
-        onLayout={onViewport}
-        contentContainerStyle={styles.body}
+      <ScreenFrame
+        bar={<FlowBar title="Amount" onBack={onBack} focusTitle={false} />}
+        footer={
+          (!short || padBar) && (
+            <View style={styles.footer}>
+              {padBar}
+              {!short && button}
+            </View>
+          )
+        }
+        paper={false}
+        printsWhole={false}
+        aboveKeyboard={{ scrollRef, onViewport }}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
       >
@@ -293,13 +302,7 @@ export function StepAmount({
           style={styles.note}
         />
         {short && <View style={styles.footerScrolled}>{button}</View>}
-      </ScrollView>
-      {(!short || padBar) && (
-        <View style={styles.footer}>
-          {padBar}
-          {!short && button}
-        </View>
-      )}
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }
@@ -320,14 +323,13 @@ function useKeyboardShown(): boolean {
 }
 
 const notePadding = { horizontal: 16, vertical: 14 };
-const CURRENCY_GAP = 8;
+const CURRENCY_GAP = space.close;
 const AMOUNT_SPACING = -1.5;
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
   to: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  toText: { marginLeft: 10, flexShrink: 1 },
+  toText: { marginLeft: space.near, flexShrink: 1 },
   toLine: { fontSize: fontSize.body, color: c.ink },
   toName: { fontWeight: '700' },
   toDetail: { marginTop: 1, fontSize: fontSize.footnote, color: c.faint },
@@ -335,7 +337,7 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 26,
+    marginTop: space.part,
   },
   currency: {
     fontSize: fontSize.currency,
@@ -369,19 +371,19 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: space.near,
   },
   receiveText: { color: c.muted, fontSize: fontSize.body },
   receiveAmount: { color: c.ink, fontWeight: '700' },
-  unread: { marginTop: 10, textAlign: 'center', fontSize: fontSize.body, color: c.danger },
+  unread: { marginTop: space.near, textAlign: 'center', fontSize: fontSize.body, color: c.danger },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 22,
+    gap: space.close,
+    marginTop: space.wide,
   },
-  balanceBox: { marginTop: 18 },
+  balanceBox: { marginTop: space.section },
   balance: {
     textAlign: 'center',
     fontSize: fontSize.meta,
@@ -390,12 +392,21 @@ const useStyles = themedStyles((c) => ({
   balanceOver: { color: c.danger },
   noteLabel: { marginTop: 28, fontSize: fontSize.callout, fontWeight: '600' },
   noteOptional: { fontWeight: '400', color: c.faint },
-  note: { marginTop: 8 },
-  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  note: { marginTop: space.close },
+  footer: {
+    paddingHorizontal: space.screenEdge,
+    paddingTop: space.close,
+    paddingBottom: space.related,
+  },
   // Inside the scrolling column, which has its own side padding.
-  footerScrolled: { paddingTop: 20 },
+  footerScrolled: { paddingTop: space.apart },
   padBar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4, marginBottom: 4 },
-  padDone: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  padDone: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: space.related,
+    justifyContent: 'center',
+  },
   padDoneText: {
     fontSize: fontSize.lead,
     fontWeight: '700',
