@@ -256,20 +256,24 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
   const picker = useRef<ViewInstance>(null);
   const options = useRef<(ViewInstance | null)[]>([]);
   const [active, setActive] = useState(0);
+  // Keys can come faster than renders: each one moves on from where the last one left.
+  const activeNow = useRef(0);
   // Back on the box a reader hears only "collapsed": the choice is said with its field's name.
   const [picked, setPicked] = useState(0);
 
   const moveTo = (i: number) => {
     const at = Math.max(0, Math.min(banks.length - 1, i));
+    activeNow.current = at;
     setActive(at);
     focusView(options.current[at]);
   };
   const toggle = () => {
     if (!open) {
       const chosen = Math.max(0, banks.indexOf(bank as (typeof banks)[number]));
+      activeNow.current = chosen;
       setActive(chosen);
-      // Once the list is drawn.
-      requestAnimationFrame(() => focusView(options.current[chosen]));
+      // Once the list is drawn, on the option the arrows pressed meanwhile have reached.
+      requestAnimationFrame(() => focusView(options.current[activeNow.current]));
     }
     onToggle();
   };
@@ -300,10 +304,10 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
     if (!fromInside(picker.current, press.target)) return false;
     switch (press.key) {
       case 'ArrowDown':
-        moveTo(active + 1);
+        moveTo(activeNow.current + 1);
         return true;
       case 'ArrowUp':
-        moveTo(active - 1);
+        moveTo(activeNow.current - 1);
         return true;
       case 'Home':
         moveTo(0);
@@ -313,7 +317,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
         return true;
       case 'Enter':
       case ' ':
-        pick(banks[active]);
+        pick(banks[activeNow.current]);
         return true;
       case 'Escape':
         closeList();
