@@ -113,6 +113,27 @@ export async function usable(control: Locator): Promise<Locator> {
   return control;
 }
 
+/**
+ * Zooms the page's root (`zoom` on the html element) from before the app starts, as a browser's
+ * text-size setting does: every text and box drawn that many times larger in the same window.
+ */
+export async function zoomRoot(page: Page, zoom: number): Promise<void> {
+  if (zoom === 1) return;
+  await page.addInitScript((zoom) => {
+    const apply = () => {
+      document.documentElement.style.zoom = String(zoom);
+    };
+    // The script runs before the document has its root element.
+    if (document.documentElement != null) apply();
+    else
+      new MutationObserver((_, observer) => {
+        if (document.documentElement == null) return;
+        apply();
+        observer.disconnect();
+      }).observe(document, { childList: true });
+  }, zoom);
+}
+
 /** Screenshots go with the test output, named by the screen. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });

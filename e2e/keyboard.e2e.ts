@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test, usable } from './fixtures';
 
 // A whole transfer with the keyboard alone: no click, no tap. Focus follows every change of view,
 // the sheet holds it while open, the bank list answers the arrows, and the keypads take typed digits.
@@ -191,4 +191,23 @@ test('every change of view leaves focus on what is shown, never inside what is h
   await page.getByRole('tab', { name: 'Profile' }).press('Enter');
   await page.getByRole('button', { name: 'Sign out' }).press('Enter');
   await expect(heading(page, 'Money should move as freely as people do.')).toBeFocused();
+});
+
+test('the bank list follows arrows pressed faster than it draws', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'People' }).click();
+  await page.getByRole('button', { name: 'Add a recipient' }).click();
+  const box = await usable(sheet(page).getByRole('button', { name: 'Bank, FNB' }));
+  await box.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet(page).getByRole('option', { name: 'FNB' })).toBeFocused();
+  // Two presses in one task, before the list draws again: each moves one on from the last.
+  await page.evaluate(() => {
+    for (let i = 0; i < 2; i++)
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true, cancelable: true }),
+      );
+  });
+  await page.keyboard.press('ArrowUp');
+  await expect(sheet(page).getByRole('option', { name: 'Capitec' })).toBeFocused();
 });

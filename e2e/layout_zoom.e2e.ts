@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, snap, test } from './fixtures';
+import { expect, signIn, snap, test, zoomRoot } from './fixtures';
 
 // Every screen and step in a small window and a short one: what does not fit scrolls, nothing is
 // cut off or drawn over anything else, and the PIN pad keeps keys a finger can hit.
@@ -132,13 +132,21 @@ async function checkPinPad(page: Page): Promise<void> {
 
 const windows = [
   // A 390 x 844 phone at 200 %: half the CSS pixels, each drawn four times.
-  { name: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
-  { name: 'landscape', viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 },
+  { name: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4, rootZoom: 1 },
+  // The same phone with its page's root zoomed to 200 %, as a text-size setting does.
+  {
+    name: '200 % root zoom',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    rootZoom: 2,
+  },
+  { name: 'landscape', viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, rootZoom: 1 },
 ];
 
 for (const w of windows) {
   test.describe(w.name, () => {
     test.use({ viewport: w.viewport, deviceScaleFactor: w.deviceScaleFactor });
+    test.beforeEach(async ({ page }) => zoomRoot(page, w.rootZoom));
 
     test('welcome and code', async ({ page }) => {
       await page.goto('/');

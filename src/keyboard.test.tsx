@@ -279,7 +279,7 @@ describe('a 360 x 640 phone with a 300 dp keyboard', () => {
         layout(step.host, 0, HEIGHT);
         const scroll = scrollAround(screen.getByLabelText('Amount in Loti'));
         viewportLaidOut(scroll, BAR, HEIGHT - BAR - FOOTER);
-        laidOut(screen.getByText('M'), 72, 63);
+        laidOut(screen.getByLabelText('Amount in Loti'), 72, 63);
         laidOut(screen.getByText('Add a note (optional)'), 351, 20);
         laidOut(screen.getByLabelText('Note'), 379, 50);
         focus();

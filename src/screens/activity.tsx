@@ -1,6 +1,6 @@
 import Clock from 'lucide-react-native/icons/clock';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAgeClock } from '../interaction/age_clock';
@@ -11,9 +11,10 @@ import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { CARD_EDGE, radii, shadows } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { EmptyState } from '../widgets/empty_state';
 import { MOVEMENT_TILE_DIVIDER, MovementTile, movementTileHeight } from '../widgets/movement_tile';
-import { isNarrow } from '../widgets/narrow';
+import { isNarrow, useWindow } from '../widgets/narrow';
 import { FRAME_TOP_GAP, PageTitle, pageTitleLine, useFrameStyles } from '../widgets/screen_frame';
 import { SectionLabel, sectionLabelHeight } from '../widgets/ui';
 
@@ -88,7 +89,7 @@ export function ActivityScreen() {
   const { rows, offsets } = _rows(
     _groupByDay(store.movements, new Date(now)),
     insets.top,
-    useWindowDimensions(),
+    useWindow(),
   );
 
   const getItemLayout = (_: ArrayLike<_Row> | null | undefined, index: number) => ({
@@ -187,7 +188,7 @@ const useStyles = themedStyles((c) => ({
     borderLeftWidth: CARD_EDGE,
     borderRightWidth: CARD_EDGE,
     borderColor: c.line,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.inset,
   },
   cardRowFirst: {
     borderTopWidth: CARD_EDGE,

@@ -27,6 +27,7 @@ import { pushSheet } from '../navigation/sheet_routes';
 import { useZantoStore } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { BottomSheet, useCloseSheet, useSheetKeyboard } from '../widgets/bottom_sheet';
 import { Heading } from '../widgets/heading';
 import { LiveRegion } from '../widgets/live_region';
@@ -256,20 +257,24 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
   const picker = useRef<ViewInstance>(null);
   const options = useRef<(ViewInstance | null)[]>([]);
   const [active, setActive] = useState(0);
+  // Keys can come faster than renders: each one moves on from where the last one left.
+  const activeNow = useRef(0);
   // Back on the box a reader hears only "collapsed": the choice is said with its field's name.
   const [picked, setPicked] = useState(0);
 
   const moveTo = (i: number) => {
     const at = Math.max(0, Math.min(banks.length - 1, i));
+    activeNow.current = at;
     setActive(at);
     focusView(options.current[at]);
   };
   const toggle = () => {
     if (!open) {
       const chosen = Math.max(0, banks.indexOf(bank as (typeof banks)[number]));
+      activeNow.current = chosen;
       setActive(chosen);
-      // Once the list is drawn.
-      requestAnimationFrame(() => focusView(options.current[chosen]));
+      // Once the list is drawn, on the option the arrows pressed meanwhile have reached.
+      requestAnimationFrame(() => focusView(options.current[activeNow.current]));
     }
     onToggle();
   };
@@ -300,10 +305,10 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
     if (!fromInside(picker.current, press.target)) return false;
     switch (press.key) {
       case 'ArrowDown':
-        moveTo(active + 1);
+        moveTo(activeNow.current + 1);
         return true;
       case 'ArrowUp':
-        moveTo(active - 1);
+        moveTo(activeNow.current - 1);
         return true;
       case 'Home':
         moveTo(0);
@@ -313,7 +318,7 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
         return true;
       case 'Enter':
       case ' ':
-        pick(banks[active]);
+        pick(banks[activeNow.current]);
         return true;
       case 'Escape':
         closeList();
@@ -378,7 +383,12 @@ function BankPicker({ bank, open, onToggle, onPick }: BankPickerProps) {
 const useStyles = themedStyles((c) => ({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontSize: fontSize.sheetTitle, fontWeight: '800' },
-  fieldLabel: { marginTop: 18, marginBottom: 7, fontSize: fontSize.callout, fontWeight: '600' },
+  fieldLabel: {
+    marginTop: space.section,
+    marginBottom: 7,
+    fontSize: fontSize.callout,
+    fontWeight: '600',
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
   picker: {
     flexDirection: 'row',
@@ -388,12 +398,12 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     borderColor: c.sand,
     borderRadius: radii.field,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.related,
     minHeight: 50,
   },
   pickerText: { fontSize: fontSize.body },
   menu: {
-    marginTop: 6,
+    marginTop: space.inline,
     backgroundColor: c.white,
     borderWidth: 1,
     borderColor: c.sand,
@@ -406,8 +416,8 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: space.related,
+    paddingVertical: space.related,
   },
   menuRule: { borderBottomWidth: 1, borderBottomColor: c.line },
   menuPressed: { backgroundColor: c.cream },

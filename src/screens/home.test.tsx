@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Corridor, PayoutMethod, Recipient } from '../models/models';
 import { ZantoStore } from '../state/store';
@@ -9,6 +10,8 @@ import { tabSwitch } from '../test_support/tab_switch';
 import { Brand } from '../theme/brand';
 import { HomeScreen } from './home';
 import { ShellTab, ShellTabsContext } from './shell/shell_tabs';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 const NOW = new Date(2026, 2, 5, 9, 30);
 
@@ -100,6 +103,43 @@ test('shows only the four newest recipients and the four newest transfers', asyn
     'M 100.00',
     'M 500.00',
   ]);
+});
+
+describe('the balance with large text stays on one line inside its card', () => {
+  /** A layout pass that gives the view this width. */
+  const laidOut = (el: ReactTestInstance, width: number) =>
+    fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+
+  test.each([
+    { card: 300, fullWidth: 200, shrinks: false },
+    { card: 150, fullWidth: 200, shrinks: true },
+    { card: 90, fullWidth: 320, shrinks: true },
+  ])(
+    'a card $card wide inside, the figure $fullWidth wide at full size: shrinks $shrinks',
+    async ({ card, fullWidth, shrinks }) => {
+      await renderScreen(<HomeScreen />, { store: signedInStore() });
+      const drawn = screen.getByText('M 4,800.00');
+      const full = StyleSheet.flatten(drawn.props.style).fontSize as number;
+      // Its copy at full size, out of sight, and the card's width that holds it.
+      const copy = screen
+        .getAllByText('M 4,800.00', { includeHiddenElements: true })
+        .find((el) => el !== drawn)!;
+      let room = copy.parent;
+      while (
+        room != null &&
+        (room.props.onLayout == null || room.props.onLayout === copy.props.onLayout)
+      )
+        room = room.parent;
+      laidOut(room!, card);
+      laidOut(copy, fullWidth);
+      await advance(0);
+      const size = StyleSheet.flatten(screen.getByText('M 4,800.00').props.style)
+        .fontSize as number;
+      expect(size < full).toBe(shrinks);
+      expect((fullWidth * size) / full).toBeLessThanOrEqual(card);
+      expect(screen.getByText('M 4,800.00').props.numberOfLines).toBe(1);
+    },
+  );
 });
 
 test('a new transfer lowers the balance and heads the list at once', async () => {

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import Plus from 'lucide-react-native/icons/plus';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { type Ref, useRef } from 'react';
-import { Pressable, ScrollView, View, type ViewInstance } from 'react-native';
+import { type ReactNode, type Ref, useRef, useState } from 'react';
+import { Pressable, ScrollView, type TextStyle, View, type ViewInstance } from 'react-native';
 
 import { firstName, money, spokenLine } from '../data/format';
 import { useAgeClock } from '../interaction/age_clock';
@@ -12,12 +12,14 @@ import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize, radii, shadows } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { EmptyState } from '../widgets/empty_state';
 import { Heading } from '../widgets/heading';
 import { MovementTile } from '../widgets/movement_tile';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
-import { AppText, DISPLAY_TEXT_SCALE } from '../widgets/text';
+import { Tappable, type TappableProps } from '../widgets/tappable';
+import { AppText, DISPLAY_TEXT_SCALE, useShrinkToFit } from '../widgets/text';
 import { Avatar, BtnKind, CardInsets, SectionLabel, ZantoButton, ZantoCard } from '../widgets/ui';
 import { ZantoMark } from '../widgets/zanto_mark';
 import { showAddRecipient } from './add_recipient';
@@ -138,6 +140,14 @@ function WalletHero({ wallet }: WalletHeroProps) {
   const styles = useStyles();
   const narrow = useNarrow();
   const balance = money(wallet.balanceMinor, CurrencyCode.lsl);
+  // Still too long for the card (large text, a large balance), the figure is drawn smaller.
+  const [room, setRoom] = useState(0);
+  const figure: TextStyle = { ...styles.balance, ...(narrow ? styles.balanceNarrow : null) };
+  const fit = useShrinkToFit(balance, figure, room, DISPLAY_TEXT_SCALE);
+  const fitted = fit.scale < 1 && {
+    fontSize: (figure.fontSize ?? 0) * fit.scale,
+    letterSpacing: (figure.letterSpacing ?? 0) * fit.scale,
+  };
   return (
     <LinearGradient
       colors={[c.forest, c.forestDeep]}
@@ -149,9 +159,14 @@ function WalletHero({ wallet }: WalletHeroProps) {
         <WalletIcon size={16} color={c.sage} strokeWidth={2} />
         <AppText style={styles.heroProviderText}>{`Your ${wallet.provider} wallet`}</AppText>
       </View>
+      <View onLayout={(e) => setRoom(e.nativeEvent.layout.width)} style={styles.fitRoom}>
+        {fit.measure}
+      </View>
       <AppText
+        {...fit.drawn}
+        numberOfLines={1}
         maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
-        style={[styles.balance, narrow && styles.balanceNarrow]}
+        style={[figure, fitted]}
       >
         {balance}
       </AppText>
@@ -162,22 +177,40 @@ function WalletHero({ wallet }: WalletHeroProps) {
   );
 }
 
+type ChipProps = Pick<TappableProps, 'label' | 'onTap' | 'ref'> & {
+  /** The circle above the name: an avatar, or the new chip's plus. */
+  face: ReactNode;
+  name: string;
+  muted?: boolean;
+};
+
+/** One of the "Send again" row's chips: a 52 circle over a first name. */
+function Chip({ face, name, muted, ...tap }: ChipProps) {
+  const styles = useStyles();
+  return (
+    <Tappable {...tap} style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}>
+      {face}
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.chipName, muted && styles.newLabel]}
+      >
+        {name}
+      </AppText>
+    </Tappable>
+  );
+}
+
 type RecipientChipProps = { name: string; color: number; onTap: () => void };
 
 function RecipientChip({ name, color, onTap }: RecipientChipProps) {
-  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Send to ${name}`}
-      onPress={onTap}
-      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-    >
-      <Avatar name={name} size={52} color={color} />
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
-        {firstName(name)}
-      </AppText>
-    </Pressable>
+    <Chip
+      face={<Avatar name={name} size={52} color={color} />}
+      name={firstName(name)}
+      label={`Send to ${name}`}
+      onTap={onTap}
+    />
   );
 }
 
@@ -186,42 +219,38 @@ type NewRecipientChipProps = { onTap: () => void; ref: Ref<ViewInstance> };
 function NewRecipientChip({ onTap, ref }: NewRecipientChipProps) {
   const c = useColors();
   const styles = useStyles();
-  return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel="New recipient"
-      onPress={onTap}
-      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-    >
-      <View style={styles.newCircle}>
-        <Plus size={22} color={c.muted} strokeWidth={2.2} />
-      </View>
-      <AppText numberOfLines={1} style={[styles.chipName, styles.newLabel]}>
-        New
-      </AppText>
-    </Pressable>
+  const face = (
+    <View style={styles.newCircle}>
+      <Plus size={22} color={c.muted} strokeWidth={2.2} />
+    </View>
   );
+  return <Chip ref={ref} face={face} name="New" label="New recipient" onTap={onTap} muted />;
 }
 
 const CHIP_WIDTH = 68;
 
 const useStyles = themedStyles((c) => ({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.related,
+    marginBottom: space.section,
+  },
   headerText: { flex: 1, minWidth: 0 },
   greeting: { fontSize: fontSize.title, fontWeight: '800', letterSpacing: -0.3 },
-  phone: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
+  phone: { marginTop: space.line, fontSize: fontSize.meta, color: c.faint },
   hero: {
     borderRadius: radii.hero,
-    paddingHorizontal: 22,
-    paddingVertical: 22,
+    paddingHorizontal: space.wide,
+    paddingVertical: space.wide,
     alignItems: 'flex-start',
     boxShadow: shadows.hero(c),
   },
+  // Off the scale: a small icon's words sit 7 from it, here and on a chip with an icon.
   heroProvider: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   heroProviderText: { fontSize: fontSize.label, fontWeight: '600', color: c.sage },
   balance: {
-    marginTop: 14,
+    marginTop: space.group,
     fontSize: fontSize.balance,
     fontWeight: '800',
     letterSpacing: -1,
@@ -229,13 +258,20 @@ const useStyles = themedStyles((c) => ({
   },
   // The figure is one word that cannot wrap: narrow, it is drawn smaller to stay inside the card.
   balanceNarrow: { fontSize: fontSize.balanceNarrow, letterSpacing: -0.5 },
-  caption: { marginTop: 6, fontSize: fontSize.meta, color: c.moss },
-  send: { marginTop: 18 },
+  // The card's width inside its padding, taking no height.
+  fitRoom: { alignSelf: 'stretch', height: 0 },
+  caption: { marginTop: space.inline, fontSize: fontSize.meta, color: c.moss },
+  send: { marginTop: space.section },
   // As tall as its chips, so larger names grow the row instead of being cut at its foot.
-  chips: { flexGrow: 0, marginHorizontal: -20 },
-  chipsContent: { paddingHorizontal: 20, gap: 12, alignItems: 'flex-start' },
+  chips: { flexGrow: 0, marginHorizontal: -space.screenEdge },
+  chipsContent: {
+    paddingHorizontal: space.screenEdge,
+    gap: space.related,
+    alignItems: 'flex-start',
+  },
   chip: { width: CHIP_WIDTH, alignItems: 'center' },
   chipPressed: { opacity: 0.7 },
+  // Off the scale, close under its circle: the name belongs to it.
   chipName: { marginTop: 7, fontSize: fontSize.footnote, fontWeight: '600', maxWidth: CHIP_WIDTH },
   newCircle: {
     width: 52,

@@ -6,7 +6,7 @@ import Copy from 'lucide-react-native/icons/copy';
 import Send from 'lucide-react-native/icons/send';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import WalletIcon from 'lucide-react-native/icons/wallet';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import {
   fullDate,
@@ -17,7 +17,6 @@ import {
   spokenEntry,
   spokenJourneyStep,
 } from '../data/format';
-import { printFlows } from '../interaction/web';
 import {
   CurrencyCode,
   type Entry,
@@ -30,7 +29,9 @@ import { useZanto } from '../state/provider';
 import { ledgerBalances } from '../state/store';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { useCopy } from '../widgets/copy';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { useSnack } from '../widgets/snack';
 import { StatusPill } from '../widgets/status_pill';
 import { AppText, DISPLAY_TEXT_SCALE, drawnOnly, SaidInstead } from '../widgets/text';
@@ -90,7 +91,7 @@ function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
   const styles = useStyles();
   const amount = money(movement.sendMinor, CurrencyCode.lsl);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} {...printFlows}>
+    <ScreenFrame clear={[]} bottom={32}>
       <View style={styles.header}>
         <Avatar name={movement.recipientName} size={56} />
         <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.amount}>
@@ -147,7 +148,7 @@ function Body({ movement, onCopyReference, onSendAgain, onHelp }: BodyProps) {
         onTap={onHelp}
         style={styles.help}
       />
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -285,25 +286,29 @@ const DOT = 30;
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.paper },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 32 },
   notFound: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.centredEdge,
     backgroundColor: c.paper,
   },
   notFoundText: { color: c.muted, textAlign: 'center' },
-  header: { alignItems: 'center', paddingTop: 8 },
-  amount: { marginTop: 12, fontSize: fontSize.amount, fontWeight: '800', letterSpacing: -1 },
-  to: { marginTop: 2, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
-  pill: { marginTop: 12 },
+  header: { alignItems: 'center', paddingTop: space.close },
+  amount: {
+    marginTop: space.related,
+    fontSize: fontSize.amount,
+    fontWeight: '800',
+    letterSpacing: -1,
+  },
+  to: { marginTop: space.line, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
+  pill: { marginTop: space.related },
   // 44 high to the finger; the margins keep the label where a 28-high button put it.
   copy: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.inline,
     marginTop: 2,
     marginBottom: -8,
     paddingVertical: 14,
@@ -323,29 +328,36 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   railLine: { flex: 1, width: 2, backgroundColor: c.line },
-  stepText: { flex: 1, marginLeft: 13, paddingTop: 1, paddingBottom: 6 },
+  // 1 down: an optical nudge against the dot beside it.
+  stepText: { flex: 1, marginLeft: space.row, paddingTop: 1, paddingBottom: space.inline },
   stepTitle: { fontSize: fontSize.callout, fontWeight: '700' },
-  stepSubtitle: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
+  stepSubtitle: { marginTop: space.line, fontSize: fontSize.meta, color: c.faint },
   ledgerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Five apart, so the three postings read as one block under their heading.
     paddingVertical: 5,
   },
-  ledgerAccount: { flexShrink: 1, marginRight: 12, fontSize: fontSize.label, color: c.muted },
+  ledgerAccount: {
+    flexShrink: 1,
+    marginRight: space.related,
+    fontSize: fontSize.label,
+    color: c.muted,
+  },
   ledgerAmount: { fontSize: fontSize.callout, fontWeight: '600' },
   debit: { color: c.ink },
   credit: { color: c.leaf },
   // The divider above the check.
   balanceRow: {
-    marginTop: 8,
-    paddingTop: 13,
+    marginTop: space.close,
+    paddingTop: space.row,
     borderTopWidth: 1,
     borderTopColor: c.line,
   },
   check: { fontSize: fontSize.callout, fontWeight: '700' },
   balanced: { color: c.leaf },
   imbalanced: { color: c.danger },
-  sendAgain: { marginTop: 24 },
-  help: { marginTop: 8 },
+  sendAgain: { marginTop: space.pageEnd },
+  help: { marginTop: space.close },
 }));

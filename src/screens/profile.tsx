@@ -19,6 +19,7 @@ import { useZanto } from '../state/provider';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { paletteArgb } from '../theme/palette';
 import { fontSize, radii } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { useNarrow } from '../widgets/narrow';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { useAnnounce } from '../widgets/snack';
@@ -244,17 +245,17 @@ const SWITCH_HEIGHT = 26;
 const THUMB = 20;
 
 const useStyles = themedStyles((c) => ({
-  headerCard: { marginTop: 14 },
+  headerCard: { marginTop: space.group },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { flex: 1, minWidth: 0, marginLeft: 14 },
+  headerText: { flex: 1, minWidth: 0, marginLeft: space.group },
   headerTextNarrow: { marginLeft: 0 },
   name: { fontSize: fontSize.title, fontWeight: '800' },
-  phone: { marginTop: 2, fontSize: fontSize.label, color: c.muted },
+  phone: { marginTop: space.line, fontSize: fontSize.label, color: c.muted },
   identity: {
-    marginTop: 14,
+    marginTop: space.group,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: space.inset,
     borderRadius: radii.card,
     borderWidth: 1,
     borderColor: c.line,
@@ -270,29 +271,30 @@ const useStyles = themedStyles((c) => ({
   },
   badgeVerified: { backgroundColor: tint(c.leaf, 0x14) },
   badgeBasic: { backgroundColor: tint(c.clay, 0x14) },
-  identityText: { gap: 2 },
-  identityTextBeside: { flex: 1, marginLeft: 13 },
-  identityNarrow: { flexDirection: 'column', alignItems: 'flex-start', gap: 12 },
+  identityText: { gap: space.line },
+  identityTextBeside: { flex: 1, marginLeft: space.row },
+  identityNarrow: { flexDirection: 'column', alignItems: 'flex-start', gap: space.related },
   identityTitle: { fontWeight: '700' },
   identityLine: { fontSize: fontSize.meta, color: c.muted, lineHeight: 18 },
   // The pill is 35 high; the finger gets 44 from the space above and below, without moving it.
-  smallHit: { marginLeft: 8, paddingVertical: 4.5, marginVertical: -4.5 },
+  smallHit: { marginLeft: space.close, paddingVertical: 4.5, marginVertical: -4.5 },
   small: {
     borderRadius: radii.round,
     backgroundColor: c.clay,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.inset,
+    // 9 above and below the label: the pill is 35 high.
     paddingVertical: 9,
     overflow: 'hidden',
   },
   smallPressed: { opacity: 0.85 },
   smallLabel: { fontSize: fontSize.label, fontWeight: '700', color: c.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.row },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: c.line },
-  rowTitle: { flex: 1, marginLeft: 13, fontWeight: '600' },
+  rowTitle: { flex: 1, marginLeft: space.row, fontWeight: '600' },
   rowValue: { fontSize: fontSize.detail, color: c.muted },
-  rowText: { flex: 1, marginLeft: 13, marginRight: 10 },
+  rowText: { flex: 1, marginLeft: space.row, marginRight: space.near },
   rowTitleText: { fontWeight: '600' },
-  rowNote: { marginTop: 2, fontSize: fontSize.footnote, color: c.muted },
+  rowNote: { marginTop: space.line, fontSize: fontSize.footnote, color: c.muted },
   // Off in faint and on in leaf, both at 3:1 or more against the card, the thumb at its end.
   track: {
     width: SWITCH_WIDTH,
@@ -303,6 +305,11 @@ const useStyles = themedStyles((c) => ({
   },
   trackOn: { backgroundColor: c.leaf, alignItems: 'flex-end' },
   thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: c.white },
-  signOut: { marginTop: 20 },
-  footer: { marginTop: 18, fontSize: fontSize.caption, color: c.muted, textAlign: 'center' },
+  signOut: { marginTop: space.apart },
+  footer: {
+    marginTop: space.section,
+    fontSize: fontSize.caption,
+    color: c.muted,
+    textAlign: 'center',
+  },
 }));

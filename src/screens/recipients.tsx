@@ -7,6 +7,7 @@ import { useRoutes } from '../navigation/routes';
 import { useZanto } from '../state/provider';
 import { themedStyles, useColors } from '../theme/app_theme';
 import { fontSize } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { RecipientRow } from '../widgets/recipient_row';
 import { RoundButton } from '../widgets/round_button';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -69,9 +70,10 @@ export function RecipientsScreen() {
 }
 
 const useStyles = themedStyles((c) => ({
-  gap: { height: 14 },
+  gap: { height: space.group },
+  // An empty list's open room, as on the recipient step.
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { marginTop: 10, color: c.muted },
-  emptyButton: { marginTop: 12, width: 160, alignSelf: 'center' },
+  emptyText: { marginTop: space.near, color: c.muted },
+  emptyButton: { marginTop: space.related, width: 160, alignSelf: 'center' },
   footnote: { color: c.muted, fontSize: fontSize.footnote, lineHeight: 18 },
 }));

@@ -1,8 +1,7 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import Shield from 'lucide-react-native/icons/shield';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, type TextInputInstance, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, Pressable, type TextInputInstance, View } from 'react-native';
 
 import { useFocusWhenShown } from '../interaction/focus';
 import { useKeypad } from '../interaction/keys';
@@ -17,14 +16,18 @@ import { useZantoStore } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { Durations } from '../theme/durations';
 import { fontSize, textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { IconTile } from '../widgets/icon_tile';
 import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { LiveRegion } from '../widgets/live_region';
 import { PinDot } from '../widgets/pin_dot';
+import { FIELD_PAGE, type FrameEdge, ScreenFrame } from '../widgets/screen_frame';
 import { AppText, AppTextInput } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 
 const CODE_LENGTH = 4;
+/** Under the stack's header and over no tab bar. */
+const BOTTOM: readonly FrameEdge[] = ['bottom'];
 
 /** The code's digits in any script, whatever else a paste brings ("12 34" gives 1234), four at most. */
 function _codeDigits(typed: string): string {
@@ -51,7 +54,6 @@ function CodePage() {
   const navigation = useAppNavigation();
   const routes = useRoutes();
   const store = useZantoStore();
-  const insets = useSafeAreaInsets();
   // The code lives only here: nothing reads it but the dots.
   const [_code, setCode] = useState('');
   // What the keys read, so two keys in one frame both count.
@@ -93,12 +95,12 @@ function CodePage() {
   return (
     // It scrolls when zoomed or turned sideways, and above the keyboard, so "Use a different number"
     // stays in reach.
-    <ScrollView
-      ref={scrollRef}
-      onLayout={onViewport}
-      style={styles.scroll}
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 16 }]}
-      keyboardShouldPersistTaps="handled"
+    <ScreenFrame
+      {...FIELD_PAGE}
+      clear={BOTTOM}
+      top={space.related}
+      bottom={space.inset}
+      aboveKeyboard={{ scrollRef, onViewport }}
     >
       <IconTile icon={Shield} />
       <AppText accessibilityRole="header" style={styles.title}>
@@ -152,20 +154,14 @@ function CodePage() {
       <View onLayout={partFoot()}>
         <ZantoButton label="Use a different number" kind={BtnKind.plain} onTap={routes.goBack} />
       </View>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((c) => ({
   scroll: { flex: 1, backgroundColor: c.paper },
-  page: {
-    flexGrow: 1,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    alignItems: 'stretch',
-  },
-  title: { marginTop: 22, ...textStyles.heading, lineHeight: 34 },
-  lead: { marginTop: 10, fontSize: fontSize.row, lineHeight: 23, color: c.muted },
+  title: { marginTop: space.wide, ...textStyles.heading, lineHeight: 34 },
+  lead: { marginTop: space.near, fontSize: fontSize.row, lineHeight: 23, color: c.muted },
   phone: { fontWeight: '700', color: c.ink },
   // 44 high to the finger, with the dots where 12 px of padding put them.
   dots: {
@@ -179,7 +175,7 @@ const useStyles = themedStyles((c) => ({
   },
   hiddenField: hiddenField,
   hint: {
-    marginTop: 18,
+    marginTop: space.section,
     fontSize: fontSize.detail,
     lineHeight: 19,
     color: c.muted,

@@ -4,19 +4,20 @@ import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Shield from 'lucide-react-native/icons/shield';
 import Zap from 'lucide-react-native/icons/zap';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { useTypedBeforeStart } from '../interaction/prerendered';
 import { phoneAsEntered, phoneDigits } from '../models/entry_text';
 import { useRoutes } from '../navigation/routes';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize, radii } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { Heading } from '../widgets/heading';
 import { KeyboardRoom, useInViewAboveKeyboard } from '../widgets/keyboard_room';
 import { LiveRegion } from '../widgets/live_region';
 import { OutlinedField } from '../widgets/outlined_field';
 import { useReason } from '../widgets/reason';
+import { FIELD_PAGE, type FrameEdge, ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 import { BtnKind, ZantoButton } from '../widgets/ui';
 import { BrandRow } from '../widgets/zanto_mark';
@@ -24,6 +25,8 @@ import { BrandRow } from '../widgets/zanto_mark';
 const COUNTRY_PREFIX = '+266';
 const MIN_DIGITS = 8;
 const TOO_SHORT = 'Enter at least 8 digits';
+/** Before signing in there is no header or tab bar, and a phone may be turned sideways. */
+const ALL_ROUND: readonly FrameEdge[] = ['top', 'sides', 'bottom'];
 
 /** Takes the Lesotho phone number and opens the code screen with it in display form. */
 export function WelcomeScreen() {
@@ -38,7 +41,6 @@ export function WelcomeScreen() {
 function WelcomePage() {
   const styles = useStyles();
   const routes = useRoutes();
-  const insets = useSafeAreaInsets();
   // With the keyboard up, the field and "Continue" stay in view above it.
   const { scrollRef, onViewport, partTop, partFoot } = useInViewAboveKeyboard();
   const [phoneText, setPhoneText] = useState('');
@@ -68,20 +70,12 @@ function WelcomePage() {
   );
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      onLayout={onViewport}
-      style={styles.scroll}
-      contentContainerStyle={[
-        styles.page,
-        {
-          paddingTop: insets.top + 22,
-          paddingBottom: insets.bottom + 18,
-          paddingLeft: insets.left + 24,
-          paddingRight: insets.right + 24,
-        },
-      ]}
-      keyboardShouldPersistTaps="handled"
+    <ScreenFrame
+      {...FIELD_PAGE}
+      clear={ALL_ROUND}
+      top={space.wide}
+      bottom={space.section}
+      aboveKeyboard={{ scrollRef, onViewport }}
     >
       <BrandRow />
       <View style={styles.gap} />
@@ -149,7 +143,7 @@ function WelcomePage() {
       <AppText onLayout={partFoot()} style={styles.note}>
         {"We'll send a one-time code to confirm it's you."}
       </AppText>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -174,7 +168,6 @@ const phonePadding = { horizontal: 16 };
 
 const useStyles = themedStyles((c) => ({
   scroll: { flex: 1, backgroundColor: c.paper },
-  page: { flexGrow: 1, alignItems: 'stretch' },
   gap: { flexGrow: 1, minHeight: 28 },
   headline: {
     fontSize: fontSize.display,
@@ -182,8 +175,8 @@ const useStyles = themedStyles((c) => ({
     fontWeight: '800',
     letterSpacing: -0.9,
   },
-  lead: { marginTop: 14, fontSize: fontSize.lead, lineHeight: 24, color: c.muted },
-  features: { marginTop: 26, gap: 13 },
+  lead: { marginTop: space.group, fontSize: fontSize.lead, lineHeight: 24, color: c.muted },
+  features: { marginTop: space.part, gap: space.row },
   feature: { flexDirection: 'row', alignItems: 'center' },
   featureTile: {
     width: 34,
@@ -195,17 +188,23 @@ const useStyles = themedStyles((c) => ({
   },
   featureText: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: space.related,
     fontSize: fontSize.body,
     lineHeight: 20,
     fontWeight: '500',
   },
+  // The one label over the welcome's taller (54) field, a little further from it than the sheet's.
   fieldLabel: { fontSize: fontSize.label, fontWeight: '600', marginBottom: 9 },
-  phoneRow: { flexDirection: 'row', gap: 10, marginBottom: 16 },
-  problem: { marginTop: -8, marginBottom: 12, fontSize: fontSize.meta, color: c.danger },
+  phoneRow: { flexDirection: 'row', gap: space.near, marginBottom: space.inset },
+  problem: {
+    marginTop: -space.close,
+    marginBottom: space.related,
+    fontSize: fontSize.meta,
+    color: c.danger,
+  },
   prefix: {
     minHeight: FIELD_HEIGHT,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.inset,
     borderRadius: FIELD_RADIUS,
     borderWidth: 1,
     borderColor: c.sand,
@@ -223,7 +222,7 @@ const useStyles = themedStyles((c) => ({
     letterSpacing: 0.4,
   },
   note: {
-    marginTop: 14,
+    marginTop: space.group,
     fontSize: fontSize.meta,
     lineHeight: 18,
     color: c.muted,

@@ -32,6 +32,7 @@ import { sheetGone } from '../navigation/sheet_routes';
 import { themedStyles, tint } from '../theme/app_theme';
 import { Durations } from '../theme/durations';
 import { radii } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { useBannerHeight } from './demo_bar';
 import { useInViewAboveKeyboard } from './keyboard_room';
 import { useSnackClearance } from './snack';
@@ -215,7 +216,10 @@ export function BottomSheet({ label, children }: BottomSheetProps) {
             onLayout={onViewport}
             bounces={false}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.panelBody, { paddingBottom: 24 + insets.bottom }]}
+            contentContainerStyle={[
+              styles.panelBody,
+              { paddingBottom: space.pageEnd + insets.bottom },
+            ]}
           >
             <SheetClose.Provider value={close}>
               <SheetKeyboard.Provider value={keyboardParts}>{children}</SheetKeyboard.Provider>
@@ -268,5 +272,5 @@ const useStyles = themedStyles((c) => ({
     borderTopRightRadius: radii.sheet,
     overflow: 'hidden',
   },
-  panelBody: { paddingTop: 20, paddingHorizontal: 20 },
+  panelBody: { paddingTop: space.screenEdge, paddingHorizontal: space.screenEdge },
 }));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { useShort } from './narrow';
 import { AppText } from './text';
 
@@ -32,7 +33,11 @@ export function DemoBar({ onHeight }: DemoBarProps) {
       role="region"
       aria-label="Demonstration notice"
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
-      style={[styles.bar, short && styles.barShort, { paddingTop: insets.top + (short ? 2 : 7) }]}
+      style={[
+        styles.bar,
+        short && styles.barShort,
+        { paddingTop: insets.top + (short ? space.line : BAR_PAD) },
+      ]}
     >
       <View style={styles.row} accessible accessibilityRole="text">
         <Info size={13} color={tint(c.oat, 0xcc)} />
@@ -44,10 +49,13 @@ export function DemoBar({ onHeight }: DemoBarProps) {
   );
 }
 
+/** Above (under the inset) and below the banner's one line: it is kept thin. */
+const BAR_PAD = 7;
+
 const useStyles = themedStyles((c) => ({
-  bar: { backgroundColor: c.forest, paddingBottom: 7, paddingHorizontal: 16 },
-  barShort: { paddingBottom: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  bar: { backgroundColor: c.forest, paddingBottom: BAR_PAD, paddingHorizontal: space.inset },
+  barShort: { paddingBottom: space.line },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.inline },
   text: {
     flexShrink: 1,
     color: c.oat,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/app_theme';
 import { textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { AppText } from './text';
 
 export type EmptyStateProps = {
@@ -25,8 +26,9 @@ export function EmptyState({ icon: Icon, text, compact = false }: EmptyStateProp
 }
 
 const useStyles = themedStyles((c) => ({
-  empty: { alignItems: 'center', paddingHorizontal: 24 },
-  emptyCompact: { paddingVertical: 36, gap: 12 },
-  emptyPage: { paddingVertical: 56, gap: 14 },
+  empty: { alignItems: 'center', paddingHorizontal: space.centredEdge },
+  // Open room around the message: a card's worth in a list, more on a page of its own.
+  emptyCompact: { paddingVertical: 36, gap: space.related },
+  emptyPage: { paddingVertical: 56, gap: space.group },
   emptyText: { ...textStyles.empty, color: c.muted, textAlign: 'center' },
 }));

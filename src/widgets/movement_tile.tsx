@@ -7,6 +7,7 @@ import { returnFocusTo } from '../interaction/focus';
 import { CurrencyCode, type Movement, type MovementStatus } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { pressedWash, textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { ListIcon } from './list_icon';
 import { useNarrow } from './narrow';
 import { compactPillHeight, pillSpecs, StatusPill } from './status_pill';
@@ -26,15 +27,15 @@ export type MovementTileProps = {
   now?: number;
 };
 
-const TILE_PADDING = 13;
+const TILE_PADDING = space.row;
 const AVATAR = 44;
 const NAME_LINE = textStyles.tileName.lineHeight;
-const META_GAP = 2;
+const META_GAP = space.line;
 const META_LINE = textStyles.tileMeta.lineHeight;
 const AMOUNT_LINE = textStyles.tileAmount.lineHeight;
 const PILL_GAP = 5;
 /** In a narrow window the amount and the pill stand under the name, each on a line of its own. */
-const STACK_GAP = 6;
+const STACK_GAP = space.inline;
 
 /**
  * A tile's height without its divider at a font scale: the avatar's, or its text's once the system's
@@ -112,11 +113,11 @@ const useStyles = themedStyles((c) => ({
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: TILE_PADDING },
   divider: { borderBottomWidth: MOVEMENT_TILE_DIVIDER, borderBottomColor: c.line },
   pressed: { backgroundColor: tint(c.ink, 0x08) },
-  middle: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 10 },
+  middle: { flex: 1, minWidth: 0, marginLeft: space.related, marginRight: space.near },
   middleNarrow: { marginLeft: 0, marginRight: 0 },
   stacked: { marginTop: STACK_GAP, alignItems: 'flex-start', gap: PILL_GAP },
   name: textStyles.tileName,
   meta: { marginTop: META_GAP, ...textStyles.tileMeta, color: c.muted },
-  right: { alignItems: 'flex-end', marginRight: 6, gap: PILL_GAP },
+  right: { alignItems: 'flex-end', marginRight: space.inline, gap: PILL_GAP },
   amount: textStyles.tileAmount,
 }));

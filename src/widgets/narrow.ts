@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { type ScaledSize, useWindowDimensions } from 'react-native';
+import { Platform, type ScaledSize, useWindowDimensions } from 'react-native';
 
 /**
  * The window the export's pre-render draws the page for, having none of its own: the common phone
@@ -11,16 +11,47 @@ export const PHONE_WINDOW: ScaledSize = { width: 390, height: 844, scale: 1, fon
 const _noChange = () => () => {};
 const _no = () => false;
 const _yes = () => true;
+const _one = () => 1;
 
 /**
- * The window's size and font scale, following them live. While a pre-rendered page is hydrated
- * (and in the pre-render itself) it is `PHONE_WINDOW`, whatever the browser's window is.
+ * How much the page's root is zoomed (`zoom` on the html element, as a browser's text-size setting
+ * or a reader's style sheet may set it): the window holds that many times fewer of the page's
+ * pixels than it reports. 1 off the web.
+ */
+function _readRootZoom(): number {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
+  const zoom = Number.parseFloat(getComputedStyle(document.documentElement).zoom);
+  return Number.isFinite(zoom) && zoom > 0 ? zoom : 1;
+}
+
+// Read once, then again only when the root changes size: every row asks for it at each render.
+let _zoomNow: number | undefined;
+const _rootZoom = () => (_zoomNow ??= _readRootZoom());
+
+/** A zoom of the root changes the root's own size in its pixels, which the observer sees. */
+function _onRootZoom(changed: () => void): () => void {
+  if (Platform.OS !== 'web' || typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver(() => {
+    _zoomNow = _readRootZoom();
+    changed();
+  });
+  observer.observe(document.documentElement);
+  return () => observer.disconnect();
+}
+
+/**
+ * The window's size, in the page's own pixels, and font scale, following them live. While a
+ * pre-rendered page is hydrated (and in the pre-render itself) it is `PHONE_WINDOW`, whatever the
+ * browser's window is.
  */
 export function useWindow(): ScaledSize {
   const window = useWindowDimensions();
+  const zoom = useSyncExternalStore(_onRootZoom, _rootZoom, _one);
   // True only on the server and while hydrating; React renders again with false right after.
   const hydrating = useSyncExternalStore(_noChange, _no, _yes);
-  return hydrating ? PHONE_WINDOW : window;
+  if (hydrating) return PHONE_WINDOW;
+  if (zoom === 1) return window;
+  return { ...window, width: window.width / zoom, height: window.height / zoom };
 }
 
 /**

@@ -3,6 +3,7 @@ import { Platform, type TextInputInstance } from 'react-native';
 
 import { noOutline } from '../interaction/web';
 import { themedStyles, useColors } from '../theme/app_theme';
+import { systemStyleColors, useForcedColors } from '../theme/forced_colors';
 import { radii, shadows } from '../theme/scale';
 import { AppTextInput, type AppTextInputProps } from './text';
 
@@ -33,6 +34,8 @@ export function OutlinedField({
   const styles = useStyles();
   const c = useColors();
   const [focused, setFocused] = useState(false);
+  // Forced colours drop the ring's shadow: an outline shows the focus there.
+  const forced = useForcedColors();
   const line = focused && Platform.OS !== 'web' ? focusWidth : 1;
   return (
     <AppTextInput
@@ -43,6 +46,7 @@ export function OutlinedField({
         styles.field,
         focused && styles.focused,
         focused && Platform.OS === 'web' && { boxShadow: shadows.focusRing(c, focusWidth - 1) },
+        focused && forced && forcedFocus,
         { borderRadius: radius, borderWidth: line },
         _inside(padding, line - 1),
         style,
@@ -50,6 +54,13 @@ export function OutlinedField({
     />
   );
 }
+
+const forcedFocus = {
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineOffset: 1,
+  outlineColor: systemStyleColors.highlight,
+} as const;
 
 function _inside({ horizontal, vertical, left }: FieldPadding, taken: number) {
   return {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { motion, useReducedMotion } from '../interaction/motion';
 import { tint, useColors } from '../theme/app_theme';
+import { ownColors, systemStyleColors, useForcedColors } from '../theme/forced_colors';
 
 export type PinDotProps = { filled: boolean; size: number };
 
@@ -15,6 +16,7 @@ const FADE_MS = 150;
 export const PinDot = memo(function PinDot({ filled, size }: PinDotProps) {
   const c = useColors();
   const reduced = useReducedMotion();
+  const forced = useForcedColors();
   const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
   useEffect(() => {
     const fade = motion(
@@ -33,12 +35,17 @@ export const PinDot = memo(function PinDot({ filled, size }: PinDotProps) {
     inputRange: [0, 1],
     outputRange: [c.sand, c.forest],
   });
+  // In forced colours a filled dot is a disc of the theme's text colour, an empty one a ring of it.
+  const colors = forced
+    ? {
+        ...ownColors,
+        backgroundColor: filled ? systemStyleColors.canvasText : systemStyleColors.canvas,
+        borderColor: systemStyleColors.canvasText,
+      }
+    : { backgroundColor, borderColor };
   return (
     <Animated.View
-      style={[
-        styles.dot,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor, borderColor },
-      ]}
+      style={[styles.dot, { width: size, height: size, borderRadius: size / 2, ...colors }]}
     />
   );
 });

@@ -5,6 +5,7 @@ import { spokenLine } from '../data/format';
 import type { Recipient } from '../models/models';
 import { themedStyles, tint, useColors } from '../theme/app_theme';
 import { fontSize, pressedWash } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { useNarrow } from './narrow';
 import { AppText } from './text';
 import { Avatar } from './ui';
@@ -42,11 +43,11 @@ export function RecipientRow({ recipient, divider, onTap }: RecipientRowProps) {
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.row },
   rule: { borderBottomWidth: 1, borderBottomColor: c.line },
   pressed: { backgroundColor: tint(c.ink, 0x08) },
-  text: { flex: 1, marginLeft: 13, marginRight: 8 },
+  text: { flex: 1, marginLeft: space.row, marginRight: space.close },
   textNarrow: { marginLeft: 0, marginRight: 0 },
   name: { fontSize: fontSize.row, fontWeight: '700' },
-  detail: { marginTop: 2, fontSize: fontSize.meta, color: c.muted },
+  detail: { marginTop: space.line, fontSize: fontSize.meta, color: c.muted },
 }));

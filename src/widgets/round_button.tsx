@@ -1,9 +1,10 @@
 import type { LucideIcon } from 'lucide-react-native';
 import type { Ref } from 'react';
-import { Pressable, View, type ViewInstance } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/app_theme';
 import { pressedWash } from '../theme/scale';
+import { Tappable } from './tappable';
 
 export type RoundButtonProps = {
   icon: LucideIcon;
@@ -15,25 +16,17 @@ export type RoundButtonProps = {
 };
 
 const SIZE = 40;
+/** The hit area: 44 square around the circle. */
+const HIT = SIZE + 4;
 
 /** A white circle with a thin line-coloured ring around one ink icon: the flow's back, a close, an add. */
-export function RoundButton({
-  icon: Icon,
-  label,
-  onTap,
-  iconSize = 20,
-  strokeWidth,
-  ref,
-}: RoundButtonProps) {
+export function RoundButton({ icon: Icon, iconSize = 20, strokeWidth, ...tap }: RoundButtonProps) {
   const c = useColors();
   const styles = useStyles();
   return (
     // The hit area is 44 square around the 40 circle, without moving anything around it.
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
+    <Tappable
+      {...tap}
       hitSlop={4}
       android_ripple={{ color: pressedWash(c), borderless: true, radius: SIZE / 2 }}
       style={styles.hitArea}
@@ -43,15 +36,15 @@ export function RoundButton({
           <Icon size={iconSize} color={c.ink} strokeWidth={strokeWidth} />
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
 const useStyles = themedStyles((c) => ({
   hitArea: {
-    width: SIZE + 4,
-    height: SIZE + 4,
-    margin: -2,
+    width: HIT,
+    height: HIT,
+    margin: -(HIT - SIZE) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

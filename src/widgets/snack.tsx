@@ -15,11 +15,12 @@ import { useZantoSelect } from '../state/provider';
 import { themedStyles } from '../theme/app_theme';
 import { Durations } from '../theme/durations';
 import { fontSize, radii } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { LiveRegion } from './live_region';
 import { AppText, drawnOnly } from './text';
 
 /** The gap between a message and whatever it stands above. */
-const SNACK_GAP = 16;
+const SNACK_GAP = space.inset;
 
 type ShowSnack = (message: string) => void;
 type Clear = (key: string, px: number | null) => void;
@@ -168,8 +169,8 @@ const useStyles = themedStyles((c) => ({
     alignSelf: 'stretch',
     backgroundColor: c.ink,
     borderRadius: radii.control,
-    paddingHorizontal: 18,
-    paddingVertical: 14,
+    paddingHorizontal: space.cardInset,
+    paddingVertical: space.group,
   },
   text: { color: c.white, fontSize: fontSize.callout, fontWeight: '500' },
 }));

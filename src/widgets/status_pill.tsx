@@ -10,8 +10,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { MovementStatus } from '../models/models';
 import { tint, useColors } from '../theme/app_theme';
+import { systemStyleColors, useForcedColors } from '../theme/forced_colors';
 import type { PaletteName } from '../theme/palette';
 import { radii, textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { ListIcon } from './list_icon';
 import { AppText } from './text';
 
@@ -81,6 +83,8 @@ export function StatusPill({ status, compact = false }: StatusPillProps) {
   const { color, alpha } = spec.background;
   const background = alpha == null ? c[color] : tint(c[color], alpha);
   const type = compact ? textStyles.pillCompact : textStyles.pill;
+  // Forced colours drop the wash: a line keeps the pill's shape, its words and icon tell it apart.
+  const forced = useForcedColors();
   return (
     <View
       accessibilityLabel={`Status: ${spec.label}`}
@@ -88,6 +92,7 @@ export function StatusPill({ status, compact = false }: StatusPillProps) {
         styles.pill,
         compact ? styles.compact : styles.normal,
         { backgroundColor: background },
+        forced && styles.forced,
       ]}
     >
       <ListIcon
@@ -117,7 +122,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: radii.round,
   },
-  compact: { paddingHorizontal: 8, paddingVertical: COMPACT_PAD },
+  compact: { paddingHorizontal: space.close, paddingVertical: COMPACT_PAD },
+  // The pill's own small room around its dot and label.
   normal: { paddingHorizontal: 11, paddingVertical: 5 },
   label: { marginLeft: 5, fontWeight: '600' },
+  // Inside the pill's padding, so the line moves nothing.
+  forced: { borderWidth: 1, borderColor: systemStyleColors.canvasText, margin: -1 },
 });

@@ -2,6 +2,7 @@ import {
   createContext,
   forwardRef,
   type ReactNode,
+  type Ref,
   useCallback,
   useContext,
   useEffect,
@@ -10,6 +11,7 @@ import {
   useState,
 } from 'react';
 import {
+  type LayoutChangeEvent,
   Platform,
   StyleSheet,
   Text as RNText,
@@ -18,6 +20,8 @@ import {
   type TextInputProps,
   type TextInstance,
   type TextProps,
+  type TextStyle,
+  View,
 } from 'react-native';
 
 import { insertionOf } from '../models/entry_text';
@@ -82,6 +86,66 @@ const unseen = {
   overflow: 'hidden',
   opacity: 0,
 } as const;
+
+/**
+ * A one-line figure drawn smaller where its room is narrower than the figure at its size (a long
+ * amount with large text): `scale` is the share of its size it is drawn at, 1 where it fits.
+ * `room` is the width the figure may take, 0 until known. The figure's own text, drawn on one line
+ * (`numberOfLines={1}`), takes `drawn`: in a browser its full width is read from it. Phones cannot
+ * tell a cut text's full width, so there `measure`, placed beside it, lays a copy out at full
+ * size, out of sight and out of the layout's way (null in a browser, whose page would hold the
+ * figure twice).
+ */
+export function useShrinkToFit(
+  text: string,
+  style: TextStyle,
+  room: number,
+  maxFontSizeMultiplier?: number,
+): {
+  scale: number;
+  drawn: { ref: Ref<TextInstance>; onLayout: () => void };
+  measure: ReactNode;
+} {
+  const [natural, setNatural] = useState(0);
+  // A pixel to spare, so the rounding of the drawn size cannot push it onto a second line.
+  const scale = room > 0 && natural > room ? (room - 1) / natural : 1;
+  const node = useRef<TextInstance>(null);
+  const read = useCallback(() => {
+    const el = node.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || el == null) return;
+    const full = el.scrollWidth / scale;
+    // Whole pixels, read back at another size, differ a little: only a real change is taken.
+    setNatural((was) => (Math.abs(full - was) > 1 ? full : was));
+  }, [scale]);
+  // A new text may overflow a box that keeps its size, which no layout event reports.
+  useLayoutEffect(read, [read, text, room]);
+  const measure = Platform.OS !== 'web' && (
+    <View
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={fitStyles.clip}
+    >
+      <View style={fitStyles.unbounded}>
+        <AppText
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
+          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+          style={style}
+        >
+          {text}
+        </AppText>
+      </View>
+    </View>
+  );
+  return { scale, drawn: { ref: node, onLayout: read }, measure };
+}
+
+const fitStyles = StyleSheet.create({
+  // Nothing of it is drawn, and it takes no room.
+  clip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
+  // Wide enough that the text lies on one line at its own width.
+  unbounded: { position: 'absolute', top: 0, left: 0, width: 100000, alignItems: 'flex-start' },
+});
 
 export type AppTextInputProps = TextInputProps & {
   /**

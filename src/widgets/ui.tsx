@@ -12,8 +12,16 @@ import {
 import { initials } from '../data/format';
 import { themedStyles, tint, useColors, useLook } from '../theme/app_theme';
 import { Brand } from '../theme/brand';
+import {
+  ownColors,
+  styleColor,
+  systemColors,
+  systemStyleColors,
+  useForcedColors,
+} from '../theme/forced_colors';
 import type { PaletteName } from '../theme/palette';
 import { cardSurface, fontSize, pressedWash, radii, shadows, textStyles } from '../theme/scale';
+import { space } from '../theme/spacing';
 import { AppText } from './text';
 
 export const BtnKind = { primary: 'primary', ghost: 'ghost', plain: 'plain' } as const;
@@ -52,7 +60,13 @@ export function ZantoButton({
   const c = useColors();
   const styles = useStyles();
   const enabled = onTap != null;
-  const tone = color ?? c[contentColor[kind]];
+  const forced = useForcedColors();
+  // In forced colours a filled button keeps an edge, and one that cannot be used is greyed.
+  const tone = forced
+    ? enabled
+      ? systemColors.buttonText
+      : systemColors.grayText
+    : (color ?? c[contentColor[kind]]);
   const own = useRef<ViewInstance>(null);
   // A disabled button in a browser stays in the Tab order, announced as unavailable with its
   // reason: aria-disabled alone. react-native-web would write the disabled attribute instead, which
@@ -83,13 +97,21 @@ export function ZantoButton({
         styles[kind],
         enabled && kind === BtnKind.primary && styles.primaryShadow,
         !enabled && styles.disabled,
+        forced && ownColors,
+        forced && kind !== BtnKind.plain && (enabled ? forcedEdge : forcedEdgeDisabled),
         style,
       ]}
     >
       {({ pressed }) => (
         <>
           {Icon != null && <Icon size={19} color={tone} strokeWidth={2.2} />}
-          <AppText style={[styles.label, { color: tone }, Icon != null && styles.labelAfterIcon]}>
+          <AppText
+            style={[
+              styles.label,
+              { color: styleColor(tone) },
+              Icon != null && styles.labelAfterIcon,
+            ]}
+          >
             {label}
           </AppText>
           {enabled && pressed && <View pointerEvents="none" style={styles.pressedVeil} />}
@@ -99,10 +121,22 @@ export function ZantoButton({
   );
 }
 
+const forcedEdge = {
+  borderWidth: 1,
+  borderColor: systemStyleColors.buttonText,
+  backgroundColor: systemStyleColors.buttonFace,
+};
+const forcedEdgeDisabled = { ...forcedEdge, borderColor: systemStyleColors.grayText };
+
 /** Insets of the two kinds of card: content cards, and cards holding rows that bring their own space. */
 export const CardInsets = {
-  content: { top: 18, right: 18, bottom: 18, left: 18 },
-  list: { top: 0, right: 16, bottom: 0, left: 16 },
+  content: {
+    top: space.cardInset,
+    right: space.cardInset,
+    bottom: space.cardInset,
+    left: space.cardInset,
+  },
+  list: { top: 0, right: space.inset, bottom: 0, left: space.inset },
 } as const;
 
 export type Insets = { top: number; right: number; bottom: number; left: number };
@@ -131,9 +165,9 @@ export function ZantoCard({ children, padding, style }: ZantoCardProps) {
 
 export type SectionLabelProps = { text: string; trailing?: ReactNode };
 
-const LABEL_ABOVE = 22;
+const LABEL_ABOVE = space.wide;
 const LABEL_LINE = textStyles.sectionLabel.lineHeight;
-const LABEL_BELOW = 10;
+const LABEL_BELOW = space.near;
 /**
  * A section label's height with its space above and below at a font scale (the line grows with
  * the system's text size, the space does not): long lists place their rows by it.
@@ -236,11 +270,12 @@ const useStyles = themedStyles((c) => ({
   button: {
     // Taller when large text wraps its label; 54 high as drawn otherwise.
     minHeight: 54,
-    paddingVertical: 10,
+    paddingVertical: space.near,
     borderRadius: radii.round,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // The label's room from the rounded ends.
     paddingHorizontal: 20,
     overflow: 'hidden',
     alignSelf: 'stretch',
@@ -252,6 +287,7 @@ const useStyles = themedStyles((c) => ({
   disabled: { opacity: 0.45 },
   pressedVeil: { ...StyleSheet.absoluteFill, backgroundColor: pressedWash(c) },
   label: { flexShrink: 1, ...textStyles.buttonLabel, textAlign: 'center' },
+  // Off the scale: a button's icon and its label, 9 apart (the brand mark and its word too).
   labelAfterIcon: { marginLeft: 9 },
   card: { alignSelf: 'stretch', ...cardSurface(c) },
   sectionLine: {
@@ -260,6 +296,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'space-between',
     marginTop: LABEL_ABOVE,
     marginBottom: LABEL_BELOW,
+    // An optical nudge in from the card's edge under it.
     marginHorizontal: 2,
   },
   sectionText: { color: c.faint, ...textStyles.sectionLabel },
@@ -269,16 +306,21 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1,
     borderColor: c.line,
     borderRadius: radii.card,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.cardInset,
   },
   reviewLine: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
-    paddingVertical: 13,
+    paddingVertical: space.row,
   },
   reviewRule: { borderBottomWidth: 1, borderBottomColor: c.line },
-  reviewLabel: { color: c.muted, fontSize: fontSize.callout, flexShrink: 1, marginRight: 12 },
+  reviewLabel: {
+    color: c.muted,
+    fontSize: fontSize.callout,
+    flexShrink: 1,
+    marginRight: space.related,
+  },
   reviewValue: {
     fontSize: fontSize.body,
     fontWeight: '700',
@@ -286,6 +328,7 @@ const useStyles = themedStyles((c) => ({
     maxWidth: '50%',
   },
   reviewValueStrong: { fontSize: fontSize.title, fontWeight: '800' },
+  // An assurance's icon and line: 11 apart and 5.5 above and below, so a list of them reads as one block.
   assurance: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5.5 },
   assuranceText: {
     flex: 1,

@@ -33,6 +33,7 @@ export function BrandRow() {
 }
 
 const useStyles = themedStyles((c) => ({
+  // The mark and its word 9 apart, as a button's icon and label.
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 9 },
   word: { color: c.ink, fontWeight: '800', fontSize: fontSize.sheetTitle, letterSpacing: -0.6 },
 }));

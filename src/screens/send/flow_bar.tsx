@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEscapeBack } from '../../interaction/keys';
 import { useShown } from '../../interaction/shown';
 import { fontSize } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { Heading } from '../../widgets/heading';
 import { useShort } from '../../widgets/narrow';
 import { RoundButton } from '../../widgets/round_button';
@@ -25,7 +26,11 @@ export function FlowBar({ title, onBack, focusTitle = true }: FlowBarProps) {
   useEscapeBack(useShown(), onBack);
   return (
     <View
-      style={[styles.bar, short && styles.barShort, { paddingTop: insets.top + (short ? 2 : 10) }]}
+      style={[
+        styles.bar,
+        short && styles.barShort,
+        { paddingTop: insets.top + (short ? space.line : space.near) },
+      ]}
     >
       <RoundButton icon={ChevronLeft} label="Back" onTap={onBack} iconSize={22} strokeWidth={2.2} />
       <Title accessibilityRole="header" style={styles.title}>
@@ -39,14 +44,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 10,
+    paddingHorizontal: space.screenEdge,
+    paddingBottom: space.near,
   },
   // The back button keeps its 44 square; the room around it goes.
-  barShort: { paddingBottom: 2 },
+  barShort: { paddingBottom: space.line },
   title: {
     flex: 1,
-    marginLeft: 14,
+    marginLeft: space.group,
     fontSize: fontSize.barTitle,
     fontWeight: '700',
     letterSpacing: -0.3,

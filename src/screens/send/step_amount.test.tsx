@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { money } from '../../data/format';
 import { decimalSeparator } from '../../interaction/decimal_separator';
@@ -9,6 +10,8 @@ import { keyAt } from '../../test_support/enter';
 import { forgetReader, heardPolitely } from '../../test_support/reader';
 import { advance } from '../../test_support/render';
 import { openSendFlow, tapThenFade, typeAmount } from '../../test_support/send_walk';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 // The device's region settings, as the field reads them.
 jest.mock('../../interaction/decimal_separator', () => ({ decimalSeparator: jest.fn(() => '.') }));
@@ -213,6 +216,65 @@ describe('the amount step', () => {
     fireEvent.changeText(screen.getByLabelText('Note'), `${'a'.repeat(38)}👨‍👩‍👧`);
     await advance(0);
     expect(screen.getByLabelText('Note')).toHaveDisplayValue('a'.repeat(38));
+  });
+});
+
+/** A layout pass that gives the view this width. */
+const laidOut = (el: ReactTestInstance, width: number) =>
+  fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } } });
+
+/** The row the currency stands in: the nearest view around it told of its own layout. */
+function entryRow(currency: ReactTestInstance): ReactTestInstance {
+  let at = currency.parent;
+  while (at != null && (at.props.onLayout == null || at.props.onLayout === currency.props.onLayout))
+    at = at.parent;
+  return at!;
+}
+
+/** The amount's copy laid out at full size, out of sight: the one of its texts not made invisible. */
+const fullSizeCopy = (text: string) =>
+  screen
+    .getAllByText(text, { includeHiddenElements: true })
+    .find((el) => StyleSheet.flatten(el.props.style).opacity !== 0)!;
+
+describe('a long amount with large text', () => {
+  // The row 300 wide, its currency 40 and 8 apart: 252 left for the figure, drawn 52 high.
+  const ROOM = 300 - 40 - 8;
+  const drawnSize = () => StyleSheet.flatten(field().props.style).fontSize as number;
+
+  test.each([
+    { typed: '1234.56', fullWidth: 400, shrinks: true },
+    { typed: '123456789.12', fullWidth: 620, shrinks: true },
+    { typed: '12.5', fullWidth: 150, shrinks: false },
+  ])(
+    '$typed, $fullWidth wide at full size: shrinks $shrinks, and fits',
+    async ({ typed, fullWidth, shrinks }) => {
+      await openAmount();
+      await typeAmount(typed);
+      const currency = screen.getByText('M', { exact: true });
+      laidOut(currency, 40);
+      laidOut(entryRow(currency), 300);
+      laidOut(fullSizeCopy(typed), fullWidth);
+      await advance(0);
+      const size = drawnSize();
+      expect(size < 52).toBe(shrinks);
+      expect((fullWidth * size) / 52).toBeLessThanOrEqual(ROOM);
+    },
+  );
+
+  test('is drawn at full size again once it is short', async () => {
+    await openAmount();
+    await typeAmount('1234.56');
+    const currency = screen.getByText('M', { exact: true });
+    laidOut(currency, 40);
+    laidOut(entryRow(currency), 300);
+    laidOut(fullSizeCopy('1234.56'), 400);
+    await advance(0);
+    expect(drawnSize()).toBeLessThan(52);
+    await typeAmount('5');
+    laidOut(fullSizeCopy('5'), 40);
+    await advance(0);
+    expect(drawnSize()).toBe(52);
   });
 });
 

@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   type TextInputInstance,
   View,
 } from 'react-native';
@@ -22,15 +21,17 @@ import { checkAmount } from '../../models/send_rules';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { Durations } from '../../theme/durations';
 import { fontSize } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { useBannerHeight } from '../../widgets/demo_bar';
 import { useInViewAboveKeyboard } from '../../widgets/keyboard_room';
 import { LiveRegion } from '../../widgets/live_region';
 import { useNarrow, useShort } from '../../widgets/narrow';
 import { OutlinedField } from '../../widgets/outlined_field';
 import { useReason } from '../../widgets/reason';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SelectChip } from '../../widgets/select_chip';
 import { useAnnounce } from '../../widgets/snack';
-import { AppText, AppTextInput, DISPLAY_TEXT_SCALE } from '../../widgets/text';
+import { AppText, AppTextInput, DISPLAY_TEXT_SCALE, useShrinkToFit } from '../../widgets/text';
 import { Avatar, BtnKind, ZantoButton } from '../../widgets/ui';
 import { FlowBar } from './flow_bar';
 
@@ -97,6 +98,16 @@ export function StepAmount({
   const reading = readAmount(_amount, separator);
   const unread = reading.kind === 'refused' ? reading.reason : undefined;
   const reason = useReason(unread ?? why);
+  // A long amount with large text is drawn smaller to stay whole beside the currency.
+  const shown = _amount.length > 0 ? _amount : '0';
+  const [entryWidth, setEntryWidth] = useState(0);
+  const [currencyWidth, setCurrencyWidth] = useState(0);
+  const room = entryWidth > 0 ? entryWidth - currencyWidth - CURRENCY_GAP : 0;
+  const fit = useShrinkToFit(shown, styles.amountText, room, DISPLAY_TEXT_SCALE);
+  const fitted = fit.scale < 1 && {
+    fontSize: fontSize.entry * fit.scale,
+    letterSpacing: AMOUNT_SPACING * fit.scale,
+  };
 
   // What they receive, said once typing pauses rather than at every key; never on arrival.
   const receiveLine =
@@ -177,11 +188,19 @@ export function StepAmount({
       keyboardVerticalOffset={bannerHeight}
       style={styles.page}
     >
-      <FlowBar title="Amount" onBack={onBack} focusTitle={false} />
-      <ScrollView
-        ref={scrollRef}
-        onLayout={onViewport}
-        contentContainerStyle={styles.body}
+      <ScreenFrame
+        bar={<FlowBar title="Amount" onBack={onBack} focusTitle={false} />}
+        footer={
+          (!short || padBar) && (
+            <View style={styles.footer}>
+              {padBar}
+              {!short && button}
+            </View>
+          )
+        }
+        paper={false}
+        printsWhole={false}
+        aboveKeyboard={{ scrollRef, onViewport }}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
       >
@@ -201,20 +220,32 @@ export function StepAmount({
           </View>
         </View>
 
-        <View onLayout={wholePart('amount')} style={styles.entry}>
-          <AppText maxFontSizeMultiplier={DISPLAY_TEXT_SCALE} style={styles.currency}>
+        <View
+          onLayout={(e) => {
+            wholePart('amount')(e);
+            setEntryWidth(e.nativeEvent.layout.width);
+          }}
+          style={styles.entry}
+        >
+          {fit.measure}
+          <AppText
+            onLayout={(e) => setCurrencyWidth(e.nativeEvent.layout.width)}
+            maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
+            style={styles.currency}
+          >
             M
           </AppText>
           <View style={styles.fieldBox}>
             {/* Invisible copy of the text: it sizes the box, so the field is as wide as what it holds. */}
             <AppText
+              {...fit.drawn}
               numberOfLines={1}
               aria-hidden
               importantForAccessibility="no-hide-descendants"
               maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
-              style={[styles.amountText, styles.sizer]}
+              style={[styles.amountText, fitted, styles.sizer]}
             >
-              {_amount.length > 0 ? _amount : '0'}
+              {shown}
             </AppText>
             <AppTextInput
               ref={_amountFocus}
@@ -236,7 +267,7 @@ export function StepAmount({
               returnKeyType="done"
               autoCorrect={false}
               maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
-              style={[styles.amountText, styles.amountField]}
+              style={[styles.amountText, fitted, styles.amountField]}
             />
           </View>
         </View>
@@ -295,13 +326,7 @@ export function StepAmount({
           style={styles.note}
         />
         {short && <View style={styles.footerScrolled}>{button}</View>}
-      </ScrollView>
-      {(!short || padBar) && (
-        <View style={styles.footer}>
-          {padBar}
-          {!short && button}
-        </View>
-      )}
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }
@@ -322,12 +347,13 @@ function useKeyboardShown(): boolean {
 }
 
 const notePadding = { horizontal: 16, vertical: 14 };
+const CURRENCY_GAP = space.close;
+const AMOUNT_SPACING = -1.5;
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
   to: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  toText: { marginLeft: 10, flexShrink: 1 },
+  toText: { marginLeft: space.near, flexShrink: 1 },
   toLine: { fontSize: fontSize.body, color: c.ink },
   toName: { fontWeight: '700' },
   toDetail: { marginTop: 1, fontSize: fontSize.footnote, color: c.faint },
@@ -335,11 +361,21 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 26,
+    marginTop: space.part,
   },
-  currency: { fontSize: fontSize.currency, fontWeight: '700', color: c.muted, marginRight: 8 },
+  currency: {
+    fontSize: fontSize.currency,
+    fontWeight: '700',
+    color: c.muted,
+    marginRight: CURRENCY_GAP,
+  },
   fieldBox: { flexShrink: 1, minWidth: 30 },
-  amountText: { fontSize: fontSize.entry, fontWeight: '800', letterSpacing: -1.5, paddingRight: 4 },
+  amountText: {
+    fontSize: fontSize.entry,
+    fontWeight: '800',
+    letterSpacing: AMOUNT_SPACING,
+    paddingRight: 4,
+  },
   sizer: { opacity: 0 },
   // Wider than its text by 4 each side, so an empty field ("0") is still 44 wide to the finger.
   amountField: {
@@ -359,19 +395,19 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: space.near,
   },
   receiveText: { color: c.muted, fontSize: fontSize.body },
   receiveAmount: { color: c.ink, fontWeight: '700' },
-  unread: { marginTop: 10, textAlign: 'center', fontSize: fontSize.body, color: c.danger },
+  unread: { marginTop: space.near, textAlign: 'center', fontSize: fontSize.body, color: c.danger },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 22,
+    gap: space.close,
+    marginTop: space.wide,
   },
-  balanceBox: { marginTop: 18 },
+  balanceBox: { marginTop: space.section },
   balance: {
     textAlign: 'center',
     fontSize: fontSize.meta,
@@ -380,12 +416,21 @@ const useStyles = themedStyles((c) => ({
   balanceOver: { color: c.danger },
   noteLabel: { marginTop: 28, fontSize: fontSize.callout, fontWeight: '600' },
   noteOptional: { fontWeight: '400', color: c.faint },
-  note: { marginTop: 8 },
-  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  note: { marginTop: space.close },
+  footer: {
+    paddingHorizontal: space.screenEdge,
+    paddingTop: space.close,
+    paddingBottom: space.related,
+  },
   // Inside the scrolling column, which has its own side padding.
-  footerScrolled: { paddingTop: 20 },
+  footerScrolled: { paddingTop: space.apart },
   padBar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4, marginBottom: 4 },
-  padDone: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  padDone: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: space.related,
+    justifyContent: 'center',
+  },
   padDoneText: {
     fontSize: fontSize.lead,
     fontWeight: '700',

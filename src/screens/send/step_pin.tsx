@@ -21,6 +21,7 @@ import { useStillHere } from '../../navigation/still_here';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { Durations } from '../../theme/durations';
 import { fontSize, radii } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { IconTile } from '../../widgets/icon_tile';
 import { LiveRegion } from '../../widgets/live_region';
 import { PinDot } from '../../widgets/pin_dot';
@@ -263,7 +264,7 @@ function Key({ label, onTap }: KeyProps) {
 /** The smallest key a finger is sure to hit. */
 const MIN_KEY = 44;
 /** Space beside the keys; at 390 wide the keys span 318 px, as the design's 36 px margins gave. */
-const KEYPAD_INSET = 12;
+const KEYPAD_INSET = space.related;
 const KEYPAD_WIDTH = 318 + 2 * KEYPAD_INSET;
 
 const useStyles = themedStyles((c) => ({
@@ -273,26 +274,31 @@ const useStyles = themedStyles((c) => ({
   top: {
     flexGrow: 1,
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 18,
-    paddingBottom: 16,
+    paddingHorizontal: space.centredEdge,
+    paddingTop: space.section,
+    paddingBottom: space.inset,
   },
-  topBeside: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  heading: { marginTop: 18, fontSize: fontSize.pinHeading, fontWeight: '800', letterSpacing: -0.6 },
-  sub: { marginTop: 6, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
-  dots: { flexDirection: 'row', gap: 16, marginTop: 28 },
+  topBeside: { flex: 1, justifyContent: 'center', paddingHorizontal: space.related },
+  heading: {
+    marginTop: space.section,
+    fontSize: fontSize.pinHeading,
+    fontWeight: '800',
+    letterSpacing: -0.6,
+  },
+  sub: { marginTop: space.inline, fontSize: fontSize.body, color: c.muted, textAlign: 'center' },
+  dots: { flexDirection: 'row', gap: space.inset, marginTop: 28 },
   field: hiddenField,
-  demo: { marginTop: 22, fontSize: fontSize.footnote, color: c.muted, textAlign: 'center' },
+  demo: { marginTop: space.wide, fontSize: fontSize.footnote, color: c.muted, textAlign: 'center' },
   keypad: {
     alignSelf: 'center',
     width: '100%',
     maxWidth: KEYPAD_WIDTH,
     paddingHorizontal: KEYPAD_INSET,
-    paddingBottom: 16,
-    gap: 12,
+    paddingBottom: space.inset,
+    gap: space.related,
   },
-  keypadBeside: { flex: 1, width: 'auto', paddingTop: 16 },
-  keyRow: { flexDirection: 'row', gap: 12 },
+  keypadBeside: { flex: 1, width: 'auto', paddingTop: space.inset },
+  keyRow: { flexDirection: 'row', gap: space.related },
   keyCell: { flex: 1, aspectRatio: 1.7, minHeight: MIN_KEY },
   key: {
     backgroundColor: c.white,

@@ -5,17 +5,19 @@ import Shield from 'lucide-react-native/icons/shield';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { Movement } from '../../models/models';
 import { useStillHere } from '../../navigation/still_here';
 import { useZantoStore } from '../../state/provider';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
 import { Durations } from '../../theme/durations';
+import { systemColors, useForcedColors } from '../../theme/forced_colors';
 import { fontSize, radii, textStyles } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { Heading } from '../../widgets/heading';
 import { LiveRegion } from '../../widgets/live_region';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AppText } from '../../widgets/text';
 
 export type StepProgressProps = { movement: Movement; onDone: () => void };
@@ -52,7 +54,6 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   const c = useColors();
   const styles = useStyles();
   const store = useZantoStore();
-  const insets = useSafeAreaInsets();
   const [_phase, setPhase] = useState(0);
   // A flow closed at 4.8 s, still sliding away at 4.9 s, does not deliver.
   const stillHere = useStillHere();
@@ -84,9 +85,12 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
   }, [store, stillHere]);
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.body, { paddingTop: insets.top + 24 }]}
-      style={styles.page}
+    <ScreenFrame
+      top={space.centredEdge}
+      edge={space.centredEdge}
+      centred
+      paper={false}
+      printsWhole={false}
     >
       <Heading
         // Three full stops are read as "dot dot dot"; the ellipsis is read as a pause.
@@ -124,7 +128,7 @@ export function StepProgress({ movement, onDone }: StepProgressProps) {
           {`Your money is safe the whole way. Reference ${movement.reference}.`}
         </AppText>
       </View>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -145,6 +149,8 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
   const c = useColors();
   const styles = useStyles();
   const Icon = phase.icon;
+  // Forced colours drop the green fill: the tick is drawn in the theme's text colour there.
+  const forced = useForcedColors();
   return (
     <View
       accessible
@@ -159,7 +165,9 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
             state === _RowState.active && styles.circleActive,
           ]}
         >
-          {state === _RowState.done && <Check size={16} color={c.white} strokeWidth={3} />}
+          {state === _RowState.done && (
+            <Check size={16} color={forced ? systemColors.canvasText : c.white} strokeWidth={3} />
+          )}
           {state === _RowState.active && (
             // The row's label already says it is in progress.
             <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -179,10 +187,9 @@ function StepRow({ phase, state, isLast }: StepRowProps) {
 }
 
 const useStyles = themedStyles((c, look) => ({
-  page: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   heading: textStyles.heading,
-  sub: { marginTop: 8, ...textStyles.headingSub, color: c.muted },
+  sub: { marginTop: space.close, ...textStyles.headingSub, color: c.muted },
+  // A one-off: a little more room than `space.part` under the heading's lines.
   rows: { marginTop: 30 },
   row: { flexDirection: 'row' },
   rowPending: { opacity: look.waitingOpacity },
@@ -201,21 +208,22 @@ const useStyles = themedStyles((c, look) => ({
   circleDone: { backgroundColor: c.leaf, borderColor: c.leaf },
   circleActive: { borderColor: c.clay },
   joint: { flex: 1, width: 2, backgroundColor: c.line },
-  rowText: { flex: 1, marginLeft: 14, paddingTop: 4 },
-  rowTextSpaced: { paddingBottom: 26 },
+  // 4 down: an optical nudge against the circle beside it.
+  rowText: { flex: 1, marginLeft: space.group, paddingTop: 4 },
+  rowTextSpaced: { paddingBottom: space.part },
   title: { fontSize: fontSize.row, fontWeight: '700' },
-  subtitle: { marginTop: 2, fontSize: fontSize.meta, color: c.faint },
+  subtitle: { marginTop: space.line, fontSize: fontSize.meta, color: c.faint },
   safe: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginTop: 26,
-    padding: 16,
+    marginTop: space.part,
+    padding: space.inset,
     borderRadius: radii.tile,
     backgroundColor: tint(c.forest, 0x10),
   },
   safeText: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: space.near,
     fontSize: fontSize.label,
     lineHeight: 20,
     fontWeight: '500',

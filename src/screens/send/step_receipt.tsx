@@ -1,15 +1,16 @@
 import Check from 'lucide-react-native/icons/check';
 import House from 'lucide-react-native/icons/house';
 import Share2 from 'lucide-react-native/icons/share-2';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { fullDate, isolate, money, receiptShareText } from '../../data/format';
 import { CurrencyCode, type Movement, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { radii, textStyles } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { useCopy } from '../../widgets/copy';
 import { Heading } from '../../widgets/heading';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AppText, SaidInstead } from '../../widgets/text';
 import { BtnKind, type ReviewRow, ReviewRows, ZantoButton } from '../../widgets/ui';
 
@@ -18,7 +19,6 @@ export type StepReceiptProps = { movement: Movement; recipient: Recipient; onDon
 export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
   const c = useColors();
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   const copy = useCopy();
   const received = money(movement.receiveMinor, CurrencyCode.zar);
   const rows: ReviewRow[] = [
@@ -31,10 +31,7 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
   const _share = () => copy(receiptShareText(movement), 'Receipt copied to share');
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.body, { paddingTop: insets.top + 36 }]}
-    >
+    <ScreenFrame top={36} paper={false} printsWhole={false}>
       <View style={styles.disc}>
         <Check size={44} color={c.white} strokeWidth={3.6} />
       </View>
@@ -52,13 +49,11 @@ export function StepReceipt({ movement, recipient, onDone }: StepReceiptProps) {
         <ZantoButton kind={BtnKind.ghost} label="Share" icon={Share2} onTap={_share} />
         <ZantoButton kind={BtnKind.primary} label="Done" icon={House} onTap={onDone} />
       </View>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
   disc: {
     alignSelf: 'center',
     width: 84,
@@ -69,17 +64,17 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   heading: {
-    marginTop: 20,
+    marginTop: space.apart,
     textAlign: 'center',
     ...textStyles.heading,
   },
   sub: {
-    marginTop: 8,
+    marginTop: space.close,
     textAlign: 'center',
     ...textStyles.headingSub,
     color: c.muted,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.close,
   },
-  rows: { marginTop: 26 },
-  buttons: { marginTop: 24, gap: 12 },
+  rows: { marginTop: space.part },
+  buttons: { marginTop: space.pageEnd, gap: space.related },
 }));

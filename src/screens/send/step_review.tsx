@@ -3,13 +3,15 @@ import BellRing from 'lucide-react-native/icons/bell-ring';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Lock from 'lucide-react-native/icons/lock';
 import Shield from 'lucide-react-native/icons/shield';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { firstName, isolate, money, RATE_TEXT, spokenLine } from '../../data/format';
 import { CurrencyCode, type Quote, type Recipient } from '../../models/models';
 import { themedStyles, useColors } from '../../theme/app_theme';
 import { fontSize } from '../../theme/scale';
+import { space } from '../../theme/spacing';
 import { useNarrow, useShort } from '../../widgets/narrow';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AppText } from '../../widgets/text';
 import {
   AssuranceLine,
@@ -66,53 +68,56 @@ export function StepReview({ recipient, quote, onBack, onConfirm }: StepReviewPr
   );
 
   return (
-    <View style={styles.page}>
-      <FlowBar title="Check and confirm" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.who}>
-          <Avatar name={recipient.name} size={44} color={recipient.avatarArgb} />
-          <View style={styles.whoText}>
-            <AppText numberOfLines={lines} style={styles.name}>
-              {recipient.name}
-            </AppText>
-            <AppText
-              numberOfLines={lines}
-              accessibilityLabel={spokenLine(`${recipient.methodLabel} · ${recipient.account}`)}
-              style={styles.detail}
-            >
-              {`${recipient.methodLabel} · ${recipient.account}`}
-            </AppText>
-          </View>
+    <ScreenFrame
+      bar={<FlowBar title="Check and confirm" onBack={onBack} />}
+      footer={!short && footer}
+      paper={false}
+      printsWhole={false}
+    >
+      <View style={styles.who}>
+        <Avatar name={recipient.name} size={44} color={recipient.avatarArgb} />
+        <View style={styles.whoText}>
+          <AppText numberOfLines={lines} style={styles.name}>
+            {recipient.name}
+          </AppText>
+          <AppText
+            numberOfLines={lines}
+            accessibilityLabel={spokenLine(`${recipient.methodLabel} · ${recipient.account}`)}
+            style={styles.detail}
+          >
+            {`${recipient.methodLabel} · ${recipient.account}`}
+          </AppText>
         </View>
-        <ReviewRows rows={rows} />
-        <View style={styles.assurances}>
-          <AssuranceLine icon={Shield} text="Your money is safe until it's delivered." />
-          <AssuranceLine
-            icon={CircleCheckFilled}
-            text="We check every transfer for safety - quietly and quickly."
-          />
-          <AssuranceLine
-            icon={BellRing}
-            text={`We'll notify you and ${isolate(firstName(recipient.name))} the moment it arrives.`}
-          />
-        </View>
-        {short && footer}
-      </ScrollView>
-      {!short && footer}
-    </View>
+      </View>
+      <ReviewRows rows={rows} />
+      <View style={styles.assurances}>
+        <AssuranceLine icon={Shield} text="Your money is safe until it's delivered." />
+        <AssuranceLine
+          icon={CircleCheckFilled}
+          text="We check every transfer for safety - quietly and quickly."
+        />
+        <AssuranceLine
+          icon={BellRing}
+          text={`We'll notify you and ${isolate(firstName(recipient.name))} the moment it arrives.`}
+        />
+      </View>
+      {short && footer}
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
-  who: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
-  whoText: { flex: 1, marginLeft: 13 },
+  who: { flexDirection: 'row', alignItems: 'center', marginBottom: space.section },
+  whoText: { flex: 1, marginLeft: space.row },
   name: { fontSize: fontSize.headline, fontWeight: '800', letterSpacing: -0.3 },
-  detail: { marginTop: 2, fontSize: fontSize.detail, color: c.muted },
-  assurances: { marginTop: 16 },
-  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  detail: { marginTop: space.line, fontSize: fontSize.detail, color: c.muted },
+  assurances: { marginTop: space.inset },
+  footer: {
+    paddingHorizontal: space.screenEdge,
+    paddingTop: space.close,
+    paddingBottom: space.related,
+  },
   // Inside the scrolling column, which has its own side padding.
-  footerScrolled: { paddingHorizontal: 0, paddingTop: 20, paddingBottom: 0 },
-  hint: { marginTop: 10, textAlign: 'center', fontSize: fontSize.footnote, color: c.muted },
+  footerScrolled: { paddingHorizontal: 0, paddingTop: space.apart, paddingBottom: 0 },
+  hint: { marginTop: space.near, textAlign: 'center', fontSize: fontSize.footnote, color: c.muted },
 }));

@@ -1,19 +1,20 @@
 import type { LucideIcon } from 'lucide-react-native';
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import { type Ref, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewInstance,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { usePressableTaps } from '../../interaction/pointer_taps';
 import { rovingTabStop } from '../../interaction/web';
 import { themedStyles, tint, useColors } from '../../theme/app_theme';
+import {
+  ownColors,
+  styleColor,
+  systemColors,
+  systemStyleColors,
+  useForcedColors,
+} from '../../theme/forced_colors';
 import { fontSize, pressedWash, shadows } from '../../theme/scale';
+import { useWindow } from '../../widgets/narrow';
 import { AppText } from '../../widgets/text';
 
 /** What the bar shows of a tab. */
@@ -31,7 +32,7 @@ export function BottomBar({ tabs, tab, bottomInset, onTab, onSend }: BottomBarPr
   const styles = useStyles();
   // Too narrow a bar (a small phone zoomed in) has no room for the words: its tabs are icons,
   // still named for readers.
-  const labelled = useWindowDimensions().width >= LABELLED_BAR_WIDTH;
+  const labelled = useWindow().width >= LABELLED_BAR_WIDTH;
   const tabRefs = useRef<(ViewInstance | null)[]>([]);
   const item = (i: number) => (
     <NavItem
@@ -120,7 +121,15 @@ function NavItem({ tab, place, selected, labelled, onTap, ref }: NavItemProps) {
   const c = useColors();
   const styles = useStyles();
   const Icon = tab.icon;
-  const color = selected ? c.clay : c.faint;
+  const forced = useForcedColors();
+  // In forced colours the chosen tab takes the theme's highlight and a bar under it.
+  const color = forced
+    ? selected
+      ? systemColors.highlight
+      : systemColors.canvasText
+    : selected
+      ? c.clay
+      : c.faint;
   return (
     <Pressable
       ref={ref}
@@ -139,11 +148,15 @@ function NavItem({ tab, place, selected, labelled, onTap, ref }: NavItemProps) {
       style={({ pressed }) => [
         styles.navItem,
         pressed && Platform.OS !== 'android' && styles.navItemPressed,
+        forced && (selected ? forcedTabSelected : ownColors),
       ]}
     >
       <Icon size={22} color={color} strokeWidth={2} />
       {labelled && (
-        <AppText maxFontSizeMultiplier={TAB_LABEL_SCALE} style={[styles.navLabel, { color }]}>
+        <AppText
+          maxFontSizeMultiplier={TAB_LABEL_SCALE}
+          style={[styles.navLabel, { color: styleColor(color) }]}
+        >
           {tab.label}
         </AppText>
       )}
@@ -154,6 +167,7 @@ function NavItem({ tab, place, selected, labelled, onTap, ref }: NavItemProps) {
 function SendFab({ onTap }: { onTap: () => void }) {
   const c = useColors();
   const styles = useStyles();
+  const forced = useForcedColors();
   // A finger resting at the screen's edge would hold the one responder a Pressable waits for.
   const taps = usePressableTaps(onTap);
   const { style: tapStyle, ...handlers } = taps.props as { style?: object };
@@ -166,10 +180,16 @@ function SendFab({ onTap }: { onTap: () => void }) {
       style={({ pressed }) => [
         styles.fab,
         (pressed || taps.pressed) && styles.fabPressed,
+        forced && forcedFab,
         tapStyle,
       ]}
     >
-      <ArrowUpRight size={24} color={c.white} strokeWidth={2.4} />
+      {/* In forced colours the disc is a button of the theme's colours, its arrow drawn on it. */}
+      <ArrowUpRight
+        size={24}
+        color={forced ? systemColors.buttonText : c.white}
+        strokeWidth={2.4}
+      />
     </Pressable>
   );
 }
@@ -194,6 +214,17 @@ const FAB_RISE = 16;
 const FAB_OVERHANG = FAB_RISE + FAB_SIZE / 2 - BAR_HEIGHT / 2;
 /** How far the bar and its send button reach above the bottom inset. */
 export const BOTTOM_BAR_CLEARANCE = BAR_HEIGHT + FAB_OVERHANG;
+
+const forcedTabSelected = {
+  ...ownColors,
+  borderBottomWidth: 3,
+  borderBottomColor: systemStyleColors.highlight,
+};
+const forcedFab = {
+  ...ownColors,
+  backgroundColor: systemStyleColors.buttonFace,
+  borderColor: systemStyleColors.buttonText,
+};
 
 const useStyles = themedStyles((c) => ({
   bar: {
