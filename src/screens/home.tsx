@@ -144,10 +144,6 @@ function WalletHero({ wallet }: WalletHeroProps) {
   const [room, setRoom] = useState(0);
   const figure: TextStyle = { ...styles.balance, ...(narrow ? styles.balanceNarrow : null) };
   const fit = useShrinkToFit(balance, figure, room, DISPLAY_TEXT_SCALE);
-  const fitted = fit.scale < 1 && {
-    fontSize: (figure.fontSize ?? 0) * fit.scale,
-    letterSpacing: (figure.letterSpacing ?? 0) * fit.scale,
-  };
   return (
     <LinearGradient
       colors={[c.forest, c.forestDeep]}
@@ -166,7 +162,7 @@ function WalletHero({ wallet }: WalletHeroProps) {
         {...fit.drawn}
         numberOfLines={1}
         maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
-        style={[figure, fitted]}
+        style={[figure, fit.fitted]}
       >
         {balance}
       </AppText>

@@ -89,7 +89,8 @@ const unseen = {
 
 /**
  * A one-line figure drawn smaller where its room is narrower than the figure at its size (a long
- * amount with large text): `scale` is the share of its size it is drawn at, 1 where it fits.
+ * amount with large text): `fitted` is the size and spacing to draw it at, after `style`, or
+ * undefined where it fits.
  * `room` is the width the figure may take, 0 until known. The figure's own text, drawn on one line
  * (`numberOfLines={1}`), takes `drawn`: in a browser its full width is read from it. Phones cannot
  * tell a cut text's full width, so there `measure`, placed beside it, lays a copy out at full
@@ -102,7 +103,7 @@ export function useShrinkToFit(
   room: number,
   maxFontSizeMultiplier?: number,
 ): {
-  scale: number;
+  fitted: TextStyle | undefined;
   drawn: { ref: Ref<TextInstance>; onLayout: () => void };
   measure: ReactNode;
 } {
@@ -137,7 +138,14 @@ export function useShrinkToFit(
       </View>
     </View>
   );
-  return { scale, drawn: { ref: node, onLayout: read }, measure };
+  const fitted =
+    scale < 1
+      ? {
+          fontSize: (style.fontSize ?? 0) * scale,
+          letterSpacing: (style.letterSpacing ?? 0) * scale,
+        }
+      : undefined;
+  return { fitted, drawn: { ref: node, onLayout: read }, measure };
 }
 
 const fitStyles = StyleSheet.create({

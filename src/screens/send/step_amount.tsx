@@ -104,41 +104,39 @@ export function StepAmount({
   const [currencyWidth, setCurrencyWidth] = useState(0);
   const room = entryWidth > 0 ? entryWidth - currencyWidth - CURRENCY_GAP : 0;
   const fit = useShrinkToFit(shown, styles.amountText, room, DISPLAY_TEXT_SCALE);
-  const fitted = fit.scale < 1 && {
-    fontSize: fontSize.entry * fit.scale,
-    letterSpacing: AMOUNT_SPACING * fit.scale,
-  };
 
-  // What they receive, said once typing pauses rather than at every key; never on arrival.
-  const receiveLine =
-    unread == null ? `They receive ${money(quote.receiveMinor, CurrencyCode.zar)}.` : '';
+  // What they receive is told once typing rests, not at every key; a chip tells it at once, with
+  // the amount it put in. What was told, or shown on arrival, is not told again by typing.
   const announce = useAnnounce();
-  const chipSaid = useRef(false);
-  const arrivedWith = useRef(receiveLine);
+  const receiveLine = (minor: number) =>
+    `They receive ${money(checkAmount(minor, balanceMinor).quote.receiveMinor, CurrencyCode.zar)}.`;
+  const [arrivalLine] = useState(() => (unread == null ? receiveLine(amountMinor) : ''));
+  const told = useRef(arrivalLine);
   const later = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(later.current), []);
-  useEffect(() => {
-    clearTimeout(later.current);
-    if (chipSaid.current || receiveLine === '' || receiveLine === arrivedWith.current) return;
-    arrivedWith.current = '';
-    later.current = setTimeout(() => announce(receiveLine), Durations.typingPause);
-  }, [receiveLine, announce]);
 
   const typeAmount = (kept: string) => {
-    chipSaid.current = false;
+    const read = readAmount(kept, separator);
     setAmount(kept);
-    onAmount(readAmount(kept, separator).minor);
+    onAmount(read.minor);
+    clearTimeout(later.current);
+    if (read.kind === 'refused') return;
+    const line = receiveLine(read.minor);
+    later.current = setTimeout(() => {
+      if (line === told.current) return;
+      told.current = line;
+      announce(line);
+    }, Durations.typingPause);
   };
 
   const _setChip = (value: number) => {
     setAmount(_amountText(value));
     onAmount(value);
-    // A chip's press says what it put in the field at once; the browser says only "pressed".
-    const receive = money(checkAmount(value, balanceMinor).quote.receiveMinor, CurrencyCode.zar);
+    // The browser says only "pressed" of a chip.
+    const line = receiveLine(value);
     clearTimeout(later.current);
-    chipSaid.current = true;
-    arrivedWith.current = '';
-    announce(`Amount ${money(value, CurrencyCode.lsl)}. They receive ${receive}.`);
+    told.current = line;
+    announce(`Amount ${money(value, CurrencyCode.lsl)}. ${line}`);
   };
 
   const typeNote = (kept: string) => {
@@ -243,7 +241,7 @@ export function StepAmount({
               aria-hidden
               importantForAccessibility="no-hide-descendants"
               maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
-              style={[styles.amountText, fitted, styles.sizer]}
+              style={[styles.amountText, fit.fitted, styles.sizer]}
             >
               {shown}
             </AppText>
@@ -267,7 +265,7 @@ export function StepAmount({
               returnKeyType="done"
               autoCorrect={false}
               maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
-              style={[styles.amountText, fitted, styles.amountField]}
+              style={[styles.amountText, fit.fitted, styles.amountField]}
             />
           </View>
         </View>
@@ -348,7 +346,6 @@ function useKeyboardShown(): boolean {
 
 const notePadding = { horizontal: 16, vertical: 14 };
 const CURRENCY_GAP = space.close;
-const AMOUNT_SPACING = -1.5;
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
@@ -370,12 +367,7 @@ const useStyles = themedStyles((c) => ({
     marginRight: CURRENCY_GAP,
   },
   fieldBox: { flexShrink: 1, minWidth: 30 },
-  amountText: {
-    fontSize: fontSize.entry,
-    fontWeight: '800',
-    letterSpacing: AMOUNT_SPACING,
-    paddingRight: 4,
-  },
+  amountText: { fontSize: fontSize.entry, fontWeight: '800', letterSpacing: -1.5, paddingRight: 4 },
   sizer: { opacity: 0 },
   // Wider than its text by 4 each side, so an empty field ("0") is still 44 wide to the finger.
   amountField: {
