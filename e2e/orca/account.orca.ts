@@ -1,6 +1,6 @@
 // Signing in and out, the tabs and a seeded transfer's detail, by keyboard with Orca, asserted on
 // what it says.
-import { expect, lines, signIn, tabTo } from './journeys';
+import { expect, readDown, signIn, tabTo } from './journeys';
 import { test } from './reader';
 
 test('sign-in names each screen, and sign-out comes back to the welcome', async ({ reader }) => {
@@ -43,15 +43,7 @@ test("a seeded transfer's detail is read in words", async ({ reader }) => {
   reader.mark();
   reader.press('Return');
   await reader.hears(/Transfer heading level 1/);
-  const read: string[] = [];
-  for (let i = 0; i < 40; i++) {
-    reader.mark();
-    reader.press('Down');
-    const said = lines(await reader.settle(400));
-    read.push(...said);
-    if (said.some((l) => /^Send again/.test(l))) break;
-  }
-  const page = read.join('\n');
+  const page = (await readDown(reader, /^Send again/, 40)).join('\n');
   expect(page).toMatch(/Moved across the border, Kwenor, PayShap, done/);
   expect(page).not.toMatch(/middle dot/);
 });

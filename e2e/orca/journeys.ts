@@ -12,6 +12,27 @@ export async function tabTo(reader: Reader, name: RegExp, most = 25): Promise<st
   throw new Error(`Tab never reached ${name}`);
 }
 
+/**
+ * Presses Down line by line until a line heard matches `until` (or `most` presses), and returns
+ * the lines heard on the way, that one included.
+ */
+export async function readDown(
+  reader: Reader,
+  until: RegExp,
+  most: number,
+  settleMs = 400,
+): Promise<string[]> {
+  const read: string[] = [];
+  for (let i = 0; i < most; i++) {
+    reader.mark();
+    reader.press('Down');
+    const said = lines(await reader.settle(settleMs));
+    read.push(...said);
+    if (said.some((l) => until.test(l))) break;
+  }
+  return read;
+}
+
 /** Signs in from the welcome screen, and returns what was heard once Home is in. */
 export async function signIn(reader: Reader): Promise<string> {
   await tabTo(reader, /Phone number entry/);

@@ -1,7 +1,7 @@
 // The PIN step by keyboard with Orca: the field named before its count, the count said once per
 // change however fast the keys come, read once in browse mode, and the keypad keeping the keys that
 // follow a press of one of its buttons for the PIN rather than for Orca's own jumps.
-import { expect, lines, signIn, times, toPin } from './journeys';
+import { expect, lines, readDown, signIn, times, toPin } from './journeys';
 import { test } from './reader';
 
 test('the count follows the name, and ends right after fast keys', async ({ reader }) => {
@@ -34,14 +34,7 @@ test('browse mode reads the count once, and the keypad keeps the keys after a pr
   reader.press('Insert+a');
   await reader.hears(/Browse mode/);
   // From the field's line down to the keypad's third row, line by line.
-  const read: string[] = [];
-  for (let i = 0; i < 6; i++) {
-    reader.mark();
-    reader.press('Down');
-    read.push(...lines(await reader.settle(600)));
-    if (read.some((l) => l.startsWith('7 push button'))) break;
-  }
-  const page = read.join('\n');
+  const page = (await readDown(reader, /^7 push button/, 6, 600)).join('\n');
   expect(times(page, 'of 4 digits entered'), 'the count, once').toBe(1);
   expect(page).not.toMatch(/progress bar/);
   expect(page).toMatch(/7 push button/);

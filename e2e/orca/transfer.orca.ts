@@ -1,7 +1,7 @@
 // One whole transfer by keyboard, from the raised send button to Home and on to its detail,
 // checked against what Orca says: each screen named once on arrival, each phase once, "Delivered"
 // heard, no PIN offered to the browser's password manager nor read back, the ledger in words.
-import { expect, lines, signIn, tabTo, times } from './journeys';
+import { expect, lines, readDown, signIn, tabTo, times } from './journeys';
 import { test } from './reader';
 
 test('a whole transfer is heard screen by screen, each once', async ({ app, reader }) => {
@@ -94,14 +94,7 @@ test('a whole transfer is heard screen by screen, each once', async ({ app, read
   reader.mark();
   reader.press('Return');
   await step('the new transfer', /Transfer heading level 1/);
-  const read: string[] = [];
-  for (let i = 0; i < 50; i++) {
-    reader.mark();
-    reader.press('Down');
-    const said = lines(await reader.settle(400));
-    read.push(...said);
-    if (said.some((l) => /^Books balance/.test(l))) break;
-  }
+  const read = await readDown(reader, /^Books balance/, 50);
   heard.push('[the detail, line by line]', ...read);
   const ledger = read.join('\n');
   expect.soft(ledger).toMatch(/Debit, sender wallet, M 108 ?\.90/);
